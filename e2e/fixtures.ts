@@ -1,0 +1,132 @@
+// Shared e2e fixtures: a reset stand-in server per test, its request log and faults, page errors, console.
+import { test as base, expect } from "@playwright/test";
+import type { FaultSpec, LoggedRequest } from "../server/test_routes";
+
+export type { FaultSpec, LoggedPart, LoggedRequest } from "../server/test_routes";
+export { expect };
+
+export const SERVER_URL = process.env.QB_E2E_SERVER_URL ?? "http://127.0.0.1:4310";
+
+/**
+ * Which logged requests to return. A `path` without a leading "/" is taken under "/api/", so
+ * "user/loginv1" and "/api/user/loginv1" are the same; a RegExp is matched against the path.
+ */
+export type RequestFilter =
+  | { path?: string | RegExp; method?: string }
+  | ((request: LoggedRequest) => boolean);
+
+/** Keys of POST /__test/state; areas may register more (see server/README.md). */
+export interface StatePatch {
+  androidAppVersion?: string;
+  iosAppVersion?: string;
+  expireSessions?: true;
+  whatsNewText?: string;
+  whatsNewUnread?: boolean | Record<string, boolean>;
+  [key: string]: unknown;
+}
+
+export interface ServerControl {
+  readonly url: string;
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  state(patch: StatePatch): Promise<void>;
+  reset(): Promise<void>;
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${SERVER_URL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) {
+    const hint = res.status === 404 ? " (is the stand-in server running with QB_TEST_MODE=1?)" : "";
+    throw new Error(`${method} ${path} answered ${res.status}${hint}: ${text}`);
+  }
+  return text === "" ? undefined : (JSON.parse(text) as unknown);
+}
+
+function matches(filter: RequestFilter | undefined, r: LoggedRequest): boolean {
+  if (filter === undefined) return true;
+  if (typeof filter === "function") return filter(r);
+  if (filter.method !== undefined && filter.method.toUpperCase() !== r.method) return false;
+  if (filter.path instanceof RegExp) return filter.path.test(r.path);
+  if (filter.path !== undefined) {
+    const wanted = filter.path.startsWith("/") ? filter.path : `/api/${filter.path}`;
+    return wanted === r.path;
+  }
+  return true;
+}
+
+const server: ServerControl = {
+  url: SERVER_URL,
+  async requests(filter) {
+    const all = (await call("GET", "/__test/requests")) as LoggedRequest[];
+    return all.filter((r) => matches(filter, r));
+  },
+  async fault(spec) {
+    await call("POST", "/__test/faults", spec);
+  },
+  async clearFaults() {
+    await call("DELETE", "/__test/faults");
+  },
+  async state(patch) {
+    await call("POST", "/__test/state", patch);
+  },
+  async reset() {
+    await call("POST", "/__test/reset");
+  },
+};
+
+interface Fixtures {
+  /** Runs before every test: fresh demo data, no sessions, no log, no faults. */
+  resetServer: void;
+  server: ServerControl;
+  /**
+   * Uncaught errors of the test's pages; the test fails at its end when any are left.
+   * A test that provokes one on purpose checks it and empties the list (`pageErrors.length = 0`).
+   */
+  pageErrors: Error[];
+  /** The text of every console message of the test's pages, to check that no secret is printed. */
+  consoleLines: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  resetServer: [
+    async ({}, use) => {
+      await server.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+
+  server: async ({}, use) => {
+    await use(server);
+  },
+
+  // Cheap and independent of the browser, so page-free tests launch none.
+  pageErrors: [
+    async ({}, use) => {
+      const errors: Error[] = [];
+      await use(errors);
+      if (errors.length > 0) {
+        const list = errors.map((e) => `  - ${e.message}`).join("\n");
+        throw new Error(`The page raised ${errors.length} uncaught error(s):\n${list}`);
+      }
+    },
+    { auto: true },
+  ],
+
+  context: async ({ context, pageErrors }, use) => {
+    context.on("weberror", (webError) => pageErrors.push(webError.error()));
+    await use(context);
+  },
+
+  consoleLines: async ({ context }, use) => {
+    const lines: string[] = [];
+    context.on("console", (message) => lines.push(message.text()));
+    await use(lines);
+  },
+});

@@ -1,0 +1,11 @@
+// Every controller of the stand-in server; add one line per routes file.
+import type { RouteModule } from "../context";
+import { commonRoutes } from "./common";
+import { userRoutes } from "./user";
+import { whatsNewRoutes } from "./whatsnew";
+
+export const routes: RouteModule[] = [
+  userRoutes,
+  commonRoutes,
+  whatsNewRoutes,
+];

@@ -1,0 +1,53 @@
+// Helpers for the server's unit tests: a fresh server and a signed-in header set.
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "./app";
+import { DEMO_TOWNSHIP, DEMO_USER } from "./seed";
+import { resetAll } from "./test_routes";
+
+/** A test-mode server over freshly seeded data; close it in afterEach. */
+export async function freshServer(): Promise<FastifyInstance> {
+  resetAll();
+  const app = buildServer({ testMode: true });
+  await app.ready();
+  return app;
+}
+
+export const SIGN_IN_HEADERS = {
+  Accept: "application/json",
+  "Content-Type": "application/json; charset=UTF-8",
+  Version: "V1",
+} as const;
+
+export interface SignedIn {
+  userId: number;
+  userToken: string;
+  authToken: string;
+  /** The authenticated header set, in the app's order. */
+  headers: Record<string, string>;
+}
+
+/** Signs the demo administrator in and returns the header set the app would send after it. */
+export async function signIn(app: FastifyInstance, domainCode = DEMO_TOWNSHIP): Promise<SignedIn> {
+  const res = await app.inject({
+    method: "POST",
+    url: "/api/user/loginv1",
+    headers: SIGN_IN_HEADERS,
+    payload: { userName: DEMO_USER.userName, password: DEMO_USER.password, DomainCode: domainCode },
+  });
+  const body = res.json<{ statusCode: number; result: { id: number; userToken: string; authToken: string } }>();
+  if (body.statusCode !== 200) throw new Error(`sign-in refused: ${res.body}`);
+  const { id, userToken, authToken } = body.result;
+  return {
+    userId: id,
+    userToken,
+    authToken,
+    headers: {
+      Accept: "application/json",
+      "Content-Type": "application/json; charset=UTF-8",
+      Version: "V1",
+      DomainCode: domainCode,
+      Authorization: `Bearer ${authToken}`,
+      UserToken: userToken,
+    },
+  };
+}

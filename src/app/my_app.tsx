@@ -1,0 +1,105 @@
+// The root app: services, the one navigator with its named routes, the overlay, push routing.
+import { Component, Suspense, lazy, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
+import { IonApp } from "@ionic/react";
+import { rootNavigator } from "./navigator";
+import { buildRoutes } from "./routes";
+import { NavigatorView } from "./navigator_view";
+import { OverlayController, OverlayHost } from "./overlay";
+import { ViewContextReact } from "./view_context";
+import type { ViewContext } from "./view_state";
+import type { Services } from "./services";
+import { PushRouter } from "./push_routing";
+import { frameworkError } from "./crash_hook";
+import { blackText } from "../utils/colors";
+
+const SplashView = lazy(() => import("../widgets/splash").then((m) => ({ default: m.SplashView })));
+
+
+/** Sends a render error to the framework-error hook; the page shows nothing rather than crashing the app. */
+class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, _info: ErrorInfo) {
+    void frameworkError.hook(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The state of the root app, made once. */
+export class MyAppState {
+  readonly overlay = new OverlayController();
+  readonly navigator = rootNavigator;
+  readonly push: PushRouter;
+
+  constructor(readonly services: Services) {
+    this.push = new PushRouter({
+      isIOS: services.isIOS,
+      navigator: this.navigator,
+      overlay: this.overlay,
+      preferences: services.preferences,
+      renderAlert: (text, onOk) => (
+        <div className="qb-alert" role="alertdialog" aria-label="Push message">
+          <div className="qb-alert-message">{text}</div>
+          <div className="qb-alert-buttons">
+            <button type="button" style={{ color: blackText }} data-testid="push-alert-ok" onClick={onOk}>
+              Ok
+            </button>
+          </div>
+        </div>
+      ),
+    });
+  }
+
+  get ctx(): ViewContext {
+    return { services: this.services, navigator: this.navigator, overlay: this.overlay };
+  }
+
+  initState(): void {
+    void this._initializeFlutterFire();
+    void this.push.register(this.services.push);
+    this.navigator.onExit = () => void this.services.app.exitApp();
+    this.services.app.onBackButton(() => {
+      if (!this.overlay.handleBack()) void this.navigator.systemBack();
+    });
+  }
+
+  /** The second crash-service start: switch collection on, then record before the earlier hook. */
+  async _initializeFlutterFire(): Promise<void> {
+    try {
+      await this.services.crash.start();
+      await this.services.crash.setCollectionEnabled(true);
+      const previous = frameworkError.hook;
+      frameworkError.hook = async (error) => {
+        await this.services.crash.recordError(error);
+        await previous(error);
+      };
+    } catch {
+      // the app runs on; the hook keeps what was set before
+    }
+  }
+}
+
+export function MyApp({ services }: { services: Services }) {
+  const [app] = useState(() => new MyAppState(services));
+  useEffect(() => {
+    app.navigator.setRoutes(buildRoutes(app));
+    app.initState();
+    if (app.navigator.stack.length === 0) void app.navigator.push(<SplashView />, "none");
+  }, [app]);
+  return (
+    <IonApp>
+      <ViewContextReact.Provider value={app.ctx}>
+        <ErrorBoundary>
+          <Suspense fallback={null}>
+            <NavigatorView navigator={app.navigator} />
+          </Suspense>
+        </ErrorBoundary>
+        <OverlayHost overlay={app.overlay} />
+      </ViewContextReact.Provider>
+    </IonApp>
+  );
+}

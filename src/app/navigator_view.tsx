@@ -1,0 +1,62 @@
+// Renders the page stack: every page stays mounted; only the top one is visible to touch and readers.
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import type { AppNavigator, PageEntry, WillPop } from "./navigator";
+
+interface PageCtx {
+  navigator: AppNavigator;
+  key: number;
+}
+
+const PageContext = createContext<PageCtx | null>(null);
+
+/** Registers the page's answer to the system back while the page lives. */
+export function useWillPop(handler: WillPop | undefined): void {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    if (!page) return;
+    page.navigator.setWillPop(page.key, handler);
+    return () => page.navigator.setWillPop(page.key, undefined);
+  }, [page, handler]);
+}
+
+function PageView({ entry, covered, navigator, children }: {
+  entry: PageEntry;
+  covered: boolean;
+  navigator: AppNavigator;
+  children: ReactNode;
+}) {
+  const cls = ["qb-page", "ion-page", `qb-${entry.transition}-${entry.phase}`];
+  if (covered) cls.push("qb-covered");
+  return (
+    <PageContext.Provider value={{ navigator, key: entry.key }}>
+      <div className={cls.join(" ")} aria-hidden={covered || entry.phase === "leaving"} inert={covered || entry.phase === "leaving"}>
+        {children}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useSyncExternalStore(
+    (fn) => navigator.subscribe(fn),
+    () => navigator.stack.map((p) => `${p.key}:${p.phase}`).join(","),
+  );
+  const pages = navigator.stack;
+  const live = navigator.live;
+  const top = live[live.length - 1];
+  return (
+    <div className="qb-stack">
+      {pages.map((p) => {
+        // A page below a fully shown page is hidden; during a transition both are visible.
+        const idx = live.indexOf(p);
+        const covered = p !== top && idx >= 0 && live.slice(idx + 1).some((q) => q.phase === "shown");
+        return (
+          <PageView key={p.key} entry={p} covered={covered} navigator={navigator}>
+            {p.element}
+          </PageView>
+        );
+      })}
+    </div>
+  );
+}
+

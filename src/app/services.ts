@@ -1,0 +1,47 @@
+// The services a screen's state reaches the platform and the server through.
+import type { HttpTransport } from "../net/transport";
+import type { PreferenceStore } from "../platform/preferences";
+import type { CredentialStore } from "../platform/credentials";
+import type { SqlOpener } from "../platform/sqlite";
+import type { PushMessaging } from "../platform/push";
+import type { CrashReporter } from "../platform/crash";
+import type { AppControl, DeviceInfo, SystemUi } from "../platform/device";
+import type { UrlLauncher } from "../platform/launcher";
+import type { ImagePicker } from "../platform/pickers";
+import type { TempFiles } from "../platform/files";
+import { Preferences } from "../utils/headers";
+import { DBHelper } from "../utils/database_helper";
+
+export type PlatformName = "ios" | "android" | "web";
+
+export interface Services {
+  platform: PlatformName;
+  /** The iOS branches of the app; the browser build takes the other branch, as on Android. */
+  isIOS: boolean;
+  http: HttpTransport;
+  prefs: PreferenceStore;
+  credentials: CredentialStore;
+  /** The stored sign-in over the two stores. */
+  preferences: Preferences;
+  sql: SqlOpener;
+  db: DBHelper;
+  push: PushMessaging;
+  crash: CrashReporter;
+  device: DeviceInfo;
+  app: AppControl;
+  systemUi: SystemUi;
+  launcher: UrlLauncher;
+  images: ImagePicker;
+  temp: TempFiles;
+}
+
+export type ServiceParts = Omit<Services, "preferences" | "db">;
+
+/** Completes a set of platform parts with the stored sign-in and the local database. */
+export function makeServices(parts: ServiceParts): Services {
+  return {
+    ...parts,
+    preferences: new Preferences(parts.prefs, parts.credentials),
+    db: new DBHelper(parts.sql),
+  };
+}

@@ -1,0 +1,24 @@
+// Program entry: portrait, system bars, crash hook, then the root app.
+import { createRoot } from "react-dom/client";
+import { setupIonicReact } from "@ionic/react";
+import "@ionic/react/css/core.css";
+import "./theme/fonts.css";
+import "./theme/app.css";
+import { createPlatformServices } from "./platform";
+import { MyApp } from "./app/my_app";
+import { frameworkError, installWindowErrorHooks } from "./app/crash_hook";
+import { purpleDashboard } from "./utils/colors";
+
+export async function main(): Promise<void> {
+  setupIonicReact({ mode: "md" });
+  const services = await createPlatformServices();
+  void services.systemUi.lockPortrait().catch(() => {});
+  void services.systemUi.setSystemBars(purpleDashboard).catch(() => {});
+  await services.crash.start();
+  frameworkError.hook = (error) => services.crash.recordError(error);
+  installWindowErrorHooks();
+  // No StrictMode: it would run each screen's initState twice.
+  createRoot(document.getElementById("root")!).render(<MyApp services={services} />);
+}
+
+void main();

@@ -1,0 +1,91 @@
+// The protected credential store for the two tokens (Keychain / Keystore on devices).
+import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
+import type { KeyValueBackend } from "./preferences";
+
+/** Same contract as the preference store: a read sees every write issued before it. */
+export class CredentialStore {
+  private readonly memory = new Map<string, string>();
+  private pending: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly backend: KeyValueBackend) {}
+
+  static async load(backend: KeyValueBackend): Promise<CredentialStore> {
+    const store = new CredentialStore(backend);
+    for (const [k, v] of await backend.entries()) store.memory.set(k, v);
+    return store;
+  }
+
+  get(key: string): string | undefined {
+    return this.memory.get(key);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.memory.set(key, value);
+    return this.enqueue(() => this.backend.set(key, value));
+  }
+
+  clear(): Promise<void> {
+    this.memory.clear();
+    return this.enqueue(() => this.backend.clear());
+  }
+
+  commit(): Promise<void> {
+    return this.pending;
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    this.pending = this.pending.then(op, op);
+    return this.pending;
+  }
+}
+
+/** Keychain (iOS) / Keystore-encrypted storage (Android). */
+export const secureStorageBackend: KeyValueBackend = {
+  async entries() {
+    const { value: keys } = await SecureStoragePlugin.keys();
+    const out: Array<[string, string]> = [];
+    for (const key of keys) {
+      try {
+        const { value } = await SecureStoragePlugin.get({ key });
+        out.push([key, value]);
+      } catch {
+        // an entry that cannot be read is as good as absent
+      }
+    }
+    return out;
+  },
+  async set(key, value) {
+    await SecureStoragePlugin.set({ key, value });
+  },
+  async remove(key) {
+    await SecureStoragePlugin.remove({ key });
+  },
+  async clear() {
+    await SecureStoragePlugin.clear();
+  },
+};
+
+const SESSION_PREFIX = "qb.cred.";
+/**
+ * Browser build only, for development: the tokens live in this tab's sessionStorage, never in
+ * localStorage, so they end with the tab.
+ */
+export const sessionStorageBackend: KeyValueBackend = {
+  async entries() {
+    const out: Array<[string, string]> = [];
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const k = sessionStorage.key(i);
+      if (k?.startsWith(SESSION_PREFIX)) out.push([k.slice(SESSION_PREFIX.length), sessionStorage.getItem(k) ?? ""]);
+    }
+    return out;
+  },
+  async set(key, value) {
+    sessionStorage.setItem(SESSION_PREFIX + key, value);
+  },
+  async remove(key) {
+    sessionStorage.removeItem(SESSION_PREFIX + key);
+  },
+  async clear() {
+    for (const [k] of await this.entries()) sessionStorage.removeItem(SESSION_PREFIX + k);
+  },
+};

@@ -1,0 +1,75 @@
+// Device identity, installed version, the system back button, exit, system bars and orientation.
+import { App } from "@capacitor/app";
+import { Device } from "@capacitor/device";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+
+export interface DeviceInfo {
+  /** Android ID or the iOS identifier for vendor. */
+  getDeviceId(): Promise<string>;
+}
+
+export interface AppControl {
+  /** The installed version name, e.g. "1.4.2". */
+  getVersion(): Promise<string>;
+  /** The system back (hardware button or gesture); Escape in the browser. */
+  onBackButton(handler: () => void): void;
+  exitApp(): Promise<void>;
+}
+
+export interface SystemUi {
+  lockPortrait(): Promise<void>;
+  setSystemBars(color: string): Promise<void>;
+}
+
+export const capacitorDevice: DeviceInfo = {
+  getDeviceId: async () => (await Device.getId()).identifier,
+};
+
+export const capacitorApp: AppControl = {
+  getVersion: async () => (await App.getInfo()).version,
+  onBackButton(handler) {
+    void App.addListener("backButton", () => handler());
+  },
+  exitApp: () => App.exitApp(),
+};
+
+export const capacitorSystemUi: SystemUi = {
+  lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait" }),
+  async setSystemBars(color) {
+    await StatusBar.setBackgroundColor({ color });
+    await StatusBar.setStyle({ style: Style.Dark });
+  },
+};
+
+/** The browser build: its version is the package's, and "exit" leaves the page as it is. */
+export function browserApp(version: string): AppControl {
+  return {
+    getVersion: async () => version,
+    onBackButton(handler) {
+      window.addEventListener("keydown", (e) => {
+        if (e.key === "Escape") handler();
+      });
+    },
+    exitApp: async () => {
+      document.body.dataset.exited = "true";
+    },
+  };
+}
+
+export const browserDevice: DeviceInfo = {
+  getDeviceId: async () => (await Device.getId()).identifier,
+};
+
+export const browserSystemUi: SystemUi = {
+  async lockPortrait() {
+    try {
+      await ScreenOrientation.lock({ orientation: "portrait" });
+    } catch {
+      // desktop browsers cannot lock; nothing to do
+    }
+  },
+  async setSystemBars(color) {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", color);
+  },
+};

@@ -1,0 +1,106 @@
+// The key-value preference store, with an in-memory copy so a read sees every write issued before it.
+import { Preferences as CapPreferences } from "@capacitor/preferences";
+
+/** Where the values rest between launches. */
+export interface KeyValueBackend {
+  entries(): Promise<Array<[string, string]>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export type PrefValue = string | number | boolean;
+
+export class PreferenceStore {
+  private readonly memory = new Map<string, PrefValue>();
+  private pending: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly backend: KeyValueBackend) {}
+
+  /** Loads the stored values once; later reads come from memory. */
+  static async load(backend: KeyValueBackend): Promise<PreferenceStore> {
+    const store = new PreferenceStore(backend);
+    for (const [k, raw] of await backend.entries()) {
+      try {
+        const v: unknown = JSON.parse(raw);
+        if (typeof v === "string" || typeof v === "number" || typeof v === "boolean") store.memory.set(k, v);
+      } catch {
+        // a value we did not write: leave it out
+      }
+    }
+    return store;
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.memory.get(key);
+    return typeof v === "string" ? v : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.memory.get(key);
+    return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.memory.get(key);
+    return typeof v === "boolean" ? v : undefined;
+  }
+
+  /** The write is visible at once; the disk write is queued. */
+  set(key: string, value: PrefValue): Promise<void> {
+    this.memory.set(key, value);
+    return this.enqueue(() => this.backend.set(key, JSON.stringify(value)));
+  }
+
+  remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    return this.enqueue(() => this.backend.remove(key));
+  }
+
+  clear(): Promise<void> {
+    this.memory.clear();
+    return this.enqueue(() => this.backend.clear());
+  }
+
+  /** Resolves when every write issued so far has reached the backend. */
+  commit(): Promise<void> {
+    return this.pending;
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    this.pending = this.pending.then(op, op);
+    return this.pending;
+  }
+}
+
+/** Capacitor's Preferences plugin: SharedPreferences / UserDefaults, localStorage in the browser. */
+export const capacitorPreferencesBackend: KeyValueBackend = {
+  async entries() {
+    const { keys } = await CapPreferences.keys();
+    const out: Array<[string, string]> = [];
+    for (const key of keys) {
+      const { value } = await CapPreferences.get({ key });
+      if (value !== null) out.push([key, value]);
+    }
+    return out;
+  },
+  set: (key, value) => CapPreferences.set({ key, value }),
+  remove: (key) => CapPreferences.remove({ key }),
+  clear: () => CapPreferences.clear(),
+};
+
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  async entries(): Promise<Array<[string, string]>> {
+    return [...this.data.entries()];
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
+}

@@ -1,0 +1,309 @@
+// Fakes of the platform layer and the server for unit tests of screen states.
+import initSqlJs from "sql.js";
+import type { ReactNode } from "react";
+import type { HttpRequest, HttpResponse, HttpTransport, FormPart } from "../net/transport";
+import { MemoryBackend, PreferenceStore } from "./preferences";
+import { CredentialStore } from "./credentials";
+import { SqlJsOpener } from "./sqlite";
+import { BrowserPush } from "./push";
+import type { CrashReporter } from "./crash";
+import type { AppControl, DeviceInfo, SystemUi } from "./device";
+import type { UrlLauncher } from "./launcher";
+import type { ImagePicker, ImageSource } from "./pickers";
+import { memoryTempFiles, type LocalFile } from "./files";
+import { makeServices, type Services } from "../app/services";
+import type { ConfirmOptions, DialogHandle, DialogOptions, Overlay } from "../app/overlay";
+import { AppNavigator } from "../app/navigator";
+import type { StateClass, ViewContext, ViewState } from "../app/view_state";
+
+export interface RecordedRequest {
+  method: "GET" | "POST";
+  url: string;
+  headers: Array<readonly [string, string]>;
+  body?: string | FormPart[];
+  /** The JSON body, decoded. */
+  json(): unknown;
+  /** The multipart parts as [name, value or file name] pairs, in order. */
+  parts(): Array<[string, string]>;
+}
+
+export type FakeReply =
+  | { status?: number; json?: unknown; body?: string }
+  | { hang: true }
+  | { fail: true };
+
+export interface Deferred {
+  readonly request: Promise<RecordedRequest>;
+  reply(r: { status?: number; json?: unknown; body?: string }): void;
+  fail(): void;
+}
+
+type Handler = (req: RecordedRequest) => FakeReply | Promise<FakeReply>;
+
+/** A scripted server: each request is recorded, then answered by the first matching rule. */
+export class FakeHttp implements HttpTransport {
+  readonly requests: RecordedRequest[] = [];
+  private rules: Array<{ match: (url: string) => boolean; handler: Handler; once: boolean }> = [];
+
+  private static matcher(m: string | RegExp): (url: string) => boolean {
+    return typeof m === "string" ? (url) => url.split("?")[0].endsWith(m) || url.includes(`/api/${m}?`) || url.includes(`/api/${m}`) : (url) => m.test(url);
+  }
+
+  /** Answers every request whose endpoint matches; later rules do not override earlier ones. */
+  on(match: string | RegExp, reply: FakeReply | Handler): this {
+    const handler: Handler = typeof reply === "function" ? reply : () => reply;
+    this.rules.push({ match: FakeHttp.matcher(match), handler, once: false });
+    return this;
+  }
+
+  /** Answers the next matching request only, ahead of the standing rules. */
+  once(match: string | RegExp, reply: FakeReply | Handler): this {
+    const handler: Handler = typeof reply === "function" ? reply : () => reply;
+    this.rules.unshift({ match: FakeHttp.matcher(match), handler, once: true });
+    return this;
+  }
+
+  /** The next matching request waits until the test answers it. */
+  deferred(match: string | RegExp): Deferred {
+    let resolveReq!: (r: RecordedRequest) => void;
+    const request = new Promise<RecordedRequest>((r) => (resolveReq = r));
+    let answer!: (r: FakeReply) => void;
+    const answered = new Promise<FakeReply>((r) => (answer = r));
+    this.once(match, (req) => {
+      resolveReq(req);
+      return answered;
+    });
+    return { request, reply: (r) => answer(r), fail: () => answer({ fail: true }) };
+  }
+
+  /** Requests whose URL contains the text. */
+  to(part: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.url.includes(part));
+  }
+
+  async send(req: HttpRequest): Promise<HttpResponse> {
+    const rec: RecordedRequest = {
+      method: req.method,
+      url: req.url,
+      headers: req.headers.map(([k, v]) => [k, v] as const),
+      body: req.body,
+      json: () => (typeof req.body === "string" ? JSON.parse(req.body) : undefined),
+      parts: () =>
+        Array.isArray(req.body)
+          ? req.body.map((p): [string, string] => ["value" in p ? p.name : p.name, "value" in p ? p.value : `file:${p.file.fileName}`])
+          : [],
+    };
+    this.requests.push(rec);
+    const i = this.rules.findIndex((r) => r.match(req.url));
+    if (i < 0) throw new Error(`no fake reply for ${req.method} ${req.url}`);
+    const rule = this.rules[i];
+    if (rule.once) this.rules.splice(i, 1);
+    const reply = await rule.handler(rec);
+    if ("hang" in reply) return new Promise<HttpResponse>(() => {});
+    if ("fail" in reply) throw new TypeError("Failed to fetch");
+    return {
+      status: reply.status ?? 200,
+      body: reply.body ?? (reply.json === undefined ? "" : JSON.stringify(reply.json)),
+    };
+  }
+
+  async fetchBytes(req: HttpRequest): Promise<{ status: number; bytes: Uint8Array }> {
+    const r = await this.send(req);
+    return { status: r.status, bytes: new TextEncoder().encode(r.body) };
+  }
+}
+
+/** An overlay that records what a screen shows and lets the test answer it. */
+export class FakeOverlay implements Overlay {
+  readonly snacks: string[] = [];
+  readonly alerts: Array<{ message: string; close(): void }> = [];
+  readonly confirms: Array<{ message: string; opts: ConfirmOptions; answer(ok: boolean): void }> = [];
+  readonly dialogs: Array<{ opts: DialogOptions; render: (close: (r?: unknown) => void) => ReactNode; handle: DialogHandle<unknown> }> = [];
+
+  snackBar(text: string): void {
+    this.snacks.push(text);
+  }
+
+  get lastSnack(): string | undefined {
+    return this.snacks[this.snacks.length - 1];
+  }
+
+  ackAlert(message: string): Promise<void> {
+    return new Promise((resolve) => this.alerts.push({ message, close: () => resolve() }));
+  }
+
+  confirm(message: string, opts: ConfirmOptions = {}): Promise<boolean> {
+    return new Promise((resolve) => this.confirms.push({ message, opts, answer: resolve }));
+  }
+
+  show<R = unknown>(render: (close: (result?: R) => void) => ReactNode, opts: DialogOptions): DialogHandle<R> {
+    let resolve!: (r: R | undefined) => void;
+    const result = new Promise<R | undefined>((r) => (resolve = r));
+    let open = true;
+    const handle: DialogHandle<R> = {
+      result,
+      close: (r?: R) => {
+        if (!open) return;
+        open = false;
+        resolve(r);
+      },
+      get isOpen() {
+        return open;
+      },
+    };
+    this.dialogs.push({ opts, render: render as (close: (r?: unknown) => void) => ReactNode, handle: handle as DialogHandle<unknown> });
+    return handle;
+  }
+
+  /** Dialogs still open. */
+  get openDialogs() {
+    return this.dialogs.filter((d) => d.handle.isOpen);
+  }
+}
+
+export class FakeImagePicker implements ImagePicker {
+  readonly calls: Array<{ kind: "one"; source: ImageSource } | { kind: "many"; max: number }> = [];
+  /** What the next picks return, in order; an empty queue means cancelled. */
+  queue: Array<LocalFile[] | Error> = [];
+
+  static async file(name: string, bytes = new Uint8Array([1, 2, 3])): Promise<LocalFile> {
+    return memoryTempFiles.write(name, bytes, "image/jpeg");
+  }
+
+  async pickImage(source: ImageSource): Promise<LocalFile | null> {
+    this.calls.push({ kind: "one", source });
+    const next = this.queue.shift();
+    if (next instanceof Error) throw next;
+    return next?.[0] ?? null;
+  }
+
+  async pickImages(max: number): Promise<LocalFile[]> {
+    this.calls.push({ kind: "many", max });
+    const next = this.queue.shift();
+    if (next instanceof Error) throw next;
+    return (next ?? []).slice(0, max);
+  }
+}
+
+export interface FakeHandles {
+  http: FakeHttp;
+  prefsBackend: MemoryBackend;
+  credsBackend: MemoryBackend;
+  push: BrowserPush;
+  opened: string[];
+  images: FakeImagePicker;
+  crashes: unknown[];
+  exits: number;
+  sqlOpener: SqlJsOpener;
+}
+
+let sqlJs: ReturnType<typeof initSqlJs> | undefined;
+
+export interface FakeServiceOptions {
+  platform?: "ios" | "android" | "web";
+  version?: string | Error;
+  deviceId?: string;
+  /** Values already in the preference store. */
+  prefs?: Record<string, string | number | boolean>;
+  credentials?: Record<string, string>;
+  canOpen?: (url: string) => boolean;
+}
+
+export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ services: Services; fakes: FakeHandles }> {
+  const prefsBackend = new MemoryBackend();
+  for (const [k, v] of Object.entries(opts.prefs ?? {})) prefsBackend.data.set(k, JSON.stringify(v));
+  const credsBackend = new MemoryBackend();
+  for (const [k, v] of Object.entries(opts.credentials ?? {})) credsBackend.data.set(k, v);
+  const http = new FakeHttp();
+  const push = new BrowserPush();
+  const opened: string[] = [];
+  const images = new FakeImagePicker();
+  const crashes: unknown[] = [];
+  sqlJs ??= initSqlJs();
+  const sqlOpener = new SqlJsOpener(() => sqlJs!);
+  const handles: FakeHandles = { http, prefsBackend, credsBackend, push, opened, images, crashes, exits: 0, sqlOpener };
+  const crash: CrashReporter = {
+    start: async () => {},
+    setCollectionEnabled: async () => {},
+    recordError: async (e) => {
+      crashes.push(e);
+    },
+  };
+  const device: DeviceInfo = { getDeviceId: async () => opts.deviceId ?? "device-1" };
+  const app: AppControl = {
+    getVersion: async () => {
+      if (opts.version instanceof Error) throw opts.version;
+      return opts.version ?? "1.0.0";
+    },
+    onBackButton: () => {},
+    exitApp: async () => {
+      handles.exits++;
+    },
+  };
+  const systemUi: SystemUi = { lockPortrait: async () => {}, setSystemBars: async () => {} };
+  const launcher: UrlLauncher = {
+    canOpen: async (url) => (opts.canOpen ? opts.canOpen(url) : true),
+    open: async (url) => {
+      opened.push(url);
+    },
+  };
+  const platform = opts.platform ?? "android";
+  const services = makeServices({
+    platform,
+    isIOS: platform === "ios",
+    http,
+    prefs: await PreferenceStore.load(prefsBackend),
+    credentials: await CredentialStore.load(credsBackend),
+    sql: sqlOpener,
+    push,
+    crash,
+    device,
+    app,
+    systemUi,
+    launcher,
+    images,
+    temp: memoryTempFiles,
+  });
+  return { services, fakes: handles };
+}
+
+/** A signed-in store, as a successful login leaves it. */
+export const signedIn: Pick<FakeServiceOptions, "prefs" | "credentials"> = {
+  prefs: { isLogin: true, User_Id: 7, displayName: "Asha Rao", organization: "Quenbrook", companyName: "Quenbrook Township", phone: "9876543210", roll: "[]" },
+  credentials: { userToken: "ut-1", authToken: "at-1" },
+};
+
+export interface Harness<S> {
+  state: S;
+  services: Services;
+  fakes: FakeHandles;
+  overlay: FakeOverlay;
+  navigator: AppNavigator;
+  renders: number;
+}
+
+/** Builds a screen state with fakes and mounts it (runs initState), as its view would. */
+export async function mountState<S extends ViewState<A>, A>(
+  Cls: StateClass<S, A>,
+  args: A,
+  opts: FakeServiceOptions = {},
+  setup?: (fakes: FakeHandles) => void,
+): Promise<Harness<S>> {
+  const { services, fakes } = await fakeServices(opts);
+  setup?.(fakes);
+  const overlay = new FakeOverlay();
+  const navigator = new AppNavigator();
+  const ctx: ViewContext = { services, navigator, overlay };
+  const state = new Cls(args, ctx);
+  const h: Harness<S> = { state, services, fakes, overlay, navigator, renders: 0 };
+  state.attach(() => h.renders++);
+  state.mount();
+  return h;
+}
+
+/** Lets queued promise callbacks run (replies, store reads). */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

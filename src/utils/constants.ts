@@ -1,0 +1,59 @@
+// Settings read once from the build's env, and the app's input patterns.
+
+function setting(name: string, fallback: string): string {
+  const env = import.meta.env as Record<string, string | undefined>;
+  const v = env[name];
+  return v && v.trim() !== "" ? v.trim() : fallback;
+}
+
+function isLoopback(host: string): boolean {
+  return host === "localhost" || host === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Throws on a base address that would send tokens in the clear or that lacks its final "/". */
+export function checkBaseUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`Invalid server address: ${url}`);
+  }
+  if (!url.endsWith("/")) throw new Error("The server address must end with /");
+  if (parsed.protocol !== "https:" && !(parsed.protocol === "http:" && isLoopback(parsed.hostname))) {
+    throw new Error("The server address must use https (http only on loopback)");
+  }
+  return url;
+}
+
+let baseUrl: string | undefined;
+/** The server's base address, e.g. "https://admin.example/" . */
+export function apiBaseUrl(): string {
+  baseUrl ??= checkBaseUrl(setting("VITE_API_BASE_URL", "http://127.0.0.1:4300/"));
+  return baseUrl;
+}
+
+export const androidStoreUrl = setting(
+  "VITE_ANDROID_STORE_URL",
+  "https://play.google.com/store/apps/details?id=com.quenbrook.admin",
+);
+export const iosStoreUrl = setting("VITE_IOS_STORE_URL", "https://apps.apple.com/app/quenbrook-admin/id0000000000");
+/** The township code that the splash's version check sends. */
+export const versionDomainCode = setting("VITE_VERSION_DOMAIN_CODE", "demo");
+/** The township code sent with a suggestion's member document link. */
+export const documentDomainCode = setting("VITE_DOCUMENT_DOMAIN_CODE", "qbkstage");
+export const placesApiKey = setting("VITE_PLACES_API_KEY", "");
+export const placesBaseUrl = setting("VITE_PLACES_BASE_URL", "http://127.0.0.1:4300/places/");
+
+export const patternEmail = "[a-zA-Z0-9._-]+@[a-z]+\\.+[a-z]+";
+export const patternMobile = "[0-9]{7,15}";
+let emailRe: RegExp | undefined;
+let mobileRe: RegExp | undefined;
+/** Unanchored: a text passes when any part of it matches. */
+export function regexEmail(): RegExp {
+  emailRe ??= new RegExp(patternEmail);
+  return emailRe;
+}
+export function regexMobile(): RegExp {
+  mobileRe ??= new RegExp(patternMobile);
+  return mobileRe;
+}

@@ -1,0 +1,34 @@
+// The navigation functions: each builds one start screen and pushes it, or replaces the top page.
+import { lazy } from "react";
+import type { AppNavigator } from "../app/navigator";
+
+/** What a caller hands in: its own context, of which only the navigator is used. */
+export interface NavContext {
+  navigator: AppNavigator;
+}
+
+const LoginView = lazy(() => import("../widgets/login").then((m) => ({ default: m.LoginView })));
+const UserDashboardView = lazy(() =>
+  import("../widgets/dashboard/user_dashboard").then((m) => ({ default: m.UserDashboardView })),
+);
+const VersionDetailView = lazy(() => import("../widgets/version_detail").then((m) => ({ default: m.VersionDetailView })));
+
+function pushWithSlide(ctx: NavContext, screen: React.ReactElement): void {
+  void ctx.navigator.push(screen, "slide");
+}
+
+function pushReplaceWithSlide(ctx: NavContext, screen: React.ReactElement): void {
+  void ctx.navigator.pushReplacement(screen, "slide");
+}
+
+export function goToLogin(ctx: NavContext): void {
+  pushReplaceWithSlide(ctx, <LoginView />);
+}
+
+export function goToUserDashboard(ctx: NavContext, tab: number): void {
+  pushReplaceWithSlide(ctx, <UserDashboardView tab={tab} />);
+}
+
+export function goToVersionDetail(ctx: NavContext): void {
+  pushWithSlide(ctx, <VersionDetailView />);
+}

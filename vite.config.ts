@@ -1,0 +1,21 @@
+// Vite build of the app: the browser build, the e2e build (mode "e2e") and the dev server.
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    // Only the version is taken from the build machine; nothing else of its environment.
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __E2E__: JSON.stringify(mode === "e2e"),
+  },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1" },
+}));

@@ -1,0 +1,11 @@
+// Unit tests run in Node: screen states, helpers, models and the stand-in server.
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify("1.0.0"), __E2E__: "false" },
+  test: {
+    environment: "node",
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "server/**/*.test.ts"],
+    env: { VITE_API_BASE_URL: "http://127.0.0.1:4300/" },
+  },
+});

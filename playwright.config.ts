@@ -16,7 +16,9 @@ function chromiumPath(): string {
   }
 }
 
-const tsxCommand = existsSync("node_modules/tsx/dist/cli.mjs") ? "node node_modules/tsx/dist/cli.mjs" : "npx tsx";
+const tsxCommand = existsSync("node_modules/tsx/dist/cli.mjs")
+  ? "node node_modules/tsx/dist/cli.mjs"
+  : "npx tsx";
 
 // vite preview refuses to start without a build; say so instead of failing every test obscurely.
 const appBuilt = existsSync("dist-e2e/index.html");

@@ -1,4 +1,5 @@
 // Shared e2e fixtures: a reset stand-in server per test, its request log and faults, page errors, console.
+/* eslint-disable no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter's pattern */
 import { test as base, expect } from "@playwright/test";
 import type { FaultSpec, LoggedRequest } from "../server/test_routes";
 
@@ -12,8 +13,7 @@ export const SERVER_URL = process.env.QB_E2E_SERVER_URL ?? "http://127.0.0.1:431
  * "user/loginv1" and "/api/user/loginv1" are the same; a RegExp is matched against the path.
  */
 export type RequestFilter =
-  | { path?: string | RegExp; method?: string }
-  | ((request: LoggedRequest) => boolean);
+  { path?: string | RegExp; method?: string } | ((request: LoggedRequest) => boolean);
 
 /** Keys of POST /__test/state; areas may register more (see server/README.md). */
 export interface StatePatch {
@@ -95,22 +95,22 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   resetServer: [
-    async ({}, use) => {
+    async ({}, provide) => {
       await server.reset();
-      await use();
+      await provide();
     },
     { auto: true },
   ],
 
-  server: async ({}, use) => {
-    await use(server);
+  server: async ({}, provide) => {
+    await provide(server);
   },
 
   // Cheap and independent of the browser, so page-free tests launch none.
   pageErrors: [
-    async ({}, use) => {
+    async ({}, provide) => {
       const errors: Error[] = [];
-      await use(errors);
+      await provide(errors);
       if (errors.length > 0) {
         const list = errors.map((e) => `  - ${e.message}`).join("\n");
         throw new Error(`The page raised ${errors.length} uncaught error(s):\n${list}`);
@@ -119,14 +119,14 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
-  context: async ({ context, pageErrors }, use) => {
+  context: async ({ context, pageErrors }, provide) => {
     context.on("weberror", (webError) => pageErrors.push(webError.error()));
-    await use(context);
+    await provide(context);
   },
 
-  consoleLines: async ({ context }, use) => {
+  consoleLines: async ({ context }, provide) => {
     const lines: string[] = [];
     context.on("console", (message) => lines.push(message.text()));
-    await use(lines);
+    await provide(lines);
   },
 });

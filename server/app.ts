@@ -20,10 +20,13 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 25 * MB });
   const ctx: RouteContext = { testMode: opts.testMode };
 
-  // First hook of all, so that even a request refused later is in the log.
-  app.addHook("onRequest", async (req) => {
-    recordRequest(req);
-  });
+  // First hook of all, so that even a request refused later is in the log. Only tests read the
+  // log, so outside test mode nothing is kept.
+  if (opts.testMode) {
+    app.addHook("onRequest", async (req) => {
+      recordRequest(req);
+    });
+  }
 
   void app.register(cors, {
     origin: true,
@@ -57,7 +60,9 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
 
   app.setNotFoundHandler((req, reply) => {
-    void reply.code(404).send({ statusCode: 404, message: `No such endpoint: ${req.method} ${req.url.split("?")[0]}` });
+    void reply
+      .code(404)
+      .send({ statusCode: 404, message: `No such endpoint: ${req.method} ${req.url.split("?")[0]}` });
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {

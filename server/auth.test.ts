@@ -54,13 +54,37 @@ describe("user/loginv1", () => {
   });
 
   it.each([
-    ["a wrong password", { userName: "admin", password: "admin1234", DomainCode: "Quenbrook" }, "Invalid user name or password."],
-    ["the password in another case", { userName: "admin", password: "ADMIN123", DomainCode: "Quenbrook" }, "Invalid user name or password."],
-    ["an unknown user", { userName: "nobody", password: "admin123", DomainCode: "Quenbrook" }, "Invalid user name or password."],
-    ["another township", { userName: "admin", password: "admin123", DomainCode: "Elsewhere" }, "Invalid township name."],
+    [
+      "a wrong password",
+      { userName: "admin", password: "admin1234", DomainCode: "Quenbrook" },
+      "Invalid user name or password.",
+    ],
+    [
+      "the password in another case",
+      { userName: "admin", password: "ADMIN123", DomainCode: "Quenbrook" },
+      "Invalid user name or password.",
+    ],
+    [
+      "an unknown user",
+      { userName: "nobody", password: "admin123", DomainCode: "Quenbrook" },
+      "Invalid user name or password.",
+    ],
+    [
+      "another township",
+      { userName: "admin", password: "admin123", DomainCode: "Elsewhere" },
+      "Invalid township name.",
+    ],
     ["no fields", {}, "Invalid township name."],
-    ["a password that is not text", { userName: "admin", password: 123, DomainCode: "Quenbrook" }, "Invalid user name or password."],
-    ["a deactivated user", { userName: "suspended", password: "admin123", DomainCode: "Quenbrook" }, "Your account is deactivated. Please contact the township office."],
+    [
+      "a password that is not text",
+      { userName: "admin", password: 123, DomainCode: "Quenbrook" },
+      "Invalid user name or password.",
+    ],
+    [
+      "a deactivated user",
+      { userName: "suspended", password: "admin123", DomainCode: "Quenbrook" },
+      "Your account is deactivated. Please contact the township office.",
+    ],
   ])("refuses %s in the envelope, with HTTP 200 and no tokens", async (_case, body, message) => {
     const res = await login(body);
     expect(res.statusCode).toBe(200);
@@ -98,7 +122,9 @@ describe("requireSession", () => {
     const { DomainCode: _, ...noDomain } = s.headers;
     const res = await probe.inject({ method: "GET", url: "/probe", headers: noDomain });
     expect(res.json()).toEqual({ userId: 1 });
-    expect((await probe.inject({ method: "GET", url: "/probe", headers: { DomainCode: "x" } })).statusCode).toBe(401);
+    expect(
+      (await probe.inject({ method: "GET", url: "/probe", headers: { DomainCode: "x" } })).statusCode,
+    ).toBe(401);
     await probe.close();
   });
 

@@ -40,7 +40,9 @@ export function queryInt(req: FastifyRequest, key: string): number | undefined {
 /** A JSON body as a record, or an empty one when the body is not an object. */
 export function bodyObject(req: FastifyRequest): Record<string, unknown> {
   const body: unknown = req.body;
-  return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body !== null && typeof body === "object" && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 /** The value of a single request header as text (first one when repeated). */

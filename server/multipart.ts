@@ -47,6 +47,7 @@ export function formField(req: FastifyRequest, name: string): string | undefined
 /** The file parts, all or those of one field name. */
 export function formFiles(req: FastifyRequest, name?: string): Extract<FormPart, { kind: "file" }>[] {
   return formParts(req).filter(
-    (p): p is Extract<FormPart, { kind: "file" }> => p.kind === "file" && (name === undefined || p.name === name),
+    (p): p is Extract<FormPart, { kind: "file" }> =>
+      p.kind === "file" && (name === undefined || p.name === name),
   );
 }

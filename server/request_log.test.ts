@@ -27,10 +27,16 @@ async function requests(): Promise<LoggedRequest[]> {
 async function fault(spec: object) {
   return app.inject({ method: "POST", url: "/__test/faults", payload: spec });
 }
-const versionCheck = () => app.inject({ method: "GET", url: "/api/Common/GetVersionCodeAdmin", headers: VERSION_HEADERS });
+const versionCheck = () =>
+  app.inject({ method: "GET", url: "/api/Common/GetVersionCodeAdmin", headers: VERSION_HEADERS });
 
 /** Sends exactly these header lines, in this order and spelling, and returns the status. */
-function rawRequest(method: string, path: string, headers: [string, string][], body?: string): Promise<number> {
+function rawRequest(
+  method: string,
+  path: string,
+  headers: [string, string][],
+  body?: string,
+): Promise<number> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${base}${path}`, { method, headers: headers.flat(), setHost: false });
     req.on("response", (res) => {
@@ -68,7 +74,12 @@ describe("request log", () => {
   it("keeps a JSON body parsed, any other body as text, and multipart parts in order", async () => {
     const host: [string, string] = ["Host", "127.0.0.1"];
     const json: [string, string][] = [host, ["Content-Type", "application/json; charset=UTF-8"]];
-    await rawRequest("POST", "/api/user/loginv1", json, '{"userName":"admin","password":"x","DomainCode":"Q"}');
+    await rawRequest(
+      "POST",
+      "/api/user/loginv1",
+      json,
+      '{"userName":"admin","password":"x","DomainCode":"Q"}',
+    );
     await rawRequest("POST", "/api/user/loginv1", json, "{not json");
     await rawRequest("POST", "/api/user/loginv1", [host, ["Content-Type", "text/plain"]], "plain words");
 
@@ -111,9 +122,19 @@ describe("request log", () => {
 
 describe("faults", () => {
   it.each([
-    ["envelope", { body: { statusCode: 500, message: "Server busy" } }, 200, '{"statusCode":500,"message":"Server busy"}'],
+    [
+      "envelope",
+      { body: { statusCode: 500, message: "Server busy" } },
+      200,
+      '{"statusCode":500,"message":"Server busy"}',
+    ],
     ["envelope", { body: { message: "no status" } }, 200, '{"message":"no status"}'],
-    ["http", { status: 401, body: { statusCode: 401, message: "Unauthorized" } }, 401, '{"statusCode":401,"message":"Unauthorized"}'],
+    [
+      "http",
+      { status: 401, body: { statusCode: 401, message: "Unauthorized" } },
+      401,
+      '{"statusCode":401,"message":"Unauthorized"}',
+    ],
     ["http", { status: 503, body: "down" }, 503, "down"],
   ])("%s answers the given status and body", async (kind, extra, status, body) => {
     await fault({ path: "/api/Common/GetVersionCodeAdmin", kind, ...extra });
@@ -130,12 +151,28 @@ describe("faults", () => {
   });
 
   it("applies `times` times, only to its method and path, and is logged with its kind", async () => {
-    await fault({ path: "/api/Common/GetVersionCodeAdmin", method: "get", kind: "http", status: 500, times: 2 });
+    await fault({
+      path: "/api/Common/GetVersionCodeAdmin",
+      method: "get",
+      kind: "http",
+      status: 500,
+      times: 2,
+    });
     await fault({ path: "/api/Common/GetVersionCodeAdmin", method: "POST", kind: "http", status: 418 });
-    expect((await app.inject({ method: "GET", url: "/api/Common/GetVersionCodeAdmin?x=1", headers: VERSION_HEADERS })).statusCode).toBe(500);
+    expect(
+      (
+        await app.inject({
+          method: "GET",
+          url: "/api/Common/GetVersionCodeAdmin?x=1",
+          headers: VERSION_HEADERS,
+        })
+      ).statusCode,
+    ).toBe(500);
     expect((await versionCheck()).statusCode).toBe(500);
     expect((await versionCheck()).statusCode).toBe(200);
-    expect((await app.inject({ method: "GET", url: "/api/Common/GetVersionCodeAdminX" })).statusCode).toBe(404);
+    expect((await app.inject({ method: "GET", url: "/api/Common/GetVersionCodeAdminX" })).statusCode).toBe(
+      404,
+    );
     expect((await requests()).map((r) => r.fault)).toEqual(["http", "http", undefined, undefined]);
     expect((await app.inject({ method: "GET", url: "/__test/faults" })).json()).toEqual([
       { path: "/api/Common/GetVersionCodeAdmin", method: "POST", kind: "http", status: 418 },
@@ -205,7 +242,11 @@ describe("outside test mode", () => {
 
 describe("uploads", () => {
   it("serves a kept file back at its URL, under a safe name only", async () => {
-    const upload = saveUpload({ filename: "../../etc/my photo.jpg", mimetype: "image/jpeg", data: Buffer.from("JPEG") });
+    const upload = saveUpload({
+      filename: "../../etc/my photo.jpg",
+      mimetype: "image/jpeg",
+      data: Buffer.from("JPEG"),
+    });
     expect(uploadPath(upload)).toMatch(/^\/uploads\/\d+\/my_photo\.jpg$/);
     const res = await fetch(`${base}${uploadPath(upload)}`);
     expect(res.headers.get("content-type")).toBe("image/jpeg");

@@ -2,8 +2,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 
 export type LoggedPart =
-  | { name: string; value: string }
-  | { name: string; filename: string; mimetype: string; size: number };
+  { name: string; value: string } | { name: string; filename: string; mimetype: string; size: number };
 
 export interface LoggedRequest {
   seq: number;
@@ -70,14 +69,20 @@ export function activeFaults(): FaultSpec[] {
 export function addFault(input: unknown): FaultSpec {
   if (input === null || typeof input !== "object") throw new Error("fault must be an object");
   const f = input as Record<string, unknown>;
-  if (typeof f.path !== "string" || !f.path.startsWith("/")) throw new Error('fault "path" must start with "/"');
+  if (typeof f.path !== "string" || !f.path.startsWith("/"))
+    throw new Error('fault "path" must start with "/"');
   if (typeof f.kind !== "string" || !FAULT_KINDS.includes(f.kind as FaultKind)) {
     throw new Error(`fault "kind" must be one of ${FAULT_KINDS.join(", ")}`);
   }
-  if (f.method !== undefined && typeof f.method !== "string") throw new Error('fault "method" must be a text');
-  if (f.ms !== undefined && (typeof f.ms !== "number" || f.ms < 0)) throw new Error('fault "ms" must be >= 0');
+  if (f.method !== undefined && typeof f.method !== "string")
+    throw new Error('fault "method" must be a text');
+  if (f.ms !== undefined && (typeof f.ms !== "number" || f.ms < 0))
+    throw new Error('fault "ms" must be >= 0');
   if (f.kind === "delay" && f.ms === undefined) throw new Error('a "delay" fault needs "ms"');
-  if (f.status !== undefined && (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)) {
+  if (
+    f.status !== undefined &&
+    (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)
+  ) {
     throw new Error('fault "status" must be an HTTP status');
   }
   if (f.kind === "http" && f.status === undefined) throw new Error('an "http" fault needs "status"');

@@ -12,17 +12,43 @@ afterEach(async () => {
   await app.close();
 });
 
-const state = (patch: unknown) => app.inject({ method: "POST", url: "/__test/state", payload: patch as object });
+const state = (patch: unknown) =>
+  app.inject({ method: "POST", url: "/__test/state", payload: patch as object });
 
 describe("user/ForgetPassword", () => {
   it.each([
-    ["a known user", { userName: "admin", DomainCode: "Quenbrook" }, 200, "Password reset link has been sent to your registered email."],
-    ["a known user typed with spaces", { userName: " admin ", DomainCode: " quenbrook " }, 200, "Password reset link has been sent to your registered email."],
-    ["an unknown user", { userName: "nobody", DomainCode: "Quenbrook" }, 400, "User not found for this township."],
-    ["a known user of another township", { userName: "admin", DomainCode: "Elsewhere" }, 400, "User not found for this township."],
+    [
+      "a known user",
+      { userName: "admin", DomainCode: "Quenbrook" },
+      200,
+      "Password reset link has been sent to your registered email.",
+    ],
+    [
+      "a known user typed with spaces",
+      { userName: " admin ", DomainCode: " quenbrook " },
+      200,
+      "Password reset link has been sent to your registered email.",
+    ],
+    [
+      "an unknown user",
+      { userName: "nobody", DomainCode: "Quenbrook" },
+      400,
+      "User not found for this township.",
+    ],
+    [
+      "a known user of another township",
+      { userName: "admin", DomainCode: "Elsewhere" },
+      400,
+      "User not found for this township.",
+    ],
     ["no fields", {}, 400, "User not found for this township."],
   ])("answers %s with the words in result", async (_case, payload, statusCode, result) => {
-    const res = await app.inject({ method: "POST", url: "/api/user/ForgetPassword", headers: SIGN_IN_HEADERS, payload });
+    const res = await app.inject({
+      method: "POST",
+      url: "/api/user/ForgetPassword",
+      headers: SIGN_IN_HEADERS,
+      payload,
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ statusCode, result });
   });
@@ -65,9 +91,20 @@ describe("what's new", () => {
   it("serves the text of the admin app", async () => {
     const s = await signIn(app);
     await state({ whatsNewText: "line one\nline two" });
-    const res = await app.inject({ method: "GET", url: "/api/Dashboard/GetWhatsNewList?type=AdminApp", headers: s.headers });
-    expect(res.json()).toMatchObject({ statusCode: 200, result: { descriptionPoints: "line one\nline two" } });
-    const other = await app.inject({ method: "GET", url: "/api/Dashboard/GetWhatsNewList?type=UserApp", headers: s.headers });
+    const res = await app.inject({
+      method: "GET",
+      url: "/api/Dashboard/GetWhatsNewList?type=AdminApp",
+      headers: s.headers,
+    });
+    expect(res.json()).toMatchObject({
+      statusCode: 200,
+      result: { descriptionPoints: "line one\nline two" },
+    });
+    const other = await app.inject({
+      method: "GET",
+      url: "/api/Dashboard/GetWhatsNewList?type=UserApp",
+      headers: s.headers,
+    });
     expect(other.json().statusCode).toBe(400);
   });
 

@@ -177,7 +177,8 @@ defineStateKey("whatsNewUnread", (v) => {
   }
   if (v === null || typeof v !== "object") throw new Error("whatsNewUnread must be true/false or a map");
   for (const [id, flag] of Object.entries(v as Record<string, unknown>)) {
-    if (typeof flag !== "boolean" || !userById(Number(id))) throw new Error(`whatsNewUnread: bad entry ${id}`);
+    if (typeof flag !== "boolean" || !userById(Number(id)))
+      throw new Error(`whatsNewUnread: bad entry ${id}`);
     setWhatsNewUnread(Number(id), flag);
   }
 });

@@ -34,7 +34,10 @@ export async function signIn(app: FastifyInstance, domainCode = DEMO_TOWNSHIP): 
     headers: SIGN_IN_HEADERS,
     payload: { userName: DEMO_USER.userName, password: DEMO_USER.password, DomainCode: domainCode },
   });
-  const body = res.json<{ statusCode: number; result: { id: number; userToken: string; authToken: string } }>();
+  const body = res.json<{
+    statusCode: number;
+    result: { id: number; userToken: string; authToken: string };
+  }>();
   if (body.statusCode !== 200) throw new Error(`sign-in refused: ${res.body}`);
   const { id, userToken, authToken } = body.result;
   return {

@@ -4,6 +4,8 @@ import { commonRoutes } from "./common";
 import { userRoutes } from "./user";
 import { whatsNewRoutes } from "./whatsnew";
 
+// One line per controller, so that additions do not collide.
+// prettier-ignore
 export const routes: RouteModule[] = [
   userRoutes,
   commonRoutes,

@@ -3,8 +3,13 @@ import { defineConfig } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
-const SERVER_PORT = 4310;
-const APP_PORT = 4311;
+// QB_E2E_PORT_BASE and QB_E2E_DIST let several runs share one machine: each has its own
+// stand-in server (the base port), static app (base + 1) and build folder.
+const PORT_BASE = Number(process.env.QB_E2E_PORT_BASE ?? 4310);
+const SERVER_PORT = PORT_BASE;
+const APP_PORT = PORT_BASE + 1;
+const DIST = process.env.QB_E2E_DIST ?? "dist-e2e";
+process.env.QB_E2E_SERVER_URL ??= `http://127.0.0.1:${SERVER_PORT}`;
 
 // Playwright's own browser downloads are never used here: Chromium comes from the system.
 function chromiumPath(): string {
@@ -21,8 +26,8 @@ const tsxCommand = existsSync("node_modules/tsx/dist/cli.mjs")
   : "npx tsx";
 
 // vite preview refuses to start without a build; say so instead of failing every test obscurely.
-const appBuilt = existsSync("dist-e2e/index.html");
-if (!appBuilt) console.warn("dist-e2e/ is missing: run `npm run build:e2e`; only page-free tests can pass.");
+const appBuilt = existsSync(`${DIST}/index.html`);
+if (!appBuilt) console.warn(`${DIST}/ is missing: run \`npm run build:e2e\`; only page-free tests can pass.`);
 
 export default defineConfig({
   testDir: "e2e",
@@ -71,7 +76,7 @@ export default defineConfig({
     ...(appBuilt
       ? [
           {
-            command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+            command: `node node_modules/vite/bin/vite.js preview --outDir ${DIST} --port ${APP_PORT} --strictPort --host 127.0.0.1`,
             url: `http://127.0.0.1:${APP_PORT}/`,
             reuseExistingServer: !process.env.CI,
             timeout: 60_000,

@@ -5,6 +5,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify("1.0.0"), __E2E__: "false" },
   test: {
     environment: "node",
+    reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "server/**/*.test.ts"],
     env: { VITE_API_BASE_URL: "http://127.0.0.1:4300/" },
   },

@@ -4,7 +4,7 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import type { RouteContext } from "./context";
 import { collectParts } from "./multipart";
-import { applyFault, recordBodyText, recordParts, recordRequest } from "./request_log";
+import { applyFault, recordBodyText, recordHandlingTime, recordParts, recordRequest } from "./request_log";
 import { routes } from "./routes/index";
 import { findUpload } from "./store";
 import { testRoutes } from "./test_routes";
@@ -25,6 +25,9 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   if (opts.testMode) {
     app.addHook("onRequest", async (req) => {
       recordRequest(req);
+    });
+    app.addHook("onResponse", async (req, reply) => {
+      recordHandlingTime(req, reply.elapsedTime);
     });
   }
 

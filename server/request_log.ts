@@ -21,6 +21,8 @@ export interface LoggedRequest {
   parts?: LoggedPart[];
   /** The injected fault that answered this request, if any. */
   fault?: FaultKind;
+  /** The server's own handling time, from the request's arrival to its reply (benchmarks). */
+  handlingMs?: number;
 }
 
 export type FaultKind = "delay" | "noreply" | "malformed" | "envelope" | "http";
@@ -155,6 +157,11 @@ export function recordBodyText(req: FastifyRequest, text: string): void {
   } catch {
     entry.body = text;
   }
+}
+
+export function recordHandlingTime(req: FastifyRequest, ms: number): void {
+  const entry = entries.get(req);
+  if (entry) entry.handlingMs = ms;
 }
 
 export function recordParts(req: FastifyRequest, parts: LoggedPart[]): void {

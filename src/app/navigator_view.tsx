@@ -1,5 +1,5 @@
 // Renders the page stack: every page stays mounted; only the top one is visible to touch and readers.
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import type { AppNavigator, PageEntry, WillPop } from "./navigator";
 
 interface PageCtx {
@@ -30,7 +30,8 @@ function PageView({ entry, covered, navigator, children }: {
   return (
     <PageContext.Provider value={{ navigator, key: entry.key }}>
       <div className={cls.join(" ")} aria-hidden={covered || entry.phase === "leaving"} inert={covered || entry.phase === "leaving"}>
-        {children}
+        {/* Each page waits for its own code; the pages below stay on screen meanwhile. */}
+        <Suspense fallback={null}>{children}</Suspense>
       </div>
     </PageContext.Provider>
   );

@@ -54,6 +54,11 @@ export class MyAppState {
     });
   }
 
+  /** The identity id of the last push message that named one; the identity route reads it. */
+  get pushIdentityId(): number | undefined {
+    return this.push.pushIdentityId;
+  }
+
   get ctx(): ViewContext {
     return { services: this.services, navigator: this.navigator, overlay: this.overlay };
   }

@@ -33,10 +33,12 @@ export class PushRouter {
 
   /** Registers the three handlers, with the permission requests around them. */
   async register(push: PushMessaging): Promise<void> {
-    if (this.d.isIOS) await push.requestPermission();
+    // The handlers must not wait on the permission answer: a launch tap delivered meanwhile would be lost.
+    const asked = this.d.isIOS ? push.requestPermission() : Promise.resolve();
     push.onForeground((m) => this.onForeground(m));
     push.onResume((m) => void this.handlePath(m));
     push.onLaunch((m) => void this.onLaunch(m));
+    await asked;
     if (!this.d.isIOS) await push.requestPermission();
   }
 
@@ -81,7 +83,8 @@ export class PushRouter {
   async onLaunch(m: PushMessage): Promise<void> {
     if (!(await this.signedIn())) return;
     const typeId = this.field(m, "TypeId");
-    globals.typeId = typeof typeId === "string" ? typeId : String(typeId ?? "");
+    // Only the texts "1" and "3" lead somewhere; a number in their place must not turn into one.
+    globals.typeId = typeof typeId === "string" ? typeId : "";
     const id = parseWholeNumber(this.field(m, "IdenityId"));
     if (id === undefined) return;
     this.pushIdentityId = id;

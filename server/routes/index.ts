@@ -1,6 +1,7 @@
 // Every controller of the stand-in server; add one line per routes file.
 import type { RouteModule } from "../context";
 import { commonRoutes } from "./common";
+import { notificationRoutes } from "./notifications";
 import { serviceRequestRoutes } from "./service_requests";
 import { userRoutes } from "./user";
 import { whatsNewRoutes } from "./whatsnew";
@@ -12,4 +13,5 @@ export const routes: RouteModule[] = [
   commonRoutes,
   whatsNewRoutes,
   serviceRequestRoutes,
+  notificationRoutes,
 ];

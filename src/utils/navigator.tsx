@@ -12,6 +12,9 @@ const UserDashboardView = lazy(() =>
   import("../widgets/dashboard/user_dashboard").then((m) => ({ default: m.UserDashboardView })),
 );
 const VersionDetailView = lazy(() => import("../widgets/version_detail").then((m) => ({ default: m.VersionDetailView })));
+const NotificationListView = lazy(() =>
+  import("../widgets/notification_list").then((m) => ({ default: m.NotificationListView })),
+);
 
 function pushWithSlide(ctx: NavContext, screen: React.ReactElement): void {
   void ctx.navigator.push(screen, "slide");
@@ -31,4 +34,8 @@ export function goToUserDashboard(ctx: NavContext, tab: number): void {
 
 export function goToVersionDetail(ctx: NavContext): void {
   pushWithSlide(ctx, <VersionDetailView />);
+}
+
+export function goToNotificationListView(ctx: NavContext): void {
+  pushWithSlide(ctx, <NotificationListView />);
 }

@@ -1,0 +1,145 @@
+// The "Notification" screen: the administrator's notifications, paged in as the list scrolls.
+import { memo, useCallback, type UIEvent } from "react";
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
+import dateAndTimePng from "../assets/dateandtime.png";
+import { useViewState } from "../app/view_state";
+import { useWillPop } from "../app/navigator_view";
+import { AppBar } from "./common/app_bar";
+import { BusyLayer } from "./common/busy_layer";
+import { BackIcon } from "../utils/cm";
+import { blackBold15, blackNormal14, blackText, divider, greyMedium11, redBold14 } from "../utils/colors";
+import type { notificationList } from "../model/notification_list";
+import { NotificationListViewState, notificationDate } from "./notification_list_state";
+
+export { NotificationListViewState } from "./notification_list_state";
+
+/** How close to the end of the list (in pixels) the next page is asked for. */
+const END_SLACK = 200;
+
+/** The toolkit's clear-all icon: three staggered lines. */
+function ClearAllIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M5 13h14v-2H5v2zm-2 4h14v-2H3v2zM7 7v2h14V7H7z" />
+    </svg>
+  );
+}
+
+const NotificationRow = memo(function NotificationRow({
+  row,
+  onTap,
+}: {
+  row: notificationList;
+  onTap: (row: notificationList) => void;
+}) {
+  const read = row.isRead === 1;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="notification-list-row"
+      data-testid="notification-list-row"
+      data-id={row.notificationId ?? ""}
+      onClick={() => onTap(row)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") onTap(row);
+      }}
+    >
+      <div className="notification-list-head">
+        <span style={redBold14} data-testid="notification-list-type">
+          {row.notificationType ?? ""}
+        </span>
+        <span className="notification-list-bar" />
+        <img src={dateAndTimePng} width={13} height={13} alt="" />
+        <span style={greyMedium11} data-testid="notification-list-date">
+          {notificationDate(row)}
+        </span>
+      </div>
+      <div
+        className="notification-list-title"
+        style={read ? blackNormal14 : blackBold15}
+        data-testid="notification-list-title"
+        data-read={read ? "1" : "0"}
+      >
+        {row.notificationTitle ?? ""}
+      </div>
+      <div className="notification-list-divider" style={{ background: divider }} />
+    </div>
+  );
+});
+
+export function NotificationListView() {
+  const s = useViewState(NotificationListViewState, undefined);
+  useWillPop(s.onWillPop);
+
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLDivElement>) => {
+      const el = e.currentTarget;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK) void s.loadNextPage();
+    },
+    [s],
+  );
+
+  let body;
+  if (s.loading) body = <BusyLayer busy mode="inplace" />;
+  else if (s.rows.length === 0)
+    body = (
+      <div
+        className="notification-list-empty"
+        style={{ color: blackText, fontSize: 15, fontWeight: 500 }}
+        data-testid="notification-list-empty"
+      >
+        No Record Found
+      </div>
+    );
+  else
+    body = (
+      <IonContent scrollY={false} className="notification-list-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void s._refreshList();
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          className="ion-content-scroll-host notification-list-scroll"
+          data-testid="notification-list-scroll"
+          onScroll={onScroll}
+        >
+          {s.rows.map((row, i) => (
+            <NotificationRow key={row.notificationId ?? `at-${i}`} row={row} onTap={s.onTapNotification} />
+          ))}
+          {s.loadingMore && (
+            <div className="notification-list-more" data-testid="notification-list-more">
+              <IonSpinner name="circular" className="qb-spinner" />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    );
+
+  return (
+    <>
+      <AppBar
+        testId="notification-list-app-bar"
+        leading={<BackIcon navigator={s.ctx.navigator} testId="notification-list-back" />}
+        title={<span data-testid="notification-list-title-bar">Notification</span>}
+        actions={
+          <button
+            type="button"
+            className="qb-icon-button"
+            aria-label="Read all"
+            data-testid="notification-list-read-all"
+            onClick={() => void s.onReadAll()}
+          >
+            <ClearAllIcon />
+          </button>
+        }
+      />
+      <div className="qb-body notification-list-body">{body}</div>
+    </>
+  );
+}

@@ -1,0 +1,249 @@
+// The state of the notification list: start chain, paged load, mark-read, read-all and row taps.
+import { ViewState } from "../app/view_state";
+import { getJson, postJson, type CallResult } from "../net/http";
+import { envelopeOf, GENERIC_FAILURE, replyRule } from "../net/envelope";
+import { authHeaders, type HeaderList } from "../net/headers";
+import { fullTextUrl } from "../net/urls";
+import { parseNotifications, type notificationList } from "../model/notification_list";
+import { NotificationGetReqModel, NotificationUpdateReqModel } from "../model/notification_request";
+import { CommonMethod } from "../utils/cm";
+import { readStartValues } from "../utils/headers";
+import { goToUserDashboard } from "../utils/navigator";
+import { allGranted, evaluateRights, type Rights } from "./dashboard/rights";
+import { notificationAction } from "./notification_list_routing";
+import { notificationTargets, openNotificationTarget, type TargetOpeners } from "./notification_list_targets";
+import { renderAccessDenied } from "./dashboard/dialogs";
+import { identityDialog } from "./notification_list_dialogs";
+
+export const NOTIFICATION_DATE_IN = "MM/dd/yyyy hh:mm:ss a";
+export const NOTIFICATION_DATE_OUT = "dd MMM yyyy hh:mm a";
+export const READ_ALL_QUESTION = "Do you want to read all notofication?";
+
+/** The row's date as shown; a date that does not fit its pattern is shown as received. */
+export function notificationDate(row: notificationList): string {
+  const d = row.notificationDateTime;
+  return d === null ? "" : CommonMethod.changeDateFormat(d, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT);
+}
+
+/** A call that failed outright: no connection, or a body that is not a JSON object. */
+function isBroken(res: CallResult): boolean {
+  return res.kind === "failed" || (res.kind === "reply" && envelopeOf(res) === null);
+}
+
+export class NotificationListViewState extends ViewState<undefined> {
+  /** A first-page load runs: the busy layer stands in place of the list. */
+  loading = true;
+  /** A later page is on its way: the list stays and shows its end spinner. */
+  loadingMore = false;
+  rows: notificationList[] = [];
+  userToken: string | undefined;
+  authToken: string | undefined;
+  org: string | undefined;
+  userId: number | undefined;
+  /** Every page starts granted; the role list refuses some. */
+  rights: Rights = allGranted();
+  /** The last page appended (0 before the first reply) and the server's page count. */
+  page = 0;
+  totalPage = 0;
+  /** What each routing target opens; replaced in tests. */
+  openers: TargetOpeners = notificationTargets;
+
+  private listInFlight = false;
+  private readonly marking = new Set<string>();
+  private readingAll = false;
+
+  override initState(): void {
+    this.getHeaders();
+  }
+
+  get hasMore(): boolean {
+    return this.page >= 1 && this.page < this.totalPage;
+  }
+
+  private headers(): HeaderList {
+    return authHeaders({ userToken: this.userToken, authToken: this.authToken, org: this.org });
+  }
+
+  /** The start chain: the role list beside the sign-in values, then page 1 of the list. */
+  getHeaders(): void {
+    const prefs = this.ctx.services.preferences;
+    void this.live(prefs.getRollList())
+      .then((stored) => {
+        this.rights = evaluateRights(stored, this.rights);
+      })
+      .catch(() => {});
+    void this.live(
+      readStartValues(prefs, true, (v) =>
+        this.setState(() => {
+          this.userToken = v.userToken;
+          this.authToken = v.authToken;
+          this.org = v.org;
+          this.userId = v.userId;
+        }),
+      ),
+    )
+      .then((v) => {
+        if (v.userId === undefined) {
+          // Nothing to ask for: show the empty list rather than a spinner that never ends.
+          this.setState(() => (this.loading = false));
+          return;
+        }
+        void this.getNotificationList(new NotificationGetReqModel(v.userId, 1));
+      })
+      .catch(() => this.setState(() => (this.loading = false)));
+  }
+
+  /**
+   * Loads one page. Page 1 replaces the rows as a whole; a later page is appended. Every load makes
+   * the ones before it stale, so an older reply never lands on a newer list.
+   */
+  async getNotificationList(req: NotificationGetReqModel): Promise<void> {
+    const first = req.pageNo <= 1;
+    const ticket = this.nextTicket("list");
+    this.listInFlight = true;
+    this.setState(() => {
+      if (first) this.loading = true;
+      this.loadingMore = !first;
+    });
+    const res = await this.live(
+      postJson(
+        this.ctx.services.http,
+        fullTextUrl("Dashboard/GetNotificationList"),
+        this.headers(),
+        req.toMap(),
+      ),
+    );
+    if (!this.isCurrent("list", ticket)) return;
+    this.listInFlight = false;
+    const outcome = replyRule(res);
+    const rows = outcome.kind === "success" ? parseNotifications(outcome.result) : null;
+    this.setState(() => {
+      this.loading = false;
+      this.loadingMore = false;
+      if (outcome.kind !== "success" || rows === null) return;
+      this.rows = first ? rows : this.appendRows(rows);
+      this.page = req.pageNo;
+      this.totalPage = outcome.totalPage ?? req.pageNo;
+    });
+    // Refusals and the time-out pass in silence; a call that broke says so.
+    if (isBroken(res) || (outcome.kind === "success" && rows === null))
+      this.ctx.overlay.snackBar(GENERIC_FAILURE);
+  }
+
+  /** A row that an earlier page already holds (the list moved on the server) is not shown twice. */
+  private appendRows(more: notificationList[]): notificationList[] {
+    const seen = new Set(this.rows.map((r) => r.notificationId).filter((id) => id !== null));
+    return [...this.rows, ...more.filter((r) => r.notificationId === null || !seen.has(r.notificationId))];
+  }
+
+  /** The list reached its end: the next page, unless a load runs or none is left. */
+  loadNextPage(): Promise<void> {
+    if (this.listInFlight || !this.hasMore || this.userId === undefined) return Promise.resolve();
+    return this.getNotificationList(new NotificationGetReqModel(this.userId, this.page + 1));
+  }
+
+  /** Pull-to-refresh: the reload shows the busy layer, so the pull indicator closes at once. */
+  _refreshList = (): Promise<void> => {
+    this.getHeaders();
+    return Promise.resolve();
+  };
+
+  onTapNotification = (row: notificationList): void => {
+    const action = notificationAction(row, this.rights);
+    switch (action.kind) {
+      case "denied":
+        this.showDialogAccessDenied();
+        return;
+      case "identityDialog":
+        this.showIdentityDialog(row, action.status);
+        return;
+      case "markRead":
+        this.onReadNotification(row);
+        return;
+      case "open":
+        this.onReadNotification(row);
+        openNotificationTarget(this.ctx, action.target, this.openers);
+        return;
+    }
+  };
+
+  /** Marks an unread row read; a row that is read already (or whose mark is not 0) sends nothing. */
+  onReadNotification(row: notificationList): void {
+    if (row.isRead !== 0 || row.notificationId === null || this.userId === undefined) return;
+    const body = new NotificationUpdateReqModel(
+      String(this.userId),
+      String(row.notificationId),
+      row.notificationTitle ?? "",
+    );
+    if (this.marking.has(body.notificationId)) return;
+    void this.postNotificationUpdate(body);
+  }
+
+  /** The mark-read post: no busy layer; 200 reloads the list underneath whatever is on top. */
+  async postNotificationUpdate(body: NotificationUpdateReqModel): Promise<void> {
+    this.marking.add(body.notificationId);
+    const res = await this.live(
+      postJson(
+        this.ctx.services.http,
+        fullTextUrl("Dashboard/PostNotification"),
+        this.headers(),
+        body.toMap(),
+      ),
+    );
+    this.marking.delete(body.notificationId);
+    const outcome = replyRule(res);
+    if (outcome.kind === "success") this.getHeaders();
+    else
+      this.ctx.overlay.snackBar(
+        outcome.kind === "refused" && outcome.message ? outcome.message : GENERIC_FAILURE,
+      );
+  }
+
+  /** The app bar's clear-all icon: "Yes" reads every notification. */
+  async onReadAll(): Promise<void> {
+    const yes = await this.ctx.overlay.confirm(READ_ALL_QUESTION, { okText: "Yes", cancelText: "No" });
+    if (yes && this.mounted) void this.updateReadAllNotificationAdmin();
+  }
+
+  async updateReadAllNotificationAdmin(): Promise<void> {
+    if (this.readingAll || this.userId === undefined) return;
+    this.readingAll = true;
+    const res = await this.live(
+      getJson(
+        this.ctx.services.http,
+        fullTextUrl("Dashboard/UpdateReadAllNotificationAdmin", [["userId", this.userId]]),
+        this.headers(),
+      ),
+    );
+    this.readingAll = false;
+    const env = envelopeOf(res);
+    if (env?.statusCode === 200) this.getHeaders();
+    else this.ctx.overlay.snackBar(env?.message ? env.message : GENERIC_FAILURE);
+  }
+
+  /** The dashboard's access-denied dialog, over this screen. */
+  showDialogAccessDenied(): void {
+    this.ctx.overlay.show((close) => renderAccessDenied(() => close()), {
+      dismissible: false,
+      backDismissible: true,
+      testId: "notification-list-access-denied",
+    });
+  }
+
+  /** "OK" marks the row read; a tap outside only closes the dialog. */
+  private showIdentityDialog(row: notificationList, status: string): void {
+    const h = this.ctx.overlay.show<boolean>((close) => identityDialog(status, () => close(true)), {
+      dismissible: true,
+      testId: "notification-list-identity-dialog",
+    });
+    void h.result.then((ok) => {
+      if (ok === true && this.mounted) this.onReadNotification(row);
+    });
+  }
+
+  /** The system back leaves the list for a new dashboard at its first tab. */
+  onWillPop = (): boolean => {
+    goToUserDashboard(this.ctx, 0);
+    return false;
+  };
+}

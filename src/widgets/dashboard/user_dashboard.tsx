@@ -1,4 +1,107 @@
-// The dashboard: counts in five tabs, the admin menu strip, the app-bar actions.
+// The dashboard: app bar with reminder, bell and profile; the five count tabs; the admin menu strip.
+import { useRef, type TouchEvent } from "react";
+import { IonBadge, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from "@ionic/react";
+import { notifications } from "ionicons/icons";
+import { useViewState } from "../../app/view_state";
+import { useWillPop } from "../../app/navigator_view";
+import { AppBar } from "../common/app_bar";
+import { BusyLayer } from "../common/busy_layer";
+import { bellBadge } from "../../model/dashboard";
+import { colorWhite, purpleDashboard, redButton } from "../../utils/colors";
+import { TintedImage } from "./dialogs";
+import { MenuStrip } from "./menu_strip";
+import { TAB_BODIES } from "./tabs";
+import { TAB_TITLES, UserDashboardViewState } from "./user_dashboard_state";
+import expirePng from "../../assets/expire.png";
+import profilePng from "../../assets/profile.png";
+
+export { UserDashboardViewState };
+
+/** A sideways swipe this long over the tab body changes the tab. */
+const SWIPE_PX = 60;
+
 export function UserDashboardView({ tab }: { tab: number }) {
-  return <div data-testid="dashboard-page" data-tab={tab} />;
+  const s = useViewState(UserDashboardViewState, { tab });
+  useWillPop(s.onWillPop);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+    s.selectTab(s.tabIndex + (dx < 0 ? 1 : -1));
+  };
+
+  const badge = bellBadge(s.notificationCount);
+  const hasReminder = s.maintanceMessaage !== undefined && s.maintanceMessaage !== "";
+
+  return (
+    <div className="dashboard-page" data-testid="dashboard-page">
+      <AppBar
+        testId="dashboard-app-bar"
+        leading={<span style={{ width: 1 }} />}
+        title="Dashboard"
+        actions={
+          <>
+            {hasReminder && (
+              <button type="button" className="qb-icon-button" aria-label="Reminders" data-testid="dashboard-reminder" onClick={() => s.showReminders()}>
+                <TintedImage src={expirePng} color={colorWhite} size={24} />
+              </button>
+            )}
+            <button type="button" className="qb-icon-button dashboard-bell" aria-label="Notifications" data-testid="dashboard-bell" onClick={() => s.onBellTap()}>
+              <IonIcon icon={notifications} style={{ fontSize: 25, color: colorWhite }} />
+              {badge !== null && (
+                <IonBadge className="dashboard-bell-badge" style={{ background: redButton, color: colorWhite }} data-testid="dashboard-bell-badge">
+                  {badge}
+                </IonBadge>
+              )}
+            </button>
+            <button type="button" className="qb-icon-button" aria-label="Profile" data-testid="dashboard-profile" onClick={() => s.openProfileDialog()}>
+              <img src={profilePng} alt="" width={28} height={28} />
+            </button>
+          </>
+        }
+      />
+      <IonSegment
+        scrollable
+        className="dashboard-tabs"
+        style={{ background: purpleDashboard }}
+        value={String(s.tabIndex)}
+        onIonChange={(e) => s.selectTab(Number(e.detail.value))}
+        data-testid="dashboard-tabs"
+      >
+        {TAB_TITLES.map((title, i) => (
+          <IonSegmentButton key={title} value={String(i)} className="dashboard-tab-button" data-testid={`dashboard-tab-${i}`} data-selected={i === s.tabIndex ? "true" : "false"}>
+            {title}
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <div className="dashboard-body">
+        <div className="dashboard-tab-area" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          <IonContent className="dashboard-content">
+            <IonRefresher
+              slot="fixed"
+              data-testid="dashboard-refresher"
+              onIonRefresh={(e) => {
+                void s._refreshDashboard().then(() => e.detail.complete());
+              }}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            {TAB_BODIES[s.tabIndex](s)}
+          </IonContent>
+        </div>
+        <MenuStrip s={s} />
+        <BusyLayer busy={s.isLoading} />
+      </div>
+    </div>
+  );
 }

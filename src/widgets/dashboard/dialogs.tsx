@@ -1,0 +1,158 @@
+// The dashboard's dialogs: reminders, access denied, the profile card and the logout question.
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { blackText, colorWhite, header_font, purple, purpleDashboard, redButton } from "../../utils/colors";
+import { ACCESS_DENIED_TEXT } from "./rights";
+import remindersPng from "../../assets/reminders.png";
+import accessDeniedPng from "../../assets/accessdenied.png";
+import cancelPng from "../../assets/cancel.png";
+import profileDashPng from "../../assets/profiledash.png";
+import logoPng from "../../assets/logo.png";
+import logoutPng from "../../assets/logout.png";
+
+/** An image drawn in one colour: its shape is used as a mask over the colour. */
+export function TintedImage({ src, color, size, label }: { src: string; color: string; size: number; label?: string }) {
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    display: "inline-block",
+    backgroundColor: color,
+    maskImage: `url("${src}")`,
+    WebkitMaskImage: `url("${src}")`,
+    maskSize: "contain",
+    WebkitMaskSize: "contain",
+    maskRepeat: "no-repeat",
+    WebkitMaskRepeat: "no-repeat",
+    maskPosition: "center",
+    WebkitMaskPosition: "center",
+  };
+  return <span role={label ? "img" : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={style} />;
+}
+
+function BadgeCard({ badge, badgeColor, label, testId, children }: {
+  badge: ReactNode;
+  badgeColor: string;
+  label: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="dashboard-dialog-card" role="dialog" aria-modal="true" aria-label={label} data-testid={testId}>
+      <div className="dashboard-dialog-badge" style={{ background: badgeColor }}>
+        {badge}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function CancelIcon({ onClick, testId }: { onClick: () => void; testId: string }) {
+  return (
+    <button type="button" className="dashboard-icon-button" aria-label="Close" data-testid={testId} onClick={onClick}>
+      <TintedImage src={cancelPng} color={header_font} size={30} />
+    </button>
+  );
+}
+
+export function renderReminders(text: string, onClose: () => void): ReactNode {
+  return (
+    <BadgeCard
+      badge={<img src={remindersPng} alt="" width={40} height={40} />}
+      badgeColor={purple}
+      label="Reminders"
+      testId="dashboard-reminders"
+    >
+      <div style={{ color: blackText, fontSize: 15 }}>Reminders</div>
+      <div className="dashboard-reminder-text" data-testid="dashboard-reminders-text">
+        {text}
+      </div>
+      <CancelIcon onClick={onClose} testId="dashboard-reminders-cancel" />
+    </BadgeCard>
+  );
+}
+
+export function renderAccessDenied(onClose: () => void): ReactNode {
+  return (
+    <BadgeCard
+      badge={<TintedImage src={accessDeniedPng} color={colorWhite} size={40} />}
+      badgeColor={redButton}
+      label={ACCESS_DENIED_TEXT}
+      testId="dashboard-access-denied-card"
+    >
+      <div style={{ color: blackText, fontSize: 15, fontWeight: 700, textAlign: "center" }} data-testid="dashboard-access-denied-text">
+        {ACCESS_DENIED_TEXT}
+      </div>
+      <CancelIcon onClick={onClose} testId="dashboard-access-denied-cancel" />
+    </BadgeCard>
+  );
+}
+
+/** What the profile card reads from the dashboard, following it as it changes. */
+export interface ProfileSource {
+  displayName: string | undefined;
+  companyName: string | undefined;
+  versionText: string;
+  watch(fn: () => void): () => void;
+}
+
+let profileTick = 0;
+
+function ProfileDialog({ source, onCancel, onLogout }: { source: ProfileSource; onCancel: () => void; onLogout: () => void }) {
+  useSyncExternalStore(
+    (fn) =>
+      source.watch(() => {
+        profileTick++;
+        fn();
+      }),
+    () => profileTick,
+  );
+  return (
+    <BadgeCard
+      badge={<img src={profileDashPng} alt="" width={70} height={70} style={{ borderRadius: "50%" }} />}
+      badgeColor={colorWhite}
+      label="Profile"
+      testId="dashboard-profile"
+    >
+      <div style={{ fontSize: 22, fontWeight: 600, color: blackText }} data-testid="dashboard-profile-name">
+        {source.displayName ?? ""}
+      </div>
+      <div style={{ fontSize: 14, textAlign: "center", color: blackText }} data-testid="dashboard-profile-company">
+        {source.companyName ?? ""}
+      </div>
+      <div className="dashboard-profile-version">
+        <img src={logoPng} alt="" width={24} height={24} />
+        <span style={{ color: blackText, fontSize: 13 }} data-testid="dashboard-profile-version">
+          {"Version : " + source.versionText}
+        </span>
+      </div>
+      <div className="dashboard-profile-actions">
+        <button type="button" className="dashboard-icon-button" aria-label="Logout" data-testid="dashboard-profile-logout" onClick={onLogout}>
+          <img src={logoutPng} alt="" width={30} height={30} />
+        </button>
+        <CancelIcon onClick={onCancel} testId="dashboard-profile-cancel" />
+      </div>
+    </BadgeCard>
+  );
+}
+
+export function renderProfileDialog(source: ProfileSource, h: { onCancel: () => void; onLogout: () => void }): ReactNode {
+  return <ProfileDialog source={source} onCancel={h.onCancel} onLogout={h.onLogout} />;
+}
+
+export function renderLogoutConfirm(h: { onNo: () => void; onYes: () => void }): ReactNode {
+  const button: CSSProperties = { color: purpleDashboard, fontWeight: 700 };
+  return (
+    <div className="qb-alert" role="alertdialog" aria-label="Do you want to logout?" data-testid="dashboard-logout">
+      <div className="qb-alert-message" style={{ color: blackText, fontWeight: 500 }}>
+        Do you want to logout?
+      </div>
+      <div className="qb-alert-buttons">
+        <button type="button" style={button} data-testid="dashboard-logout-no" onClick={h.onNo}>
+          No
+        </button>
+        <button type="button" style={button} data-testid="dashboard-logout-yes" onClick={h.onYes}>
+          Yes
+        </button>
+      </div>
+    </div>
+  );
+}

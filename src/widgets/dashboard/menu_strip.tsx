@@ -1,0 +1,149 @@
+// The admin menu strip: tiles reordered by drag and drop, the "Update Menu List" button and ten dots.
+import type { CSSProperties } from "react";
+import {
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type Modifier,
+} from "@dnd-kit/core";
+import { SortableContext, horizontalListSortingStrategy, sortableKeyboardCoordinates, useSortable } from "@dnd-kit/sortable";
+import { CSS } from "@dnd-kit/utilities";
+import type { DashboardMenu } from "../../model/dashboardmenu";
+import { colorPurpleShade3, divider, header_font, primary, purple, whiteBold14 } from "../../utils/colors";
+import type { UserDashboardViewState } from "./user_dashboard_state";
+import calendarPng from "../../assets/calendar.png";
+import noticeboardPng from "../../assets/noticeboard.png";
+import serviceDirectoryPng from "../../assets/service_directory.png";
+import serviceRequestPng from "../../assets/service_request.png";
+import communicationPng from "../../assets/communication.png";
+import suggestionsPng from "../../assets/suggestions.png";
+import myAccountPng from "../../assets/my_account.png";
+import whatsnewPng from "../../assets/whatsnew.png";
+import pollPng from "../../assets/poll.png";
+
+export const TILE_WIDTH = 120;
+export const DOT_COUNT = 10;
+/** A press this long starts a drag on touch; a shorter one is a tap or a scroll. */
+export const TOUCH_DRAG_DELAY_MS = 300;
+
+export const MENU_ICONS: Record<number, string> = {
+  1: calendarPng,
+  2: noticeboardPng,
+  3: serviceDirectoryPng,
+  4: serviceRequestPng,
+  5: communicationPng,
+  6: suggestionsPng,
+  7: myAccountPng,
+  8: whatsnewPng,
+  9: pollPng,
+  10: myAccountPng,
+};
+
+/** A dragged tile moves along the strip only. */
+const restrictToHorizontalAxis: Modifier = ({ transform }) => ({ ...transform, y: 0 });
+
+const MODIFIERS = [restrictToHorizontalAxis];
+
+/** The tile's label: the display name without its backslashes. */
+export function menuLabel(displayName: string): string {
+  return displayName.replace(/\\/g, "");
+}
+
+function Tile({ entry, sortId, index, onTap }: { entry: DashboardMenu; sortId: string; index: number; onTap: (i: number) => void }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: sortId });
+  const style: CSSProperties = {
+    width: TILE_WIDTH,
+    minWidth: TILE_WIDTH,
+    transform: CSS.Translate.toString(transform),
+    transition,
+    boxShadow: `0 2px 6px ${colorPurpleShade3}`,
+    zIndex: isDragging ? 2 : undefined,
+    opacity: isDragging ? 0.85 : undefined,
+  };
+  const icon = MENU_ICONS[entry.id];
+  return (
+    <div
+      ref={setNodeRef}
+      className="dashboard-tile"
+      style={style}
+      data-testid={`dashboard-menu-tile-${index}`}
+      data-menu-id={entry.id}
+      {...attributes}
+      {...listeners}
+    >
+      <button type="button" className="dashboard-tile-icon" data-testid={`dashboard-menu-icon-${index}`} aria-label={menuLabel(entry.displayName)} onClick={() => onTap(index)}>
+        {icon && <img src={icon} alt="" width={40} height={40} draggable={false} />}
+      </button>
+      <div className="dashboard-tile-label" style={{ color: header_font, fontSize: 11 }}>
+        {menuLabel(entry.displayName)}
+      </div>
+    </div>
+  );
+}
+
+// Stable drag ids per entry object, so a tile keeps its identity while it moves.
+const sortIds = new WeakMap<DashboardMenu, string>();
+let nextSortId = 1;
+function sortIdOf(m: DashboardMenu): string {
+  let id = sortIds.get(m);
+  if (!id) {
+    id = `menu-${nextSortId++}`;
+    sortIds.set(m, id);
+  }
+  return id;
+}
+
+export function MenuStrip({ s }: { s: UserDashboardViewState }) {
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: TOUCH_DRAG_DELAY_MS, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const ids = s.menuList.map(sortIdOf);
+  const onDragEnd = (e: DragEndEvent) => {
+    if (!e.over || e.active.id === e.over.id) return;
+    const from = ids.indexOf(String(e.active.id));
+    const to = ids.indexOf(String(e.over.id));
+    if (from >= 0 && to >= 0) s._onListReorder(from, to);
+  };
+  return (
+    <div className="dashboard-menu" data-testid="dashboard-menu">
+      {s.menuSequence.length > 0 && (
+        <button
+          type="button"
+          className="dashboard-update-menu"
+          style={{ ...whiteBold14, background: primary }}
+          data-testid="dashboard-update-menu"
+          onClick={() => void s.updateMobileAdminMenuListSequence()}
+        >
+          Update Menu List
+        </button>
+      )}
+      <div className="dashboard-strip" data-testid="dashboard-menu-strip">
+        <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={MODIFIERS} onDragEnd={onDragEnd}>
+          <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
+            {s.menuList.map((m, i) => (
+              <Tile key={ids[i]} entry={m} sortId={ids[i]} index={i} onTap={(x) => s.onMenuTap(x)} />
+            ))}
+          </SortableContext>
+        </DndContext>
+      </div>
+      <div className="dashboard-dots" data-testid="dashboard-dots">
+        {Array.from({ length: DOT_COUNT }, (_, i) => (
+          <span
+            key={i}
+            className="dashboard-dot"
+            data-testid={`dashboard-dot-${i}`}
+            data-active={i === s.dotPosition ? "true" : "false"}
+            style={{ background: i === s.dotPosition ? purple : divider }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

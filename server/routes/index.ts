@@ -1,6 +1,7 @@
 // Every controller of the stand-in server; add one line per routes file.
 import type { RouteModule } from "../context";
 import { commonRoutes } from "./common";
+import { dashboardRoutes } from "./dashboard";
 import { notificationRoutes } from "./notifications";
 import { serviceRequestRoutes } from "./service_requests";
 import { userRoutes } from "./user";
@@ -14,4 +15,5 @@ export const routes: RouteModule[] = [
   whatsNewRoutes,
   serviceRequestRoutes,
   notificationRoutes,
+  dashboardRoutes,
 ];

@@ -189,7 +189,7 @@ function poly(pts) {
       const wy = y - yi;
       const h = Math.min(1, Math.max(0, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
       d = Math.min(d, Math.hypot(wx - ex * h, wy - ey * h));
-      if (yi > y !== yj > y && x < (xj - xi) * (y - yi) / (yj - yi) + xi) inside = !inside;
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside ? -d : d;
   };
@@ -202,7 +202,10 @@ const star = (cx, cy, ro, ri, n, rot = -Math.PI / 2) =>
       return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
     }),
   );
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
 const cut = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 const both = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
 
@@ -224,7 +227,14 @@ function person(c, cx, cy, s, col) {
 
 /** The township mark: a roof over a "Q" ring. */
 function township(c, cx, cy, s) {
-  c.fill(poly([[cx - s, cy - s * 0.1], [cx, cy - s * 0.95], [cx + s, cy - s * 0.1]]), P.purpleDashboard);
+  c.fill(
+    poly([
+      [cx - s, cy - s * 0.1],
+      [cx, cy - s * 0.95],
+      [cx + s, cy - s * 0.1],
+    ]),
+    P.purpleDashboard,
+  );
   c.fill(ring(cx, cy + s * 0.25, s * 0.5, s * 0.2), P.red);
   c.fill(seg(cx + s * 0.25, cy + s * 0.5, cx + s * 0.6, cy + s * 0.85, s * 0.2), P.red);
 }
@@ -263,138 +273,290 @@ const pictures = {
     township(c, 100, 96, 60);
     return c;
   },
-  "logo.png": () => icon((c, s) => {
-    c.fill(circle(s / 2, s / 2, s / 2 - 1), P.white);
-    township(c, s / 2, s * 0.48, s * 0.32);
-  }),
-  "whatsnew.png": () => icon((c, s) => {
-    c.fill(circle(s / 2, s / 2, s / 2 - 1), P.purpleDashboard);
-    c.fill(star(s / 2, s / 2, s * 0.32, s * 0.14, 5), P.orange);
-    c.fill(star(s * 0.78, s * 0.24, s * 0.09, s * 0.03, 4, 0), P.white);
-  }, 70),
-  "profile.png": () => icon((c, s) => {
-    c.fill(circle(s / 2, s / 2, s / 2 - 1), P.chat);
-    c.fill(both(circle(s / 2, s / 2, s / 2 - 1), all), P.chat);
-    const clip = circle(s / 2, s / 2, s / 2 - 1);
-    c.fill(both(clip, circle(s / 2, s * 0.38, s * 0.17)), P.purpleDashboard);
-    c.fill(both(clip, circle(s / 2, s * 0.98, s * 0.38)), P.purpleDashboard);
-  }, 96),
-  "profiledash.png": () => icon((c, s) => {
-    c.fill(circle(s / 2, s / 2, s / 2 - 1), P.white);
-    const clip = circle(s / 2, s / 2, s / 2 - 3);
-    c.fill(both(clip, circle(s / 2, s * 0.38, s * 0.17)), P.purpleDashboard);
-    c.fill(both(clip, circle(s / 2, s * 0.98, s * 0.38)), P.purpleDashboard);
-  }),
+  "logo.png": () =>
+    icon((c, s) => {
+      c.fill(circle(s / 2, s / 2, s / 2 - 1), P.white);
+      township(c, s / 2, s * 0.48, s * 0.32);
+    }),
+  "whatsnew.png": () =>
+    icon((c, s) => {
+      c.fill(circle(s / 2, s / 2, s / 2 - 1), P.purpleDashboard);
+      c.fill(star(s / 2, s / 2, s * 0.32, s * 0.14, 5), P.orange);
+      c.fill(star(s * 0.78, s * 0.24, s * 0.09, s * 0.03, 4, 0), P.white);
+    }, 70),
+  "profile.png": () =>
+    icon((c, s) => {
+      c.fill(circle(s / 2, s / 2, s / 2 - 1), P.chat);
+      c.fill(both(circle(s / 2, s / 2, s / 2 - 1), all), P.chat);
+      const clip = circle(s / 2, s / 2, s / 2 - 1);
+      c.fill(both(clip, circle(s / 2, s * 0.38, s * 0.17)), P.purpleDashboard);
+      c.fill(both(clip, circle(s / 2, s * 0.98, s * 0.38)), P.purpleDashboard);
+    }, 96),
+  "profiledash.png": () =>
+    icon((c, s) => {
+      c.fill(circle(s / 2, s / 2, s / 2 - 1), P.white);
+      const clip = circle(s / 2, s / 2, s / 2 - 3);
+      c.fill(both(clip, circle(s / 2, s * 0.38, s * 0.17)), P.purpleDashboard);
+      c.fill(both(clip, circle(s / 2, s * 0.98, s * 0.38)), P.purpleDashboard);
+    }),
   "user.png": () => icon((c, s) => person(c, s / 2, s / 2, s * 0.5, P.purpleDashboard)),
-  "my_account.png": () => icon((c, s) => {
-    person(c, s * 0.42, s * 0.5, s * 0.42, P.purpleDashboard);
-    c.fill(circle(s * 0.74, s * 0.7, s * 0.16), P.teal);
-    c.fill(seg(s * 0.67, s * 0.7, s * 0.81, s * 0.7, 3), P.white);
-  }),
-  "add.png": () => icon((c, s) => {
-    c.fill(circle(s / 2, s / 2, s / 2 - 1), P.red);
-    c.fill(union(seg(s / 2, s * 0.28, s / 2, s * 0.72, s * 0.1), seg(s * 0.28, s / 2, s * 0.72, s / 2, s * 0.1)), P.white);
-  }),
-  "cancel.png": () => icon((c, s) => {
-    c.fill(circle(s / 2, s / 2, s / 2 - 1), P.grey);
-    c.fill(union(seg(s * 0.33, s * 0.33, s * 0.67, s * 0.67, s * 0.09), seg(s * 0.67, s * 0.33, s * 0.33, s * 0.67, s * 0.09)), P.white);
-  }),
+  "my_account.png": () =>
+    icon((c, s) => {
+      person(c, s * 0.42, s * 0.5, s * 0.42, P.purpleDashboard);
+      c.fill(circle(s * 0.74, s * 0.7, s * 0.16), P.teal);
+      c.fill(seg(s * 0.67, s * 0.7, s * 0.81, s * 0.7, 3), P.white);
+    }),
+  "add.png": () =>
+    icon((c, s) => {
+      c.fill(circle(s / 2, s / 2, s / 2 - 1), P.red);
+      c.fill(
+        union(seg(s / 2, s * 0.28, s / 2, s * 0.72, s * 0.1), seg(s * 0.28, s / 2, s * 0.72, s / 2, s * 0.1)),
+        P.white,
+      );
+    }),
+  "cancel.png": () =>
+    icon((c, s) => {
+      c.fill(circle(s / 2, s / 2, s / 2 - 1), P.grey);
+      c.fill(
+        union(
+          seg(s * 0.33, s * 0.33, s * 0.67, s * 0.67, s * 0.09),
+          seg(s * 0.67, s * 0.33, s * 0.33, s * 0.67, s * 0.09),
+        ),
+        P.white,
+      );
+    }),
   "delete.png": () => icon((c, s) => trash(c, s, P.red)),
   "icon_delete.png": () => icon((c, s) => trash(c, s, P.black)),
   "download.png": () => icon((c, s) => downloadArrow(c, s, P.purpleDashboard)),
   "icon_download.png": () => icon((c, s) => downloadArrow(c, s, P.accent)),
-  "edit.png": () => icon((c, s) => {
-    c.fill(seg(s * 0.25, s * 0.75, s * 0.72, s * 0.28, s * 0.16), P.purpleDashboard);
-    c.fill(poly([[s * 0.17, s * 0.83], [s * 0.2, s * 0.66], [s * 0.34, s * 0.8]]), P.black);
-    c.fill(seg(s * 0.22, s * 0.9, s * 0.8, s * 0.9, 3), P.grey);
-  }),
-  "filter.png": () => icon((c, s) => {
-    c.fill(poly([[s * 0.15, s * 0.2], [s * 0.85, s * 0.2], [s * 0.58, s * 0.52], [s * 0.58, s * 0.82], [s * 0.42, s * 0.72], [s * 0.42, s * 0.52]]), P.white);
-  }),
+  "edit.png": () =>
+    icon((c, s) => {
+      c.fill(seg(s * 0.25, s * 0.75, s * 0.72, s * 0.28, s * 0.16), P.purpleDashboard);
+      c.fill(
+        poly([
+          [s * 0.17, s * 0.83],
+          [s * 0.2, s * 0.66],
+          [s * 0.34, s * 0.8],
+        ]),
+        P.black,
+      );
+      c.fill(seg(s * 0.22, s * 0.9, s * 0.8, s * 0.9, 3), P.grey);
+    }),
+  "filter.png": () =>
+    icon((c, s) => {
+      c.fill(
+        poly([
+          [s * 0.15, s * 0.2],
+          [s * 0.85, s * 0.2],
+          [s * 0.58, s * 0.52],
+          [s * 0.58, s * 0.82],
+          [s * 0.42, s * 0.72],
+          [s * 0.42, s * 0.52],
+        ]),
+        P.white,
+      );
+    }),
   "calendar.png": () => icon((c, s) => calendar(c, s, s)),
-  "dateandtime.png": () => icon((c, s) => {
-    calendar(c, s * 0.82, s);
-    c.fill(circle(s * 0.72, s * 0.72, s * 0.22), P.white);
-    c.fill(ring(s * 0.72, s * 0.72, s * 0.19, 3), P.red);
-    c.fill(union(seg(s * 0.72, s * 0.72, s * 0.72, s * 0.6, 3), seg(s * 0.72, s * 0.72, s * 0.8, s * 0.76, 3)), P.red);
-  }),
+  "dateandtime.png": () =>
+    icon((c, s) => {
+      calendar(c, s * 0.82, s);
+      c.fill(circle(s * 0.72, s * 0.72, s * 0.22), P.white);
+      c.fill(ring(s * 0.72, s * 0.72, s * 0.19, 3), P.red);
+      c.fill(
+        union(seg(s * 0.72, s * 0.72, s * 0.72, s * 0.6, 3), seg(s * 0.72, s * 0.72, s * 0.8, s * 0.76, 3)),
+        P.red,
+      );
+    }),
   "call.png": () => icon((c, s) => phone(c, s, P.green)),
   "newCall.png": () => icon((c, s) => phone(c, s, P.accent)),
-  "communication.png": () => icon((c, s) => {
-    c.fill(union(box(s / 2, s * 0.42, s * 0.36, s * 0.26, 8), poly([[s * 0.3, s * 0.6], [s * 0.26, s * 0.86], [s * 0.5, s * 0.62]])), P.purpleDashboard);
-    for (const k of [0.34, 0.5, 0.66]) c.fill(circle(s * k, s * 0.42, s * 0.05), P.white);
-  }),
-  "expire.png": () => icon((c, s) => {
-    c.fill(union(poly([[s * 0.25, s * 0.15], [s * 0.75, s * 0.15], [s / 2, s / 2]]), poly([[s * 0.25, s * 0.85], [s * 0.75, s * 0.85], [s / 2, s / 2]])), P.orange);
-    c.fill(union(seg(s * 0.2, s * 0.14, s * 0.8, s * 0.14, 4), seg(s * 0.2, s * 0.86, s * 0.8, s * 0.86, 4)), P.black);
-  }),
-  "ic_log.png": () => icon((c, s) => {
-    c.fill(box(s / 2, s / 2, s * 0.3, s * 0.4, 5), P.white);
-    c.fill(cut(box(s / 2, s / 2, s * 0.3, s * 0.4, 5), box(s / 2, s / 2, s * 0.26, s * 0.36, 3)), P.purpleDashboard);
-    for (const k of [0.32, 0.46, 0.6, 0.74]) c.fill(seg(s * 0.32, s * k, s * 0.68, s * k, 3), P.purpleDashboard);
-  }),
-  "docicn.png": () => icon((c, s) => {
-    c.fill(poly([[s * 0.22, s * 0.1], [s * 0.62, s * 0.1], [s * 0.8, s * 0.28], [s * 0.8, s * 0.9], [s * 0.22, s * 0.9]]), P.primary);
-    c.fill(poly([[s * 0.62, s * 0.1], [s * 0.62, s * 0.28], [s * 0.8, s * 0.28]]), P.shade);
-    for (const k of [0.45, 0.58, 0.71]) c.fill(seg(s * 0.34, s * k, s * 0.68, s * k, 3), P.white);
-  }),
-  "logout.png": () => icon((c, s) => {
-    c.fill(cut(box(s * 0.38, s / 2, s * 0.24, s * 0.34, 4), box(s * 0.38, s / 2, s * 0.2, s * 0.3, 2)), P.white);
-    c.fill(box(s * 0.62, s / 2, s * 0.08, s * 0.2), [0, 0, 0, 0]);
-    c.fill(union(seg(s * 0.45, s / 2, s * 0.86, s / 2, 4), seg(s * 0.86, s / 2, s * 0.74, s * 0.38, 4), seg(s * 0.86, s / 2, s * 0.74, s * 0.62, 4)), P.red);
-  }),
-  "noticeboard.png": () => icon((c, s) => {
-    c.fill(box(s / 2, s * 0.55, s * 0.38, s * 0.3, 4), P.orange);
-    c.fill(box(s / 2, s * 0.55, s * 0.32, s * 0.24, 2), P.white);
-    c.fill(circle(s / 2, s * 0.25, s * 0.07), P.red);
-    for (const k of [0.45, 0.57, 0.69]) c.fill(seg(s * 0.3, s * k, s * 0.7, s * k, 3), P.grey);
-  }),
-  "poll.png": () => icon((c, s) => {
-    const bars = [[0.25, 0.5], [0.45, 0.3], [0.65, 0.6], [0.82, 0.42]];
-    for (const [x, top] of bars) c.fill(box(s * x, s * (top + 0.85) / 2, s * 0.07, s * (0.85 - top) / 2, 2), P.purpleDashboard);
-    c.fill(seg(s * 0.12, s * 0.88, s * 0.9, s * 0.88, 3), P.black);
-  }),
-  "reminders.png": () => icon((c, s) => {
-    c.fill(union(both(circle(s / 2, s * 0.5, s * 0.26), box(s / 2, s * 0.4, s * 0.3, s * 0.2)), box(s / 2, s * 0.6, s * 0.26, s * 0.1), box(s / 2, s * 0.7, s * 0.34, s * 0.04, 2)), P.orange);
-    c.fill(circle(s / 2, s * 0.8, s * 0.07), P.orange);
-    c.fill(circle(s / 2, s * 0.2, s * 0.05), P.orange);
-  }),
-  "service_directory.png": () => icon((c, s) => {
-    c.fill(box(s / 2, s / 2, s * 0.32, s * 0.4, 4), P.primary);
-    c.fill(box(s * 0.22, s / 2, s * 0.04, s * 0.4), P.purpleRequest);
-    for (const k of [0.32, 0.46, 0.6]) c.fill(seg(s * 0.38, s * k, s * 0.72, s * k, 3), P.white);
-  }),
-  "service_request.png": () => icon((c, s) => {
-    c.fill(seg(s * 0.3, s * 0.7, s * 0.6, s * 0.4, s * 0.12), P.purpleDashboard);
-    c.fill(cut(circle(s * 0.66, s * 0.34, s * 0.18), union(circle(s * 0.76, s * 0.24, s * 0.1), box(s * 0.8, s * 0.2, s * 0.08, s * 0.08))), P.purpleDashboard);
-  }),
-  "suggestions.png": () => icon((c, s) => {
-    c.fill(union(circle(s / 2, s * 0.4, s * 0.24), box(s / 2, s * 0.62, s * 0.12, s * 0.1, 2)), P.orange);
-    c.fill(union(seg(s * 0.4, s * 0.78, s * 0.6, s * 0.78, 4), seg(s * 0.43, s * 0.86, s * 0.57, s * 0.86, 4)), P.black);
-  }),
-  "accessdenied.png": () => icon((c, s) => {
-    c.fill(circle(s / 2, s / 2, s / 2 - 1), P.red);
-    c.fill(cut(ring(s / 2, s / 2, s * 0.3, s * 0.09), all), P.white);
-    c.fill(ring(s / 2, s / 2, s * 0.3, s * 0.09), P.white);
-    c.fill(seg(s * 0.3, s * 0.7, s * 0.7, s * 0.3, s * 0.09), P.white);
-  }, 96),
-  "share.png": () => icon((c, s) => {
-    c.fill(union(seg(s * 0.3, s / 2, s * 0.7, s * 0.25, 4), seg(s * 0.3, s / 2, s * 0.7, s * 0.75, 4)), P.purpleDashboard);
-    for (const [x, y] of [[0.3, 0.5], [0.7, 0.25], [0.7, 0.75]]) c.fill(circle(s * x, s * y, s * 0.11), P.purpleDashboard);
-  }),
-  "view.png": () => icon((c, s) => {
-    c.fill(both(circle(s / 2, s * 1.05, s * 0.7), circle(s / 2, -s * 0.05, s * 0.7)), P.purpleDashboard);
-    c.fill(circle(s / 2, s / 2, s * 0.16), P.white);
-    c.fill(circle(s / 2, s / 2, s * 0.08), P.black);
-  }),
-  "map.png": () => icon((c, s) => {
-    c.fill(union(circle(s / 2, s * 0.38, s * 0.22), poly([[s * 0.31, s * 0.48], [s * 0.69, s * 0.48], [s / 2, s * 0.9]])), P.red);
-    c.fill(circle(s / 2, s * 0.38, s * 0.09), P.white);
-  }),
-  "eservice.png": () => icon((c, s) => {
-    c.fill(star(s / 2, s / 2, s * 0.42, s * 0.32, 8, 0), P.purpleDashboard);
-    c.fill(circle(s / 2, s / 2, s * 0.14), P.white);
-  }),
+  "communication.png": () =>
+    icon((c, s) => {
+      c.fill(
+        union(
+          box(s / 2, s * 0.42, s * 0.36, s * 0.26, 8),
+          poly([
+            [s * 0.3, s * 0.6],
+            [s * 0.26, s * 0.86],
+            [s * 0.5, s * 0.62],
+          ]),
+        ),
+        P.purpleDashboard,
+      );
+      for (const k of [0.34, 0.5, 0.66]) c.fill(circle(s * k, s * 0.42, s * 0.05), P.white);
+    }),
+  "expire.png": () =>
+    icon((c, s) => {
+      c.fill(
+        union(
+          poly([
+            [s * 0.25, s * 0.15],
+            [s * 0.75, s * 0.15],
+            [s / 2, s / 2],
+          ]),
+          poly([
+            [s * 0.25, s * 0.85],
+            [s * 0.75, s * 0.85],
+            [s / 2, s / 2],
+          ]),
+        ),
+        P.orange,
+      );
+      c.fill(
+        union(seg(s * 0.2, s * 0.14, s * 0.8, s * 0.14, 4), seg(s * 0.2, s * 0.86, s * 0.8, s * 0.86, 4)),
+        P.black,
+      );
+    }),
+  "ic_log.png": () =>
+    icon((c, s) => {
+      c.fill(box(s / 2, s / 2, s * 0.3, s * 0.4, 5), P.white);
+      c.fill(
+        cut(box(s / 2, s / 2, s * 0.3, s * 0.4, 5), box(s / 2, s / 2, s * 0.26, s * 0.36, 3)),
+        P.purpleDashboard,
+      );
+      for (const k of [0.32, 0.46, 0.6, 0.74])
+        c.fill(seg(s * 0.32, s * k, s * 0.68, s * k, 3), P.purpleDashboard);
+    }),
+  "docicn.png": () =>
+    icon((c, s) => {
+      c.fill(
+        poly([
+          [s * 0.22, s * 0.1],
+          [s * 0.62, s * 0.1],
+          [s * 0.8, s * 0.28],
+          [s * 0.8, s * 0.9],
+          [s * 0.22, s * 0.9],
+        ]),
+        P.primary,
+      );
+      c.fill(
+        poly([
+          [s * 0.62, s * 0.1],
+          [s * 0.62, s * 0.28],
+          [s * 0.8, s * 0.28],
+        ]),
+        P.shade,
+      );
+      for (const k of [0.45, 0.58, 0.71]) c.fill(seg(s * 0.34, s * k, s * 0.68, s * k, 3), P.white);
+    }),
+  "logout.png": () =>
+    icon((c, s) => {
+      c.fill(
+        cut(box(s * 0.38, s / 2, s * 0.24, s * 0.34, 4), box(s * 0.38, s / 2, s * 0.2, s * 0.3, 2)),
+        P.white,
+      );
+      c.fill(box(s * 0.62, s / 2, s * 0.08, s * 0.2), [0, 0, 0, 0]);
+      c.fill(
+        union(
+          seg(s * 0.45, s / 2, s * 0.86, s / 2, 4),
+          seg(s * 0.86, s / 2, s * 0.74, s * 0.38, 4),
+          seg(s * 0.86, s / 2, s * 0.74, s * 0.62, 4),
+        ),
+        P.red,
+      );
+    }),
+  "noticeboard.png": () =>
+    icon((c, s) => {
+      c.fill(box(s / 2, s * 0.55, s * 0.38, s * 0.3, 4), P.orange);
+      c.fill(box(s / 2, s * 0.55, s * 0.32, s * 0.24, 2), P.white);
+      c.fill(circle(s / 2, s * 0.25, s * 0.07), P.red);
+      for (const k of [0.45, 0.57, 0.69]) c.fill(seg(s * 0.3, s * k, s * 0.7, s * k, 3), P.grey);
+    }),
+  "poll.png": () =>
+    icon((c, s) => {
+      const bars = [
+        [0.25, 0.5],
+        [0.45, 0.3],
+        [0.65, 0.6],
+        [0.82, 0.42],
+      ];
+      for (const [x, top] of bars)
+        c.fill(box(s * x, (s * (top + 0.85)) / 2, s * 0.07, (s * (0.85 - top)) / 2, 2), P.purpleDashboard);
+      c.fill(seg(s * 0.12, s * 0.88, s * 0.9, s * 0.88, 3), P.black);
+    }),
+  "reminders.png": () =>
+    icon((c, s) => {
+      c.fill(
+        union(
+          both(circle(s / 2, s * 0.5, s * 0.26), box(s / 2, s * 0.4, s * 0.3, s * 0.2)),
+          box(s / 2, s * 0.6, s * 0.26, s * 0.1),
+          box(s / 2, s * 0.7, s * 0.34, s * 0.04, 2),
+        ),
+        P.orange,
+      );
+      c.fill(circle(s / 2, s * 0.8, s * 0.07), P.orange);
+      c.fill(circle(s / 2, s * 0.2, s * 0.05), P.orange);
+    }),
+  "service_directory.png": () =>
+    icon((c, s) => {
+      c.fill(box(s / 2, s / 2, s * 0.32, s * 0.4, 4), P.primary);
+      c.fill(box(s * 0.22, s / 2, s * 0.04, s * 0.4), P.purpleRequest);
+      for (const k of [0.32, 0.46, 0.6]) c.fill(seg(s * 0.38, s * k, s * 0.72, s * k, 3), P.white);
+    }),
+  "service_request.png": () =>
+    icon((c, s) => {
+      c.fill(seg(s * 0.3, s * 0.7, s * 0.6, s * 0.4, s * 0.12), P.purpleDashboard);
+      c.fill(
+        cut(
+          circle(s * 0.66, s * 0.34, s * 0.18),
+          union(circle(s * 0.76, s * 0.24, s * 0.1), box(s * 0.8, s * 0.2, s * 0.08, s * 0.08)),
+        ),
+        P.purpleDashboard,
+      );
+    }),
+  "suggestions.png": () =>
+    icon((c, s) => {
+      c.fill(union(circle(s / 2, s * 0.4, s * 0.24), box(s / 2, s * 0.62, s * 0.12, s * 0.1, 2)), P.orange);
+      c.fill(
+        union(seg(s * 0.4, s * 0.78, s * 0.6, s * 0.78, 4), seg(s * 0.43, s * 0.86, s * 0.57, s * 0.86, 4)),
+        P.black,
+      );
+    }),
+  "accessdenied.png": () =>
+    icon((c, s) => {
+      c.fill(circle(s / 2, s / 2, s / 2 - 1), P.red);
+      c.fill(cut(ring(s / 2, s / 2, s * 0.3, s * 0.09), all), P.white);
+      c.fill(ring(s / 2, s / 2, s * 0.3, s * 0.09), P.white);
+      c.fill(seg(s * 0.3, s * 0.7, s * 0.7, s * 0.3, s * 0.09), P.white);
+    }, 96),
+  "share.png": () =>
+    icon((c, s) => {
+      c.fill(
+        union(seg(s * 0.3, s / 2, s * 0.7, s * 0.25, 4), seg(s * 0.3, s / 2, s * 0.7, s * 0.75, 4)),
+        P.purpleDashboard,
+      );
+      for (const [x, y] of [
+        [0.3, 0.5],
+        [0.7, 0.25],
+        [0.7, 0.75],
+      ])
+        c.fill(circle(s * x, s * y, s * 0.11), P.purpleDashboard);
+    }),
+  "view.png": () =>
+    icon((c, s) => {
+      c.fill(both(circle(s / 2, s * 1.05, s * 0.7), circle(s / 2, -s * 0.05, s * 0.7)), P.purpleDashboard);
+      c.fill(circle(s / 2, s / 2, s * 0.16), P.white);
+      c.fill(circle(s / 2, s / 2, s * 0.08), P.black);
+    }),
+  "map.png": () =>
+    icon((c, s) => {
+      c.fill(
+        union(
+          circle(s / 2, s * 0.38, s * 0.22),
+          poly([
+            [s * 0.31, s * 0.48],
+            [s * 0.69, s * 0.48],
+            [s / 2, s * 0.9],
+          ]),
+        ),
+        P.red,
+      );
+      c.fill(circle(s / 2, s * 0.38, s * 0.09), P.white);
+    }),
+  "eservice.png": () =>
+    icon((c, s) => {
+      c.fill(star(s / 2, s / 2, s * 0.42, s * 0.32, 8, 0), P.purpleDashboard);
+      c.fill(circle(s / 2, s / 2, s * 0.14), P.white);
+    }),
 };
 
 function trash(c, s, col) {
@@ -405,21 +567,54 @@ function trash(c, s, col) {
 }
 
 function downloadArrow(c, s, col) {
-  c.fill(union(seg(s / 2, s * 0.12, s / 2, s * 0.6, s * 0.1), poly([[s * 0.28, s * 0.45], [s * 0.72, s * 0.45], [s / 2, s * 0.7]])), col);
-  c.fill(union(seg(s * 0.16, s * 0.7, s * 0.16, s * 0.86, 5), seg(s * 0.16, s * 0.86, s * 0.84, s * 0.86, 5), seg(s * 0.84, s * 0.86, s * 0.84, s * 0.7, 5)), col);
+  c.fill(
+    union(
+      seg(s / 2, s * 0.12, s / 2, s * 0.6, s * 0.1),
+      poly([
+        [s * 0.28, s * 0.45],
+        [s * 0.72, s * 0.45],
+        [s / 2, s * 0.7],
+      ]),
+    ),
+    col,
+  );
+  c.fill(
+    union(
+      seg(s * 0.16, s * 0.7, s * 0.16, s * 0.86, 5),
+      seg(s * 0.16, s * 0.86, s * 0.84, s * 0.86, 5),
+      seg(s * 0.84, s * 0.86, s * 0.84, s * 0.7, 5),
+    ),
+    col,
+  );
 }
 
 function calendar(c, w, s) {
   c.fill(box(w / 2, s * 0.55, w * 0.38, s * 0.34, 5), P.white);
-  c.fill(cut(box(w / 2, s * 0.55, w * 0.38, s * 0.34, 5), box(w / 2, s * 0.6, w * 0.34, s * 0.26, 2)), P.purpleDashboard);
+  c.fill(
+    cut(box(w / 2, s * 0.55, w * 0.38, s * 0.34, 5), box(w / 2, s * 0.6, w * 0.34, s * 0.26, 2)),
+    P.purpleDashboard,
+  );
   for (const x of [0.3, 0.7]) c.fill(seg(w * x, s * 0.12, w * x, s * 0.3, 5), P.purpleDashboard);
-  for (const [x, y] of [[0.32, 0.5], [0.5, 0.5], [0.68, 0.5], [0.32, 0.68], [0.5, 0.68]]) c.fill(box(w * x, s * y, 3, 3), P.red);
+  for (const [x, y] of [
+    [0.32, 0.5],
+    [0.5, 0.5],
+    [0.68, 0.5],
+    [0.32, 0.68],
+    [0.5, 0.68],
+  ])
+    c.fill(box(w * x, s * y, 3, 3), P.red);
 }
 
 function phone(c, s, col) {
   c.fill(circle(s / 2, s / 2, s / 2 - 1), col);
   const h = (x, y) => seg(s * 0.35, s * 0.3, s * 0.65, s * 0.7, s * 0.12)(x, y);
-  c.fill(cut(union(h, circle(s * 0.33, s * 0.3, s * 0.11), circle(s * 0.67, s * 0.7, s * 0.11)), circle(s * 0.2, s * 0.8, s * 0.3)), P.white);
+  c.fill(
+    cut(
+      union(h, circle(s * 0.33, s * 0.3, s * 0.11), circle(s * 0.67, s * 0.7, s * 0.11)),
+      circle(s * 0.2, s * 0.8, s * 0.3),
+    ),
+    P.white,
+  );
 }
 
 mkdirSync(OUT, { recursive: true });

@@ -32,5 +32,4 @@ describe("MyAppState._initializeFlutterFire", () => {
     await new MyAppState(services)._initializeFlutterFire();
     expect(frameworkError.hook).toBe(before);
   });
-
 });

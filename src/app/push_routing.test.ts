@@ -44,7 +44,9 @@ beforeEach(() => {
 });
 
 describe("a tap that resumes the app", () => {
-  const cases: Array<[string, Record<string, unknown>, Array<readonly [string | undefined, number | undefined]>]> = [
+  const cases: Array<
+    [string, Record<string, unknown>, Array<readonly [string | undefined, number | undefined]>]
+  > = [
     ['TypeId "1" with an id', { TypeId: "1", IdenityId: "42" }, [[ROUTE_IDENTITY_DETAIL, 42]]],
     ['TypeId "3"', { TypeId: "3" }, [[ROUTE_NOTIFICATION_LIST, undefined]]],
     ['TypeId "2"', { TypeId: "2", IdenityId: "42" }, []],
@@ -138,7 +140,9 @@ describe("a message in the foreground", () => {
 
 describe("a tap that launches the app", () => {
   it('remembers TypeId "3" with an id of 0 and opens nothing itself', async () => {
-    const { opened, router } = await setup("android", { launch: msg("android", { TypeId: "3", IdenityId: "0" }) });
+    const { opened, router } = await setup("android", {
+      launch: msg("android", { TypeId: "3", IdenityId: "0" }),
+    });
     expect(globals.typeId).toBe("3");
     expect(globals.isLoggedIn).toBe(true);
     expect(router.pushIdentityId).toBe(0);

@@ -212,7 +212,11 @@ describe("a login reply that cannot be stored writes nothing", () => {
 
 describe("a login that fails", () => {
   it.each([
-    ["a refusal shows the server's message", { json: { statusCode: 401, message: "Invalid user name or password." } }, "Invalid user name or password."],
+    [
+      "a refusal shows the server's message",
+      { json: { statusCode: 401, message: "Invalid user name or password." } },
+      "Invalid user name or password.",
+    ],
     ["statusCode 500", { json: { statusCode: 500, message: "Server busy" } }, "Server busy"],
     ["no statusCode", { json: { message: "hello" } }, GENERIC_FAILURE],
     ["a body that is not JSON", { body: "<html>502</html>", status: 502 }, GENERIC_FAILURE],
@@ -324,8 +328,16 @@ describe("the forgot-password dialog", () => {
   });
 
   it.each([
-    ["200 shows its result", { json: { statusCode: 200, message: "m", result: "Reset link sent." } }, "Reset link sent."],
-    ["400 still shows its result", { json: { statusCode: 400, message: "m", result: "User not found." } }, "User not found."],
+    [
+      "200 shows its result",
+      { json: { statusCode: 200, message: "m", result: "Reset link sent." } },
+      "Reset link sent.",
+    ],
+    [
+      "400 still shows its result",
+      { json: { statusCode: 400, message: "m", result: "User not found." } },
+      "User not found.",
+    ],
     ["no statusCode", { json: { result: "Reset link sent." } }, GENERIC_FAILURE],
     ["a result that is not text", { json: { statusCode: 200, result: { a: 1 } } }, GENERIC_FAILURE],
     ["a body that is not JSON", { body: "oops" }, GENERIC_FAILURE],

@@ -43,7 +43,15 @@ export function readSignIn(result: unknown): SignIn | null {
   if (!isRecord(result)) return null;
   const id = result["id"];
   if (typeof id !== "number" || !Number.isInteger(id)) return null;
-  const texts = ["firstName", "surName", "emailID", "mobileNo", "companyName", "userToken", "authToken"] as const;
+  const texts = [
+    "firstName",
+    "surName",
+    "emailID",
+    "mobileNo",
+    "companyName",
+    "userToken",
+    "authToken",
+  ] as const;
   const t: Partial<Record<(typeof texts)[number], string>> = {};
   for (const k of texts) {
     const v = result[k];
@@ -133,7 +141,9 @@ export class LoginViewState extends ViewState<undefined> {
   async doLogin(map: ReturnType<LoginReqModel["toMap"]>): Promise<void> {
     if (this.isLoading) return;
     this.setState(() => (this.isLoading = true));
-    const res = await this.live(postJson(this.ctx.services.http, fullTextUrl("user/loginv1"), signInHeaders(), map));
+    const res = await this.live(
+      postJson(this.ctx.services.http, fullTextUrl("user/loginv1"), signInHeaders(), map),
+    );
     const outcome = replyRule(res);
     if (outcome.kind === "success") {
       // Check the whole reply before anything is written: a half sign-in would open a dashboard without tokens.

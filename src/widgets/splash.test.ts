@@ -1,7 +1,14 @@
 // Splash: the version rules of both platforms, the forced-update dialog and the next page.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { isValidElement } from "react";
-import { mountState, fakeServices, settle, signedIn, type Deferred, type FakeServiceOptions } from "../platform/testing";
+import {
+  mountState,
+  fakeServices,
+  settle,
+  signedIn,
+  type Deferred,
+  type FakeServiceOptions,
+} from "../platform/testing";
 import { OverlayController } from "../app/overlay";
 import { AppNavigator } from "../app/navigator";
 import { androidStoreUrl, iosStoreUrl } from "../utils/constants";
@@ -16,7 +23,9 @@ beforeEach(() => {
 });
 
 function versions(android: string, ios: string) {
-  return { json: { statusCode: 200, message: "", result: [{ androidAppVersion: android, iosAppVersion: ios }] } };
+  return {
+    json: { statusCode: 200, message: "", result: [{ androidAppVersion: android, iosAppVersion: ios }] },
+  };
 }
 
 async function splash(opts: FakeServiceOptions, reply: Parameters<typeof versions> | object) {
@@ -95,7 +104,11 @@ describe("iOS: lower than the server's, segment by segment, installed 0 exempt",
     for (const platform of ["ios", "android"] as const) {
       const { services } = await fakeServices({ platform });
       const ask = vi.spyOn(services.push, "requestPermission");
-      const s = new SplashViewState(undefined, { services, navigator: new AppNavigator(), overlay: new OverlayController() });
+      const s = new SplashViewState(undefined, {
+        services,
+        navigator: new AppNavigator(),
+        overlay: new OverlayController(),
+      });
       services.http.send = () => new Promise(() => {});
       s.mount();
       expect(ask).toHaveBeenCalledTimes(platform === "ios" ? 1 : 0);
@@ -111,7 +124,10 @@ describe("no usable version reply goes on to the next page", () => {
     ["an empty result", { json: { statusCode: 200, result: [] } }],
     ["no result", { json: { statusCode: 200 } }],
     ["a first item without the versions", { json: { statusCode: 200, result: [{ other: 1 }] } }],
-    ["a version that is not a text", { json: { statusCode: 200, result: [{ androidAppVersion: 2, iosAppVersion: 2 }] } }],
+    [
+      "a version that is not a text",
+      { json: { statusCode: 200, result: [{ androidAppVersion: 2, iosAppVersion: 2 }] } },
+    ],
   ])("%s", async (_name, reply) => {
     const h = await splash({ version: "1.0.0" }, reply);
     await settle();
@@ -119,9 +135,16 @@ describe("no usable version reply goes on to the next page", () => {
   });
 
   it('reads "result" whatever the statusCode', async () => {
-    const h = await splash({ version: "1.0.0" }, {
-      json: { statusCode: 500, message: "x", result: [{ androidAppVersion: "2.0.0", iosAppVersion: "2.0.0" }] },
-    });
+    const h = await splash(
+      { version: "1.0.0" },
+      {
+        json: {
+          statusCode: 500,
+          message: "x",
+          result: [{ androidAppVersion: "2.0.0", iosAppVersion: "2.0.0" }],
+        },
+      },
+    );
     await settle();
     expect(outcome(h)).toBe("dialog");
   });
@@ -208,7 +231,12 @@ describe("the update dialog", () => {
   it("hands only http and https addresses to the system", async () => {
     const h = await splash({}, ["1.0.0", "1.0.0"]);
     await settle();
-    for (const url of ["javascript:alert(1)", "file:///etc/passwd", "market://details?id=x", "https://x.example/"]) {
+    for (const url of [
+      "javascript:alert(1)",
+      "file:///etc/passwd",
+      "market://details?id=x",
+      "https://x.example/",
+    ]) {
       await h.state._launchURL(url);
     }
     expect(h.fakes.opened).toEqual(["https://x.example/"]);

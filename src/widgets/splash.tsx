@@ -103,7 +103,8 @@ export class SplashViewState extends ViewState<undefined> {
 
   async checkAppVersion(serverVersion: string): Promise<void> {
     const installed = await this.installedVersion();
-    if (installed === null || !androidNeedsUpdate(installed, serverVersion)) await this.navigationToNextPage();
+    if (installed === null || !androidNeedsUpdate(installed, serverVersion))
+      await this.navigationToNextPage();
     else this._showVersionDialog();
   }
 
@@ -128,10 +129,7 @@ export class SplashViewState extends ViewState<undefined> {
     this.setState(() => (this.updateShown = true));
     this.ctx.overlay.show(
       () => (
-        <UpdateDialog
-          ios={ios}
-          onUpdate={() => void this._launchURL(ios ? iosStoreUrl : androidStoreUrl)}
-        />
+        <UpdateDialog ios={ios} onUpdate={() => void this._launchURL(ios ? iosStoreUrl : androidStoreUrl)} />
       ),
       { dismissible: false, backDismissible: false, testId: "splash-update-dialog" },
     );

@@ -62,7 +62,9 @@ describe("the What's New Features dialog", () => {
   async function dialog(gotIt?: FakeReply[], version?: string | Error) {
     const close = vi.fn();
     const h = await mountState(VersionDetailDialogViewState, { close }, { ...signedIn, version }, (f) => {
-      f.http.on("Dashboard/GetWhatsNewList", { json: { statusCode: 200, result: { descriptionPoints: "New menu" } } });
+      f.http.on("Dashboard/GetWhatsNewList", {
+        json: { statusCode: 200, result: { descriptionPoints: "New menu" } },
+      });
       for (const r of gotIt ?? []) f.http.once("Dashboard/ReadWhatsNewFeaturesAdmin", r);
     });
     await settle();

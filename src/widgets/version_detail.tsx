@@ -37,7 +37,9 @@ export class VersionDetailViewState extends ViewState<undefined> {
 
   async getHeaders(): Promise<void> {
     this.values = await this.live(
-      readStartValues(this.ctx.services.preferences, false, (v) => this.setState(() => (this.values = { ...v }))),
+      readStartValues(this.ctx.services.preferences, false, (v) =>
+        this.setState(() => (this.values = { ...v })),
+      ),
     );
     await this.getVersionList();
   }

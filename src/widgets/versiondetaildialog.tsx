@@ -40,7 +40,9 @@ export class VersionDetailDialogViewState extends ViewState<VersionDetailDialogA
 
   async getHeaders(): Promise<void> {
     this.values = await this.live(
-      readStartValues(this.ctx.services.preferences, true, (v) => this.setState(() => (this.values = { ...v }))),
+      readStartValues(this.ctx.services.preferences, true, (v) =>
+        this.setState(() => (this.values = { ...v })),
+      ),
     );
     await this.getVersionList();
   }
@@ -64,7 +66,12 @@ export class VersionDetailDialogViewState extends ViewState<VersionDetailDialogA
 export function VersionDetailDialogView({ close }: VersionDetailDialogArgs) {
   const s = useViewState(VersionDetailDialogViewState, { close });
   return (
-    <div className="whatsnew-card" role="dialog" aria-label="What's New Features" data-testid="whatsnew-dialog">
+    <div
+      className="whatsnew-card"
+      role="dialog"
+      aria-label="What's New Features"
+      data-testid="whatsnew-dialog"
+    >
       <div className="whatsnew-picture">
         <img src={whatsNewPng} alt="" />
       </div>

@@ -1,0 +1,122 @@
+// The preference and credential stores: read-after-write, absent keys, types and the clear.
+import { describe, expect, it } from "vitest";
+import { MemoryBackend, PreferenceStore, type KeyValueBackend } from "./preferences";
+import { CredentialStore } from "./credentials";
+import { Preferences } from "../utils/headers";
+
+/** A backend whose writes wait until the test lets them through. */
+class SlowBackend extends MemoryBackend {
+  private open!: () => void;
+  private readonly gate = new Promise<void>((r) => (this.open = r));
+  override async set(key: string, value: string): Promise<void> {
+    await this.gate;
+    await super.set(key, value);
+  }
+  release(): void {
+    this.open();
+  }
+}
+
+describe("PreferenceStore", () => {
+  it("a read sees a write before the backend has it", async () => {
+    const backend = new SlowBackend();
+    const store = await PreferenceStore.load(backend);
+    const written = store.set("organization", "Quenbrook");
+    void store.set("User_Id", 7);
+    void store.set("isLogin", true);
+    expect(store.getString("organization")).toBe("Quenbrook");
+    expect(store.getInt("User_Id")).toBe(7);
+    expect(store.getBool("isLogin")).toBe(true);
+    expect(backend.data.size).toBe(0);
+    backend.release();
+    await written;
+    await store.commit();
+    expect([...backend.data.keys()]).toEqual(["organization", "User_Id", "isLogin"]);
+  });
+
+  it("an absent key or a value of another type yields no value", async () => {
+    const store = await PreferenceStore.load(new MemoryBackend());
+    void store.set("User_Id", "7");
+    void store.set("ratio", 1.5);
+    expect(store.getString("nothing")).toBeUndefined();
+    expect(store.getInt("User_Id")).toBeUndefined();
+    expect(store.getInt("ratio")).toBeUndefined();
+    expect(store.getBool("User_Id")).toBeUndefined();
+  });
+
+  it("loads what an earlier launch wrote and skips what it cannot read", async () => {
+    const backend = new MemoryBackend();
+    backend.data.set("isLogin", "true");
+    backend.data.set("displayName", '"Asha "');
+    backend.data.set("foreign", "not json");
+    const store = await PreferenceStore.load(backend);
+    expect(store.getBool("isLogin")).toBe(true);
+    expect(store.getString("displayName")).toBe("Asha ");
+    expect(store.getString("foreign")).toBeUndefined();
+  });
+
+  it("a failed backend write does not stop the ones after it", async () => {
+    const backend = new MemoryBackend();
+    const failing: KeyValueBackend = {
+      ...backend,
+      entries: () => backend.entries(),
+      remove: (k) => backend.remove(k),
+      clear: () => backend.clear(),
+      set: async (k, v) => (k === "bad" ? Promise.reject(new Error("disk")) : backend.set(k, v)),
+    };
+    const store = await PreferenceStore.load(failing);
+    void store.set("bad", 1).catch(() => {});
+    void store.set("good", 2);
+    await store.commit();
+    expect(backend.data.get("good")).toBe("2");
+  });
+});
+
+describe("Preferences over both stores", () => {
+  async function both() {
+    const prefsBackend = new MemoryBackend();
+    const credsBackend = new MemoryBackend();
+    const prefs = await PreferenceStore.load(prefsBackend);
+    const creds = await CredentialStore.load(credsBackend);
+    return { p: new Preferences(prefs, creds), prefs, creds, prefsBackend, credsBackend };
+  }
+
+  it("every getter yields no value when nothing is stored", async () => {
+    const { p } = await both();
+    const values = await Promise.all([
+      p.getUserToken(),
+      p.getAuthToken(),
+      p.getOrg(),
+      p.getUserId(),
+      p.getRollList(),
+      p.getDisplayName(),
+      p.getUserName(),
+      p.getPhone(),
+      p.getCompanyName(),
+      p.isLogin(),
+    ]);
+    expect(values).toEqual(Array(10).fill(undefined));
+  });
+
+  it("reads the tokens from the credential store, not the preference store", async () => {
+    const { p, prefs, creds } = await both();
+    void prefs.set("userToken", "from-prefs");
+    void creds.set("authToken", "from-creds");
+    expect(await p.getUserToken()).toBeUndefined();
+    expect(await p.getAuthToken()).toBe("from-creds");
+  });
+
+  it("the clear empties both stores, on disk too", async () => {
+    const { p, prefs, creds, prefsBackend, credsBackend } = await both();
+    void prefs.set("isLogin", true);
+    void prefs.set("User_Id", 7);
+    void creds.set("userToken", "ut");
+    void creds.set("authToken", "at");
+    await p.clear();
+    expect(await p.isLogin()).toBeUndefined();
+    expect(await p.getUserToken()).toBeUndefined();
+    expect(await p.getAuthToken()).toBeUndefined();
+    expect(prefsBackend.data.size).toBe(0);
+    expect(credsBackend.data.size).toBe(0);
+  });
+});

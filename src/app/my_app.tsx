@@ -14,7 +14,6 @@ import { blackText } from "../utils/colors";
 
 const SplashView = lazy(() => import("../widgets/splash").then((m) => ({ default: m.SplashView })));
 
-
 /** Sends a render error to the framework-error hook; the page shows nothing rather than crashing the app. */
 class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

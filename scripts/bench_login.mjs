@@ -7,9 +7,9 @@ const SERVER = 4393;
 const APP = 4394;
 const S = `http://127.0.0.1:${SERVER}`;
 // What the screens show when they are ready.
-const LOGIN_USER = '[data-testid="login-user-name"] input, input[data-testid="login-user-name"]';
-const LOGIN_PASSWORD = '[data-testid="login-password"] input, input[data-testid="login-password"]';
-const LOGIN_TOWNSHIP = '[data-testid="login-township-name"] input, input[data-testid="login-township-name"]';
+const LOGIN_USER = 'input[data-testid="login-user-name"]';
+const LOGIN_PASSWORD = 'input[data-testid="login-password"]';
+const LOGIN_TOWNSHIP = 'input[data-testid="login-township"]';
 const LOGIN_BUTTON = '[data-testid="login-submit"]';
 const COUNTS_PAINTED = '[data-testid="dashboard-counts-ready"]';
 const BELL = '[data-testid="dashboard-bell"]';

@@ -8,7 +8,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SERVER = 4390;
 const APP = 4391;
 const EMPTY = 4392;
-export const LOGIN_READY = '[data-testid="login-user-name"] input, input[data-testid="login-user-name"]';
+const LOGIN_READY = 'input[data-testid="login-user-name"]';
 
 run(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "bench", "--outDir", "dist-bench", "--logLevel", "warn"], {
   VITE_API_BASE_URL: `http://127.0.0.1:${SERVER}/`,

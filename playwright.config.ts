@@ -76,7 +76,7 @@ export default defineConfig({
     ...(appBuilt
       ? [
           {
-            command: `node node_modules/vite/bin/vite.js preview --outDir ${DIST} --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+            command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${DIST} --port ${APP_PORT} --strictPort --host 127.0.0.1`,
             url: `http://127.0.0.1:${APP_PORT}/`,
             reuseExistingServer: !process.env.CI,
             timeout: 60_000,

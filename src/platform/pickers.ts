@@ -4,9 +4,15 @@ import type { LocalFile, TempFiles } from "./files";
 
 export type ImageSource = "camera" | "gallery";
 
+/** The largest size a picked photo is scaled down to; absent means full size. */
+export interface ImageLimits {
+  maxWidth: number;
+  maxHeight: number;
+}
+
 export interface ImagePicker {
   /** One image; null when the user cancelled. */
-  pickImage(source: ImageSource): Promise<LocalFile | null>;
+  pickImage(source: ImageSource, limits?: ImageLimits): Promise<LocalFile | null>;
   /** Up to `max` images from the gallery; an empty list when cancelled. */
   pickImages(max: number): Promise<LocalFile[]>;
 }
@@ -18,12 +24,13 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 export class CapacitorImagePicker implements ImagePicker {
   constructor(private readonly temp: TempFiles) {}
 
-  async pickImage(source: ImageSource): Promise<LocalFile | null> {
+  async pickImage(source: ImageSource, limits?: ImageLimits): Promise<LocalFile | null> {
     try {
       const photo = await Camera.getPhoto({
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
         quality: 90,
+        ...(limits ? { width: limits.maxWidth, height: limits.maxHeight } : {}),
       });
       if (!photo.webPath) return null;
       const name = (photo.path ?? photo.webPath).split("/").pop() ?? "image.jpg";

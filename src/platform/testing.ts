@@ -9,7 +9,7 @@ import { BrowserPush } from "./push";
 import type { CrashReporter } from "./crash";
 import type { AppControl, DeviceInfo, SystemUi } from "./device";
 import type { UrlLauncher } from "./launcher";
-import type { ImagePicker, ImageSource } from "./pickers";
+import type { ImageLimits, ImagePicker, ImageSource } from "./pickers";
 import { memoryTempFiles, type LocalFile } from "./files";
 import { makeServices, type Services } from "../app/services";
 import type { ConfirmOptions, DialogHandle, DialogOptions, Overlay } from "../app/overlay";
@@ -162,7 +162,7 @@ export class FakeOverlay implements Overlay {
 }
 
 export class FakeImagePicker implements ImagePicker {
-  readonly calls: Array<{ kind: "one"; source: ImageSource } | { kind: "many"; max: number }> = [];
+  readonly calls: Array<{ kind: "one"; source: ImageSource; limits?: ImageLimits } | { kind: "many"; max: number }> = [];
   /** What the next picks return, in order; an empty queue means cancelled. */
   queue: Array<LocalFile[] | Error> = [];
 
@@ -170,8 +170,8 @@ export class FakeImagePicker implements ImagePicker {
     return memoryTempFiles.write(name, bytes, "image/jpeg");
   }
 
-  async pickImage(source: ImageSource): Promise<LocalFile | null> {
-    this.calls.push({ kind: "one", source });
+  async pickImage(source: ImageSource, limits?: ImageLimits): Promise<LocalFile | null> {
+    this.calls.push(limits ? { kind: "one", source, limits } : { kind: "one", source });
     const next = this.queue.shift();
     if (next instanceof Error) throw next;
     return next?.[0] ?? null;

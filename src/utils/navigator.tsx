@@ -15,6 +15,7 @@ const VersionDetailView = lazy(() => import("../widgets/version_detail").then((m
 const NotificationListView = lazy(() =>
   import("../widgets/notification_list").then((m) => ({ default: m.NotificationListView })),
 );
+const ServiceLogView = lazy(() => import("../widgets/service_log").then((m) => ({ default: m.ServiceLogView })));
 
 function pushWithSlide(ctx: NavContext, screen: React.ReactElement): void {
   void ctx.navigator.push(screen, "slide");
@@ -38,4 +39,8 @@ export function goToVersionDetail(ctx: NavContext): void {
 
 export function goToNotificationListView(ctx: NavContext): void {
   pushWithSlide(ctx, <NotificationListView />);
+}
+
+export function goToServiceLog(ctx: NavContext, id: number, statusId: number): void {
+  pushWithSlide(ctx, <ServiceLogView id={id} statusId={statusId} />);
 }

@@ -1,0 +1,123 @@
+// The request log's dialogs: the photo source choice, the remove question and the zoomable image.
+import { useState } from "react";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import cancelPng from "../assets/cancel.png";
+import type { Overlay } from "../app/overlay";
+import { blackNormal14, purple, redButton } from "../utils/colors";
+
+export type PhotoSource = "camera" | "gallery";
+
+export const REMOVE_QUESTION = "Are you sure want to remove image?";
+
+/** "Select Option": Camera or Gallery; undefined when closed without a choice. */
+export function chooseFileDialog(overlay: Overlay): Promise<PhotoSource | undefined> {
+  return overlay.show<PhotoSource>(
+    (close) => (
+      <div className="service-log-choose" role="dialog" aria-label="Select Option">
+        <div className="service-log-choose-head" style={{ background: purple }}>
+          <span className="service-log-choose-title">Select Option</span>
+          <button
+            type="button"
+            className="service-log-choose-cancel"
+            aria-label="Cancel"
+            data-testid="service-log-choose-cancel"
+            onClick={() => close()}
+          >
+            <img src={cancelPng} width={20} height={20} alt="" />
+          </button>
+        </div>
+        <button
+          type="button"
+          className="service-log-choose-entry"
+          data-testid="service-log-choose-camera"
+          onClick={() => close("camera")}
+        >
+          Camera
+        </button>
+        <div className="service-log-choose-divider" />
+        <button
+          type="button"
+          className="service-log-choose-entry"
+          data-testid="service-log-choose-gallery"
+          onClick={() => close("gallery")}
+        >
+          Gallery
+        </button>
+      </div>
+    ),
+    { dismissible: true, testId: "service-log-choose-dialog" },
+  ).result;
+}
+
+/** The remove question; true only for "Yes". */
+export async function removeImageDialog(overlay: Overlay): Promise<boolean> {
+  const answer = await overlay.show<boolean>(
+    (close) => (
+      <div className="service-log-remove-card" role="alertdialog" aria-label={REMOVE_QUESTION}>
+        <div style={{ ...blackNormal14, fontSize: 15, fontWeight: 500 }}>{REMOVE_QUESTION}</div>
+        <div className="service-log-remove-buttons">
+          <button
+            type="button"
+            className="qb-pill"
+            style={{ background: redButton }}
+            data-testid="service-log-remove-no"
+            onClick={() => close(false)}
+          >
+            No
+          </button>
+          <button
+            type="button"
+            className="qb-pill"
+            style={{ background: purple }}
+            data-testid="service-log-remove-yes"
+            onClick={() => close(true)}
+          >
+            Yes
+          </button>
+        </div>
+      </div>
+    ),
+    { dismissible: false, backDismissible: true, testId: "service-log-remove-dialog" },
+  ).result;
+  return answer === true;
+}
+
+/**
+ * The image, fitted into a white square at its top centre. Zooming stops where the image covers
+ * the square: for a w×h image that is max(w/h, h/w) times the fitted size.
+ */
+function ZoomImage({ address }: { address: string }) {
+  const [maxScale, setMaxScale] = useState(1);
+  return (
+    <div className="service-log-zoom" role="dialog" aria-label="Image" data-testid="service-log-zoom">
+      <TransformWrapper
+        minScale={1}
+        maxScale={maxScale}
+        initialScale={1}
+        limitToBounds
+        doubleClick={{ mode: "toggle" }}
+      >
+        <TransformComponent wrapperClass="service-log-zoom-square" contentClass="service-log-zoom-square">
+          <img
+            src={address}
+            alt=""
+            className="service-log-zoom-image"
+            data-testid="service-log-zoom-image"
+            onLoad={(e) => {
+              const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
+              if (w > 0 && h > 0) setMaxScale(Math.max(w / h, h / w));
+            }}
+          />
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
+
+/** The zoom dialog; a tap outside it closes it. */
+export function zoomImageDialog(overlay: Overlay, address: string): void {
+  overlay.show(() => <ZoomImage address={address} />, {
+    dismissible: true,
+    testId: "service-log-zoom-dialog",
+  });
+}

@@ -16,6 +16,8 @@ const NotificationListView = lazy(() =>
   import("../widgets/notification_list").then((m) => ({ default: m.NotificationListView })),
 );
 const ServiceLogView = lazy(() => import("../widgets/service_log").then((m) => ({ default: m.ServiceLogView })));
+const DashBoardView = lazy(() => import("../dashboard").then((m) => ({ default: m.DashBoardView })));
+const SuggestionView = lazy(() => import("../widgets/suggestion").then((m) => ({ default: m.SuggestionView })));
 
 function pushWithSlide(ctx: NavContext, screen: React.ReactElement): void {
   void ctx.navigator.push(screen, "slide");
@@ -43,4 +45,12 @@ export function goToNotificationListView(ctx: NavContext): void {
 
 export function goToServiceLog(ctx: NavContext, id: number, statusId: number): void {
   pushWithSlide(ctx, <ServiceLogView id={id} statusId={statusId} />);
+}
+
+export function goToRequest(ctx: NavContext, tab: number): void {
+  pushWithSlide(ctx, <DashBoardView tab={tab} />);
+}
+
+export function goToSuggestion(ctx: NavContext, tab: number): void {
+  pushWithSlide(ctx, <SuggestionView tab={tab} />);
 }

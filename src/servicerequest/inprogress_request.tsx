@@ -1,0 +1,28 @@
+// The "In Progress" tab of the Service Request host: rows open the log, awaited; nothing is marked read.
+import { useViewState } from "../app/view_state";
+import { StatusId } from "../model/request";
+import { RequestListState, type RequestFilterArgs } from "./request_list_state";
+import type { RowLook, StatusListArgs } from "./status_list_state";
+import { StatusListBody } from "./status_list_view";
+
+export class InProgressRequestViewState extends RequestListState {
+  readonly statusValue = StatusId.inProgress;
+  readonly emptiesBeforeSend = false;
+  readonly readsUserId = false;
+  readonly queryForm = "form";
+  readonly screen = "inprogress-request";
+  readonly rowLook: RowLook = { statusDesc: false, stars: false };
+
+  onRowTap(index: number): void {
+    if (!this.isCompleted(this.rows[index])) void this._startActivity(index);
+  }
+
+  onArrowTap(index: number): void {
+    this.onRowTap(index);
+  }
+}
+
+export function InProgressRequestView(props: StatusListArgs<RequestFilterArgs>) {
+  const s = useViewState(InProgressRequestViewState, props);
+  return <StatusListBody s={s} />;
+}

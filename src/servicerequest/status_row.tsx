@@ -1,0 +1,201 @@
+// One row of the eight request and suggestion status lists, with its stars.
+import { memo, type MouseEvent } from "react";
+import callPng from "../assets/newCall.png";
+import dateAndTimePng from "../assets/dateandtime.png";
+import downloadPng from "../assets/download.png";
+import type { RequestSuggestionModel } from "../model/request";
+import {
+  blackBold12,
+  blackBold15,
+  blackNormal12,
+  blackNormal14,
+  blackText,
+  blueBold14,
+  divider,
+  greyNormal12,
+  greyText,
+  inprogressText,
+  redButton,
+} from "../utils/colors";
+import type { RowLook } from "./status_list_state";
+
+export type StarKind = "full" | "half" | "empty";
+
+/** Five stars for a rating out of five: 2.5 gives two full, one half and two empty. */
+export function starKinds(rating: number): StarKind[] {
+  return [0, 1, 2, 3, 4].map((i) => {
+    const left = rating - i;
+    return left >= 1 ? "full" : left >= 0.5 ? "half" : "empty";
+  });
+}
+
+const STAR_PATH = "M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01z";
+
+function Stars({ rating, testId }: { rating: number; testId: string }) {
+  return (
+    <span className="status-list-stars" data-testid={testId} aria-label={`Rating ${rating} of 5`}>
+      {starKinds(rating).map((kind, i) => (
+        <svg key={i} width="10" height="10" viewBox="0 0 24 24" data-star={kind} aria-hidden="true">
+          <defs>
+            <linearGradient id={`half-${testId}-${i}`}>
+              <stop offset="50%" stopColor={inprogressText} />
+              <stop offset="50%" stopColor="#D6D6D6" />
+            </linearGradient>
+          </defs>
+          <path
+            d={STAR_PATH}
+            fill={
+              kind === "full" ? inprogressText : kind === "half" ? `url(#half-${testId}-${i})` : "#D6D6D6"
+            }
+          />
+        </svg>
+      ))}
+    </span>
+  );
+}
+
+function Chevron() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={blackText}>
+      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+    </svg>
+  );
+}
+
+const bioSans = "Bio Sans Regular";
+
+export interface StatusRowProps {
+  row: RequestSuggestionModel;
+  index: number;
+  screen: string;
+  look: RowLook;
+  onRow(index: number): void;
+  onArrow(index: number): void;
+  onCall(index: number): void;
+  onDocument(index: number): void;
+}
+
+/** One request or suggestion: the whole row is a tap target, and so are its icons and its arrow. */
+export const StatusRow = memo(function StatusRow({
+  row,
+  index,
+  screen,
+  look,
+  onRow,
+  onArrow,
+  onCall,
+  onDocument,
+}: StatusRowProps) {
+  const only = (fn: (i: number) => void) => (e: MouseEvent) => {
+    e.stopPropagation();
+    fn(index);
+  };
+  const hasDocument = !!row.memberDocumentPath;
+  const rated = row.rating !== null && row.rating !== 0;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="status-list-row"
+      data-testid={`${screen}-row`}
+      data-id={row.id ?? ""}
+      data-status={row.statusId ?? ""}
+      onClick={() => onRow(index)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") onRow(index);
+      }}
+    >
+      <div className="status-list-block">
+        <div className="status-list-left">
+          <div style={blackNormal14} data-testid={`${screen}-unit`}>
+            {row.unitName ?? ""}
+          </div>
+          <div style={{ ...blueBold14, textAlign: "center" }} data-testid={`${screen}-name`}>
+            {row.identityName ?? ""}
+          </div>
+          <div>
+            <span style={blackBold12}>Request number: </span>
+            <span style={blackNormal12} data-testid={`${screen}-number`}>
+              {row.id ?? ""}
+            </span>
+          </div>
+          <div>
+            <span style={blackBold12}>Support Type: </span>
+            <span style={blackNormal12} data-testid={`${screen}-type`}>
+              {row.typeName ?? ""}
+            </span>
+          </div>
+          <div className="status-list-date">
+            <img src={dateAndTimePng} width={15} height={15} alt="" />
+            <span style={greyNormal12}>{row.createdOn ?? ""}</span>
+          </div>
+        </div>
+        <div className="status-list-right">
+          <div className="status-list-icons">
+            <button
+              type="button"
+              className="status-list-icon"
+              aria-label="Call"
+              data-testid={`${screen}-call`}
+              onClick={only(onCall)}
+            >
+              <img src={callPng} width={25} height={25} alt="" />
+            </button>
+            {hasDocument && (
+              <button
+                type="button"
+                className="status-list-icon"
+                aria-label="Document"
+                data-testid={`${screen}-document`}
+                onClick={only(onDocument)}
+              >
+                <img src={downloadPng} width={25} height={25} alt="" />
+              </button>
+            )}
+          </div>
+          {look.statusDesc && row.statusDesc && (
+            <div
+              className="status-list-status"
+              data-testid={`${screen}-status`}
+              style={{
+                color: greyText,
+                fontSize: 12,
+                fontWeight: 700,
+                fontFamily: bioSans,
+                WebkitLineClamp: look.statusDescLines,
+                lineClamp: look.statusDescLines,
+              }}
+              data-lines={look.statusDescLines ?? ""}
+            >
+              {row.statusDesc}
+            </div>
+          )}
+          {row.priorityVal && (
+            <div
+              data-testid={`${screen}-priority`}
+              style={{ color: redButton, fontSize: 12, fontFamily: bioSans, textAlign: "right" }}
+            >
+              {row.priorityVal}
+            </div>
+          )}
+          {look.stars && rated && <Stars rating={row.rating ?? 0} testId={`${screen}-stars-${index}`} />}
+        </div>
+      </div>
+      <div className="status-list-desc-line">
+        <div className="status-list-desc" style={blackBold15} data-testid={`${screen}-description`}>
+          {row.description ?? ""}
+        </div>
+        <button
+          type="button"
+          className="status-list-arrow"
+          aria-label="Open"
+          data-testid={`${screen}-arrow`}
+          onClick={only(onArrow)}
+        >
+          <Chevron />
+        </button>
+      </div>
+      <div className="status-list-divider" style={{ background: divider }} />
+    </div>
+  );
+});

@@ -1,0 +1,18 @@
+// The "All" tab of the Suggestions host: every suggestion, with status names (two lines at most) and stars.
+import { useViewState } from "../app/view_state";
+import { StatusId } from "../model/request";
+import type { RowLook, StatusListArgs } from "../servicerequest/status_list_state";
+import { StatusListBody } from "../servicerequest/status_list_view";
+import { ReadMarkingSuggestionListState, type SuggestionFilterArgs } from "./suggestion_list_state";
+
+export class AllSuggestionViewState extends ReadMarkingSuggestionListState {
+  readonly statusValue = StatusId.all;
+  readonly screen = "all-suggestion";
+  readonly blocksForCode = false;
+  readonly rowLook: RowLook = { statusDesc: true, statusDescLines: 2, stars: true };
+}
+
+export function AllSuggestionView(props: StatusListArgs<SuggestionFilterArgs>) {
+  const s = useViewState(AllSuggestionViewState, props);
+  return <StatusListBody s={s} />;
+}

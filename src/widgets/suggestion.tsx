@@ -1,0 +1,71 @@
+// The "Suggestions" host: four suggestion status tabs, one search field and the add button.
+import { useCallback } from "react";
+import { useViewState } from "../app/view_state";
+import { AppBar } from "./common/app_bar";
+import { BackIcon } from "../utils/cm";
+import { PageType } from "../model/request";
+import { StatusHostState } from "../servicerequest/host_state";
+import { AddFab, HostTabBar, HostTabView, HostTitle, SearchToggle } from "../servicerequest/host_view";
+import type { SuggestionFilterArgs } from "../suggestion/suggestion_list_state";
+import { AllSuggestionView } from "../suggestion/all_suggestion";
+import { PendingSuggestionView } from "../suggestion/pending_suggestion";
+import { InProgressSuggestionView } from "../suggestion/inprogress_suggestion";
+import { CompletedSuggestionView } from "../suggestion/completed_suggestion";
+
+export class SuggestionViewState extends StatusHostState<SuggestionFilterArgs> {
+  readonly title = "Suggestions";
+  readonly pageType = PageType.suggestion;
+  readonly screen = "suggestion";
+
+  protected filterArgs(search: string): SuggestionFilterArgs {
+    return [search];
+  }
+
+  /** Closed: opens the field. Open: only a text present is filtered away and cleared; then closes. */
+  onSearchShowHide(): void {
+    if (!this.searchOpen) {
+      this.searchOpen = true;
+      return;
+    }
+    if (this.searchText !== "") {
+      this._onSubmittedText("");
+      this.searchText = "";
+    }
+    this.searchOpen = false;
+  }
+}
+
+export function SuggestionView({ tab }: { tab: number }) {
+  const s = useViewState(SuggestionViewState, { tab });
+  const renderTab = useCallback(
+    (i: number) => {
+      const props = { listKey: s.keys[i], targets: s.args.targets };
+      switch (i) {
+        case 0:
+          return <AllSuggestionView {...props} />;
+        case 1:
+          return <PendingSuggestionView {...props} />;
+        case 2:
+          return <InProgressSuggestionView {...props} />;
+        default:
+          return <CompletedSuggestionView {...props} />;
+      }
+    },
+    [s],
+  );
+  return (
+    <>
+      <AppBar
+        testId="suggestion-app-bar"
+        leading={<BackIcon navigator={s.ctx.navigator} testId="suggestion-back" />}
+        title={<HostTitle s={s} />}
+        actions={<SearchToggle s={s} />}
+      />
+      <HostTabBar s={s} />
+      <div className="qb-body status-host-body">
+        <HostTabView s={s} renderTab={renderTab} />
+        <AddFab s={s} />
+      </div>
+    </>
+  );
+}

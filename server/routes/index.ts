@@ -3,6 +3,7 @@ import type { RouteModule } from "../context";
 import { commonRoutes } from "./common";
 import { dashboardRoutes } from "./dashboard";
 import { notificationRoutes } from "./notifications";
+import { serviceLogRoutes } from "./service_log";
 import { serviceRequestRoutes } from "./service_requests";
 import { userRoutes } from "./user";
 import { whatsNewRoutes } from "./whatsnew";
@@ -14,6 +15,7 @@ export const routes: RouteModule[] = [
   commonRoutes,
   whatsNewRoutes,
   serviceRequestRoutes,
+  serviceLogRoutes,
   notificationRoutes,
   dashboardRoutes,
 ];

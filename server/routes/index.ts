@@ -5,6 +5,7 @@ import { dashboardRoutes } from "./dashboard";
 import { notificationRoutes } from "./notifications";
 import { serviceLogRoutes } from "./service_log";
 import { serviceRequestRoutes } from "./service_requests";
+import { serviceRequestFormRoutes } from "./service_request_forms";
 import { userRoutes } from "./user";
 import { whatsNewRoutes } from "./whatsnew";
 
@@ -18,4 +19,5 @@ export const routes: RouteModule[] = [
   serviceLogRoutes,
   notificationRoutes,
   dashboardRoutes,
+  serviceRequestFormRoutes,
 ];

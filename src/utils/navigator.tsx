@@ -18,6 +18,7 @@ const NotificationListView = lazy(() =>
 const ServiceLogView = lazy(() => import("../widgets/service_log").then((m) => ({ default: m.ServiceLogView })));
 const DashBoardView = lazy(() => import("../dashboard").then((m) => ({ default: m.DashBoardView })));
 const SuggestionView = lazy(() => import("../widgets/suggestion").then((m) => ({ default: m.SuggestionView })));
+const EditRequestView = lazy(() => import("../widgets/edit_request").then((m) => ({ default: m.EditRequestView })));
 
 function pushWithSlide(ctx: NavContext, screen: React.ReactElement): void {
   void ctx.navigator.push(screen, "slide");
@@ -53,4 +54,8 @@ export function goToRequest(ctx: NavContext, tab: number): void {
 
 export function goToSuggestion(ctx: NavContext, tab: number): void {
   pushWithSlide(ctx, <SuggestionView tab={tab} />);
+}
+
+export function goToEditRequest(ctx: NavContext, id: number): void {
+  pushWithSlide(ctx, <EditRequestView id={id} />);
 }

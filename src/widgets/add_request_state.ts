@@ -1,0 +1,232 @@
+// The add form's state: member search, support type, detail, optional photo and the multipart save.
+import { ViewState } from "../app/view_state";
+import { getJson, postMultipart } from "../net/http";
+import { queryMapUrl, uploadUrl } from "../net/urls";
+import { authHeaders, multipartHeaders, type SessionValues } from "../net/headers";
+import { GENERIC_FAILURE } from "../net/envelope";
+import type { FormPart } from "../net/transport";
+import type { ImageSource } from "../platform/pickers";
+import type { LocalFile } from "../platform/files";
+import { Members, parseMembers } from "../model/members";
+import type { Supports } from "../model/support";
+import { readStartValues } from "../utils/headers";
+import { debugLog } from "../utils/log";
+import { photoPart, RELOAD_RESULT, saveOutcome } from "./request_form_save";
+
+export { RELOAD_RESULT } from "./request_form_save";
+import { showPhotoSourceDialog, type SelectItem } from "./request_form_common";
+
+export interface AddRequestArgs {
+  /** 2 a service request; any other value words the form as a suggestion (1). */
+  pageType: number;
+}
+
+export const MSG_SELECT_MEMBER = "Please select a member.";
+export const MSG_SELECT_SUPPORT_TYPE = "Please select support type.";
+export const MSG_REQUEST_DETAIL = "Please enter service request detail.";
+export const MSG_SUGGESTION_DETAIL = "Please enter suggestion detail.";
+
+export class AddRequestState extends ViewState<AddRequestArgs> {
+  session: SessionValues = {};
+  /** The support types of the form's kind, in the cache's order, and their drop-down entries. */
+  supports: Supports[] = [];
+  supportItems: SelectItem[] = [];
+  selectedSupportType: string | null = null;
+  /** The member chosen from the suggestions, as decimal text; forgotten when the field is edited. */
+  memberId: string | null = null;
+  unitId: string | null = null;
+  memberSuggestions: Members[] = [];
+  searchText = "";
+  /** Counts the member field's own edits, so that typing (not a choice) starts a search. */
+  searchSerial = 0;
+  detail = "";
+  chosenPhoto: LocalFile | null = null;
+  isLoading = false;
+  private saving = false;
+  private headersRead: Promise<unknown> = Promise.resolve();
+
+  get isRequest(): boolean {
+    return this.args.pageType === 2;
+  }
+  get title(): string {
+    return this.isRequest ? "Add Service" : "Add Suggestion";
+  }
+  get detailLabel(): string {
+    return this.isRequest ? "Service Request Detail*" : "Suggestion Detail*";
+  }
+  get missingDetailText(): string {
+    return this.isRequest ? MSG_REQUEST_DETAIL : MSG_SUGGESTION_DETAIL;
+  }
+
+  override initState(): void {
+    this.headersRead = this.getHeaders();
+    void this.updateSupports(this.args.pageType === 1 ? 1 : 0);
+  }
+
+  async getHeaders(): Promise<void> {
+    await readStartValues(this.ctx.services.preferences, false, (v) =>
+      this.setState(() => (this.session = { ...v })),
+    );
+  }
+
+  async updateSupports(isSuggestion: number): Promise<void> {
+    const db = this.ctx.services.db;
+    try {
+      await db.initializeDatabase();
+      const rows = await this.live(db.getAllSupports(isSuggestion));
+      this.setState(() => {
+        this.supports = rows;
+        if (rows.length > 0) this.fillSupports();
+      });
+    } catch (e) {
+      debugLog(`support types not read: ${String(e)}`);
+    }
+  }
+
+  fillSupports(): void {
+    this.supportItems = this.supports.map((s) => ({ value: String(s.id), label: s.typeName }));
+  }
+
+  /**
+   * The type-ahead's source: the members whose names match the text. A reply for an older search
+   * is dropped; a search that fails offers nothing.
+   */
+  async getMembers(searchcriteria: string): Promise<Members[]> {
+    const ticket = this.nextTicket("members");
+    await this.headersRead;
+    const url = queryMapUrl("user/SearchMember", [["searchcriteria", searchcriteria]]);
+    const res = await this.live(getJson(this.ctx.services.http, url, authHeaders(this.session)));
+    if (!this.isCurrent("members", ticket)) return this.memberSuggestions;
+    let found: Members[] = [];
+    if (res.kind === "reply") {
+      try {
+        const members = parseMembers(res.body);
+        found = members.length > 0 ? members : [Members.noRecord()];
+      } catch (e) {
+        debugLog(`member search not read: ${String(e)}`);
+      }
+    }
+    this.setState(() => (this.memberSuggestions = found));
+    return found;
+  }
+
+  /** The administrator typed in the member field: a member chosen before no longer holds. */
+  onSearchTextChanged(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+      this.searchSerial++;
+      this.memberId = null;
+      this.unitId = null;
+    });
+  }
+
+  onSuggestionSelected(member: Members): void {
+    this.setState(() => {
+      if (member.isNoRecord) {
+        this.searchText = "";
+        this.memberId = null;
+        this.unitId = null;
+      } else {
+        this.searchText = member.name;
+        this.memberId = String(member.id);
+        this.unitId = String(member.unitId);
+      }
+    });
+  }
+
+  onSupportTypeChanged(value: string): void {
+    this.setState(() => (this.selectedSupportType = value === "" ? null : value));
+  }
+
+  onDetailChanged(text: string): void {
+    this.setState(() => (this.detail = text));
+  }
+
+  /** The photo source dialog; its choice runs the picker. */
+  async _ackAlert(): Promise<void> {
+    const source = await showPhotoSourceDialog(this.ctx.overlay, "add-request");
+    if (source && this.mounted) await this.captureImage(source);
+  }
+
+  /** One photo; a cancelled pick leaves none, a failed one keeps what was attached. */
+  async captureImage(source: ImageSource): Promise<void> {
+    try {
+      const file = await this.live(this.ctx.services.images.pickImage(source));
+      this.setState(() => (this.chosenPhoto = file));
+    } catch (e) {
+      debugLog(`image picker failed: ${String(e)}`);
+    }
+  }
+
+  removePhoto(): void {
+    this.setState(() => (this.chosenPhoto = null));
+  }
+
+  /** The check icon: the first failing check is shown; otherwise the save goes out. */
+  onSave(): void {
+    if (this.saving) return;
+    const overlay = this.ctx.overlay;
+    if (this.searchText === "" || this.memberId === null || this.unitId === null)
+      overlay.snackBar(MSG_SELECT_MEMBER);
+    else if (this.selectedSupportType === null) overlay.snackBar(MSG_SELECT_SUPPORT_TYPE);
+    else if (this.detail === "") overlay.snackBar(this.missingDetailText);
+    else void this.postRequest();
+  }
+
+  /** The text fields of the save, in the order the server reads them. */
+  textFields(): FormPart[] {
+    const fields: Array<[string, string]> = [
+      ["Id", "0"],
+      ["ServiceSupportTypeId", this.selectedSupportType ?? ""],
+      ["StatusId", "0"],
+      ["Description", this.detail],
+      ["memberId", this.memberId ?? ""],
+      ["unitId", this.unitId ?? ""],
+      ["PageType", String(this.args.pageType)],
+      ["isServiceRequest", "0"],
+    ];
+    return fields.map(([name, value]) => ({ name, value }));
+  }
+
+  async postRequest(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.setState(() => (this.isLoading = true));
+    let parts: FormPart[];
+    try {
+      await this.headersRead;
+      parts = this.textFields();
+      if (this.chosenPhoto) parts.push(await photoPart(this.chosenPhoto, "image/"));
+    } catch (e) {
+      debugLog(`photo not read: ${String(e)}`);
+      this.endSave(GENERIC_FAILURE);
+      return;
+    }
+    const res = await this.live(
+      postMultipart(
+        this.ctx.services.http,
+        uploadUrl("ServiceRequest/PostDataV2"),
+        multipartHeaders(this.session),
+        parts,
+      ),
+    );
+    const outcome = saveOutcome(res);
+    if (outcome.kind === "saved") {
+      this.endSave();
+      this.ctx.navigator.pop({ ...RELOAD_RESULT });
+    } else {
+      this.endSave(outcome.kind === "refused" ? outcome.message : GENERIC_FAILURE);
+    }
+  }
+
+  private endSave(message?: string): void {
+    this.saving = false;
+    this.setState(() => (this.isLoading = false));
+    if (message !== undefined) this.ctx.overlay.snackBar(message);
+  }
+
+  /** The cancel icon and the back control: closed without a value, so the opener does not reload. */
+  close(): void {
+    this.ctx.navigator.pop();
+  }
+}

@@ -1,0 +1,192 @@
+// The notification list end to end: paging in on scroll, mark-read, read-all, routing, system back, faults.
+import type { Page } from "@playwright/test";
+import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
+
+const LIST = "/api/Dashboard/GetNotificationList";
+const MARK = "/api/Dashboard/PostNotification";
+const READ_ALL = "/api/Dashboard/UpdateReadAllNotificationAdmin";
+const GENERIC = "Something went wrong.Please try again.";
+
+const rows = (page: Page) => page.getByTestId("notification-list-row");
+const row = (page: Page, id: number) =>
+  page.locator(`[data-testid="notification-list-row"][data-id="${id}"]`);
+const titleOf = (page: Page, id: number) => row(page, id).getByTestId("notification-list-title");
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByTestId("login-user-name").fill("admin");
+  await page.getByTestId("login-password").fill("admin123");
+  await page.getByTestId("login-township").fill("Quenbrook");
+  await page.getByTestId("login-submit").click();
+  await expect(page.getByTestId("dashboard-page")).toBeVisible();
+}
+
+/** Signs in and opens the list as a tapped push message of TypeId "3" does. */
+async function openList(page: Page): Promise<void> {
+  await signIn(page);
+  await page.evaluate(() => window.__qbTest!.push.deliver("resume", { data: { TypeId: "3" } }));
+  await expect(page.getByTestId("notification-list-app-bar")).toBeVisible();
+}
+
+async function listPages(server: ServerControl): Promise<string[]> {
+  const reqs = await server.requests({ path: LIST, method: "POST" });
+  return reqs.map((r) => (r.body as { PageNo?: string }).PageNo ?? "?");
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId("notification-list-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+async function noOverlayLeft(page: Page): Promise<void> {
+  await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
+  await expect(page.locator(".qb-dialog-layer")).toHaveCount(0);
+}
+
+test("the list pages in as it scrolls, with the authenticated header set, and shows a bad date as received", async ({
+  page,
+  server,
+}) => {
+  await openList(page);
+  await expect(rows(page)).toHaveCount(20);
+  const [first] = await server.requests({ path: LIST, method: "POST" });
+  expect(first.body).toEqual({ UserId: "1", PageNo: "1" });
+  expect(first.url).toBe(LIST);
+  // The browser chooses the order on the wire (the unit tests hold the app's order); the set and values are ours.
+  const sent = new Map(first.headers.map(([name, value]) => [name.toLowerCase(), value]));
+  expect(sent.get("accept")).toBe("application/json");
+  expect(sent.get("content-type")).toBe("application/json; charset=UTF-8");
+  expect(sent.get("version")).toBe("V1");
+  expect(sent.get("domaincode")).toBe("Quenbrook");
+  expect(sent.get("authorization")).toMatch(/^Bearer \S+$/);
+  expect(sent.get("usertoken")).toMatch(/^\S+$/);
+  await expect(row(page, 1).getByTestId("notification-list-date")).toHaveText("20 Dec 2026 09:00 AM");
+
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(40);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(56);
+  await scrollToEnd(page);
+  await expect(row(page, 41).getByTestId("notification-list-date")).toHaveText("2026-12-11T10:15:00");
+  expect(await listPages(server)).toEqual(["1", "2", "3"]);
+});
+
+test("tapping an unread row marks it read and the reloaded row shows in normal weight", async ({
+  page,
+  server,
+}) => {
+  await openList(page);
+  // Row 12 is a notice: it opens nothing, so the list stays on top.
+  await expect(titleOf(page, 12)).toHaveAttribute("data-read", "0");
+  await row(page, 12).click();
+  await expect(titleOf(page, 12)).toHaveAttribute("data-read", "1");
+  const [mark] = await server.requests({ path: MARK });
+  expect(Object.keys(mark.body as object)).toEqual([
+    "UserId",
+    "notificationId",
+    "isRead",
+    "notificationTitle",
+  ]);
+  expect(mark.body).toMatchObject({ UserId: "1", notificationId: "12", isRead: "1" });
+  expect(await listPages(server)).toEqual(["1", "1"]);
+
+  // A read row sends nothing more.
+  await row(page, 12).click();
+  await page.waitForTimeout(300);
+  expect(await server.requests({ path: MARK })).toHaveLength(1);
+});
+
+test("read all asks first: No sends nothing, Yes reads every row", async ({ page, server }) => {
+  await openList(page);
+  await page.getByTestId("notification-list-read-all").click();
+  const dialog = page.getByTestId("confirm-dialog");
+  await expect(dialog).toContainText("Do you want to read all notofication?");
+  await dialog.getByRole("button", { name: "No" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await server.requests({ path: READ_ALL })).toHaveLength(0);
+
+  await page.getByTestId("notification-list-read-all").click();
+  await page.getByTestId("confirm-dialog").getByRole("button", { name: "Yes" }).click();
+  await expect(page.locator('[data-testid="notification-list-title"][data-read="0"]')).toHaveCount(0);
+  const [readAll] = await server.requests({ path: READ_ALL });
+  expect(readAll.url).toBe(`${READ_ALL}?userId=1`);
+  await noOverlayLeft(page);
+});
+
+test('a "WN" row opens Version Detail and marks the row read; a decided sign-up asks first', async ({
+  page,
+  server,
+}) => {
+  await openList(page);
+  await row(page, 8).click();
+  await expect(page.getByTestId("notification-list-identity-text")).toHaveText(
+    "This identity is aleready Approved",
+  );
+  await page.getByTestId("notification-list-identity-ok").click();
+  await expect(titleOf(page, 8)).toHaveAttribute("data-read", "1");
+
+  await row(page, 7).click();
+  await expect(page.getByTestId("version-detail-page")).toBeVisible();
+  await expect.poll(async () => (await server.requests({ path: MARK })).length).toBe(2);
+  await page.getByTestId("version-detail-back").click();
+  await expect(titleOf(page, 7)).toHaveAttribute("data-read", "1");
+});
+
+test("the system back replaces the list with the dashboard at its first tab", async ({ page }) => {
+  await openList(page);
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("notification-list-app-bar")).toHaveCount(0);
+  // The new dashboard takes the list's place; the one the list was opened from stays below it.
+  await expect(page.getByTestId("dashboard-page")).toHaveCount(2);
+  await expect(page.getByTestId("dashboard-page").last()).toBeVisible();
+  await expect(page.getByTestId("dashboard-tab-0").last()).toHaveAttribute("data-selected", "true");
+});
+
+test.describe("faults", () => {
+  const replies: Array<[string, Omit<FaultSpec, "path">]> = [
+    ["statusCode 500", { kind: "envelope", body: { statusCode: 500, message: "Server busy" } }],
+    ["no statusCode", { kind: "envelope", body: { message: "Try later" } }],
+    ["a body that is not JSON", { kind: "malformed" }],
+    ["a dropped connection", { kind: "noreply" }],
+  ];
+
+  const listWords = [undefined, undefined, GENERIC, GENERIC];
+  replies.forEach(([name, fault], i) => {
+    test(`list load meets ${name}`, async ({ page, server }) => {
+      await signIn(page);
+      await server.fault({ path: LIST, ...fault });
+      await page.evaluate(() => window.__qbTest!.push.deliver("resume", { data: { TypeId: "3" } }));
+      await expect(page.getByTestId("notification-list-empty")).toHaveText("No Record Found");
+      const words = listWords[i];
+      if (words) await expect(page.getByTestId("snackbar")).toHaveText(words);
+      else await expect(page.getByTestId("snackbar")).toHaveCount(0);
+      await noOverlayLeft(page);
+    });
+  });
+
+  const markWords = ["Server busy", GENERIC, GENERIC, GENERIC];
+  replies.forEach(([name, fault], i) => {
+    test(`mark-read meets ${name}`, async ({ page, server }) => {
+      await openList(page);
+      await server.fault({ path: MARK, ...fault });
+      await row(page, 12).click();
+      await expect(page.getByTestId("snackbar")).toHaveText(markWords[i]);
+      await expect(titleOf(page, 12)).toHaveAttribute("data-read", "0");
+      await noOverlayLeft(page);
+    });
+  });
+
+  const readAllWords = ["Server busy", "Try later", GENERIC, GENERIC];
+  replies.forEach(([name, fault], i) => {
+    test(`read-all meets ${name}`, async ({ page, server }) => {
+      await openList(page);
+      await server.fault({ path: READ_ALL, ...fault });
+      await page.getByTestId("notification-list-read-all").click();
+      await page.getByTestId("confirm-dialog").getByRole("button", { name: "Yes" }).click();
+      await expect(page.getByTestId("snackbar")).toHaveText(readAllWords[i]);
+      await expect(
+        page.locator('[data-testid="notification-list-title"][data-read="0"]').first(),
+      ).toBeVisible();
+      await noOverlayLeft(page);
+    });
+  });
+});

@@ -1,5 +1,5 @@
 // The screens that notification rows open: one opener per target; a target without one opens nothing yet.
-import { goToVersionDetail, type NavContext } from "../utils/navigator";
+import { goToServiceLog, goToSuggestion, goToVersionDetail, type NavContext } from "../utils/navigator";
 import type { NotificationTarget } from "./notification_list_routing";
 
 type Screen = NotificationTarget["screen"];
@@ -12,6 +12,8 @@ export type TargetOpeners = { [S in Screen]?: Opener<S> };
  * through their navigation functions. Nothing a target returns is awaited.
  */
 export const notificationTargets: TargetOpeners = {
+  suggestion: (ctx, t) => goToSuggestion(ctx, t.tab),
+  serviceLog: (ctx, t) => goToServiceLog(ctx, t.id, t.statusId),
   versionDetail: (ctx) => goToVersionDetail(ctx),
 };
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { requestById, serviceRequests } from "../data/service_requests";
+import { logEntries } from "../data/request_log";
 import { freshServer, signIn, type SignedIn } from "../testing";
 
 let app: FastifyInstance;
@@ -182,6 +183,19 @@ describe("ServiceRequest/PostDataV3", () => {
       serviceAmount: 500,
       serviceCharge: 150.5,
     });
+  });
+
+  it("writes a log entry for each change of status, and none for an update that keeps it", async () => {
+    const r = firstWith(2, 1);
+    const before = logEntries(r.id).length;
+    await post("PostDataV3", updateParts(r.id));
+    await post("PostDataV3", updateParts(r.id, { ServiceAmount: "10" }));
+    await post("PostDataV3", updateParts(r.id, { StatusId: "3" }));
+    const added = logEntries(r.id).slice(before);
+    expect(added.map((e) => [e.userName, e.description])).toEqual([
+      ["Asha Rao", "Status changed to In Progress. Ramesh will attend."],
+      ["Asha Rao", "Status changed to Completed."],
+    ]);
   });
 
   it("answers a suggestion with a document", async () => {

@@ -6,7 +6,9 @@ import { formField, formFiles } from "../multipart";
 import { saveUpload, uploadPath } from "../store";
 import { memberById, members } from "../data/members";
 import { supportTypes } from "../data/support_types";
+import { ADMIN_NAME, addLogEntry } from "../data/request_log";
 import {
+  STATUS_DESC,
   nextRequestId,
   requestById,
   requestRow,
@@ -56,6 +58,7 @@ function updateRequest(req: FastifyRequest, r: ServiceRequestRecord, statusId: n
   const charge = amountField(req, "ServiceCharge");
   if (Number.isNaN(amount) || Number.isNaN(charge)) return refuse("Invalid amount.");
   const attendedBy = formField(req, "AttendedBy") ?? "";
+  const changed = r.statusId !== statusId;
   r.statusId = statusId;
   if (attendedBy.trim() !== "") r.servicePersonName = attendedBy;
   r.serviceType = serviceType;
@@ -63,6 +66,13 @@ function updateRequest(req: FastifyRequest, r: ServiceRequestRecord, statusId: n
   if (amount !== undefined) r.serviceAmount = amount;
   if (charge !== undefined) r.serviceCharge = charge;
   r.updatedAt = new Date().toISOString();
+  if (changed) {
+    const who = statusId === 2 && r.servicePersonName ? ` ${r.servicePersonName} will attend.` : "";
+    addLogEntry(r.id, {
+      userName: (formField(req, "ResponseBy") ?? "").trim() || ADMIN_NAME,
+      description: `Status changed to ${STATUS_DESC[statusId]}.${who}`,
+    });
+  }
   return ok(null, "Service request updated successfully.");
 }
 

@@ -131,6 +131,21 @@ test('a "WN" row opens Version Detail and marks the row read; a decided sign-up 
   await expect(titleOf(page, 7)).toHaveAttribute("data-read", "1");
 });
 
+test("a service-request row opens its request's log, and a suggestion row the suggestions", async ({
+  page,
+  server,
+}) => {
+  await openList(page);
+  await row(page, 3).click();
+  await expect(page.getByTestId("service-log-app-bar")).toBeVisible();
+  await expect
+    .poll(async () => (await server.requests({ path: "ServiceRequest/GetRequestLog" })).map((r) => r.url))
+    .toEqual(["/api/ServiceRequest/GetRequestLog?id=5001"]);
+  await page.getByTestId("service-log-back").click();
+  await row(page, 1).click();
+  await expect(page.getByTestId("suggestion-app-bar")).toBeVisible();
+});
+
 test("the system back replaces the list with the dashboard at its first tab", async ({ page }) => {
   await openList(page);
   await page.keyboard.press("Escape");

@@ -1,6 +1,6 @@
 // The dashboard's dialogs: reminders, access denied, the profile card and the logout question.
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
-import { blackText, colorWhite, header_font, purple, purpleDashboard, redButton } from "../../utils/colors";
+import { blackText, colorWhite, purple, purpleDashboard, redButton } from "../../utils/colors";
 import { ACCESS_DENIED_TEXT } from "./rights";
 import remindersPng from "../../assets/reminders.png";
 import accessDeniedPng from "../../assets/accessdenied.png";
@@ -9,7 +9,7 @@ import profileDashPng from "../../assets/profiledash.png";
 import logoPng from "../../assets/logo.png";
 import logoutPng from "../../assets/logout.png";
 
-/** An image drawn in one colour: its shape is used as a mask over the colour. */
+/** A one-colour picture drawn in another colour: its shape masks the colour. */
 export function TintedImage({ src, color, size, label }: { src: string; color: string; size: number; label?: string }) {
   const style: CSSProperties = {
     width: size,
@@ -48,7 +48,7 @@ function BadgeCard({ badge, badgeColor, label, testId, children }: {
 function CancelIcon({ onClick, testId }: { onClick: () => void; testId: string }) {
   return (
     <button type="button" className="dashboard-icon-button" aria-label="Close" data-testid={testId} onClick={onClick}>
-      <TintedImage src={cancelPng} color={header_font} size={30} />
+      <img src={cancelPng} alt="" width={30} height={30} />
     </button>
   );
 }
@@ -73,7 +73,7 @@ export function renderReminders(text: string, onClose: () => void): ReactNode {
 export function renderAccessDenied(onClose: () => void): ReactNode {
   return (
     <BadgeCard
-      badge={<TintedImage src={accessDeniedPng} color={colorWhite} size={40} />}
+      badge={<img src={accessDeniedPng} alt="" width={64} height={64} />}
       badgeColor={redButton}
       label={ACCESS_DENIED_TEXT}
       testId="dashboard-access-denied-card"

@@ -1,6 +1,6 @@
 // What the dashboard's cards, menu tiles and bell open; targets whose screens are not built yet open nothing.
 import type { Overlay } from "../../app/overlay";
-import { goToNotificationListView, goToVersionDetail, type NavContext } from "../../utils/navigator";
+import { goToNotificationListView, goToRequest, goToSuggestion, goToVersionDetail, type NavContext } from "../../utils/navigator";
 import { showVersionDetailDialog } from "../versiondetaildialog";
 
 /** A screen pushed directly, whose closing result the dashboard awaits. */
@@ -40,8 +40,8 @@ export const dashboardTargets: DashboardTargets = {
   gallery: notYetAvailable,
   noticeBoard: notYetAvailable,
   serviceDirectory: notYetAvailable,
-  request: notYetAvailable,
-  suggestion: notYetAvailable,
+  request: (ctx, tab) => goToRequest(ctx, tab),
+  suggestion: (ctx, tab) => goToSuggestion(ctx, tab),
   communication: notYetAvailable,
   account: notYetAvailable,
   pollOrSurvey: notYetAvailable,

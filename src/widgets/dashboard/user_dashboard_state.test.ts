@@ -143,6 +143,22 @@ describe("opening", () => {
     expect(d.overlay.snacks).toEqual([]);
   });
 
+  it("pull-to-refresh completes at once and reruns the whole chain, registration included", async () => {
+    const d = await mountDashboard();
+    await settle();
+    const counts = d.fakes.http.deferred(COUNTS);
+    let done = false;
+    void d.s._refreshDashboard().then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(true);
+    await counts.request;
+    counts.reply(countsReply({ totalUnit: 9 }));
+    await settle();
+    expect(d.s.counts.totalUnit).toBe(9);
+    expect([COUNTS, MENU, TYPES, DEVICE].map((e) => d.fakes.http.to(e).length)).toEqual([2, 2, 2, 2]);
+  });
+
   it("stores the version, or the failure words", async () => {
     const ok = await mountDashboard({ version: "2.3.4" });
     const failed = await mountDashboard({ version: new Error("no version") });

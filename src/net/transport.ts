@@ -71,8 +71,9 @@ export class FetchTransport implements HttpTransport {
   }
 
   private init(req: HttpRequest): RequestInit {
-    const headers = new Headers();
-    for (const [k, v] of req.headers) headers.append(k, v);
+    // A list of pairs, not a Headers object: Headers would lower-case the names and sort them,
+    // and the server is to get the set in the order and spelling the app gives.
+    const headers: Array<[string, string]> = req.headers.map(([k, v]) => [k, v]);
     let body: BodyInit | undefined;
     if (typeof req.body === "string") body = req.body;
     else if (req.body) {

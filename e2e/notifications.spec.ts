@@ -70,6 +70,24 @@ test("the list pages in as it scrolls, with the authenticated header set, and sh
   expect(await listPages(server)).toEqual(["1", "2", "3"]);
 });
 
+test("pulling the list down loads page 1 again", async ({ page, server }) => {
+  await openList(page);
+  await expect(rows(page)).toHaveCount(20);
+  const box = (await page.getByTestId("notification-list-scroll").boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const x = box.x + 100;
+  const y = box.y + 20;
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect.poll(() => listPages(server)).toEqual(["1", "1"]);
+  await expect(rows(page)).toHaveCount(20);
+  await noOverlayLeft(page);
+});
+
 test("tapping an unread row marks it read and the reloaded row shows in normal weight", async ({
   page,
   server,

@@ -41,7 +41,6 @@ export function UserDashboardView({ tab }: { tab: number }) {
   };
 
   const badge = bellBadge(s.notificationCount);
-  const hasReminder = s.maintanceMessaage !== undefined && s.maintanceMessaage !== "";
 
   return (
     <div className="dashboard-page" data-testid="dashboard-page">
@@ -51,7 +50,7 @@ export function UserDashboardView({ tab }: { tab: number }) {
         title="Dashboard"
         actions={
           <>
-            {hasReminder && (
+            {s.hasReminder && (
               <button type="button" className="qb-icon-button" aria-label="Reminders" data-testid="dashboard-reminder" onClick={() => s.showReminders()}>
                 <TintedImage src={expirePng} color={colorWhite} size={24} />
               </button>

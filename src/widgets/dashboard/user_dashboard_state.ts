@@ -528,6 +528,11 @@ export class UserDashboardViewState extends ViewState<{ tab: number }> {
 
   // ---- app bar and dialogs ---------------------------------------------------------------------
 
+  /** The app bar shows the reminder icon only for a reminder text that is not empty. */
+  get hasReminder(): boolean {
+    return this.maintanceMessaage !== undefined && this.maintanceMessaage !== "";
+  }
+
   onBellTap(): void {
     this.targets.notificationList(this.ctx);
   }

@@ -1,5 +1,6 @@
 // The dashboard's state: start chain, counts and the 401 logout, registration, types, menu, taps, logout, exit.
 import { createElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "../../app/navigator";
 import type { ViewContext } from "../../app/view_state";
@@ -239,6 +240,22 @@ describe("counts", () => {
     await settle();
     expect(d.s.counts.totalUnit).toBe(3);
     expect(goToLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["absent", {}, false],
+    ["empty", { maintanceMessaage: "" }, false],
+    ["not text", { maintanceMessaage: 12 }, false],
+    ["a text", { maintanceMessaage: "Dues pending for 12 units" }, true],
+  ])("a reminder that is %s shows the icon: %s", async (_name, result, shown) => {
+    const d = await mountDashboard({ answer: false }, (f) => f.http.on(COUNTS, countsReply(result)).on(/./, { hang: true }));
+    await settle();
+    expect(d.s.hasReminder).toBe(shown);
+    if (!shown) return;
+    d.s.showReminders();
+    const [dialog] = d.overlay.dialogs;
+    expect(dialog.opts).toMatchObject({ dismissible: false, testId: "dashboard-reminders-dialog" });
+    expect(renderToStaticMarkup(<>{dialog.render(() => {})}</>)).toContain("Dues pending for 12 units");
   });
 
   it("an empty reminder removes the one an earlier reply set", async () => {

@@ -122,7 +122,9 @@ test.describe("login", () => {
 
     await fillLogin(page, "suspended", PASSWORD, TOWNSHIP);
     await page.getByTestId("login-submit").click();
-    await expect(snackbar(page)).not.toHaveText("Invalid user name or password.");
+    await expect(snackbar(page)).toHaveText(
+      "Your account is deactivated. Please contact the township office.",
+    );
     await expect(loginPage(page)).toBeVisible();
   });
 

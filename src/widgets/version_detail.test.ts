@@ -60,7 +60,7 @@ describe("the Version Detail screen", () => {
 
 describe("the What's New Features dialog", () => {
   async function dialog(gotIt?: FakeReply[], version?: string | Error) {
-    const close = vi.fn();
+    const close = vi.fn<() => void>();
     const h = await mountState(VersionDetailDialogViewState, { close }, { ...signedIn, version }, (f) => {
       f.http.on("Dashboard/GetWhatsNewList", {
         json: { statusCode: 200, result: { descriptionPoints: "New menu" } },
@@ -106,7 +106,7 @@ describe("the What's New Features dialog", () => {
   });
 
   it("two quick taps send two confirmations; the reply after the dialog closed changes nothing", async () => {
-    const close = vi.fn();
+    const close = vi.fn<() => void>();
     let first!: Deferred;
     let second!: Deferred;
     const h = await mountState(VersionDetailDialogViewState, { close }, signedIn, (f) => {

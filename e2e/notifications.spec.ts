@@ -21,10 +21,10 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId("dashboard-page")).toBeVisible();
 }
 
-/** Signs in and opens the list as a tapped push message of TypeId "3" does. */
+/** Signs in and opens the list from the dashboard's bell. */
 async function openList(page: Page): Promise<void> {
   await signIn(page);
-  await page.evaluate(() => window.__qbTest!.push.deliver("resume", { data: { TypeId: "3" } }));
+  await page.getByTestId("dashboard-bell").click();
   await expect(page.getByTestId("notification-list-app-bar")).toBeVisible();
 }
 
@@ -86,6 +86,17 @@ test("pulling the list down loads page 1 again", async ({ page, server }) => {
   await expect.poll(() => listPages(server)).toEqual(["1", "1"]);
   await expect(rows(page)).toHaveCount(20);
   await noOverlayLeft(page);
+});
+
+test('a tapped push message of TypeId "3" opens the list above the dashboard, and its back arrow returns', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => window.__qbTest!.push.deliver("resume", { data: { TypeId: "3" } }));
+  await expect(rows(page)).toHaveCount(20);
+  await page.getByTestId("notification-list-back").click();
+  await expect(page.getByTestId("notification-list-app-bar")).toHaveCount(0);
+  await expect(page.getByTestId("dashboard-page")).toBeVisible();
 });
 
 test("tapping an unread row marks it read and the reloaded row shows in normal weight", async ({

@@ -102,6 +102,7 @@ function seedKind(
   const all = members();
   const out: ServiceRequestRecord[] = [];
   const base = Date.UTC(2026, 11, 20, 9, 0, 0);
+  const totalCount = counts.reduce((a, b) => a + b, 0);
   let n = 0;
   counts.forEach((count, s) => {
     const statusId = s + 1;
@@ -109,7 +110,9 @@ function seedKind(
       const typeId = typeIds[n % typeIds.length];
       const member = all[(n * 3 + pageType) % all.length];
       const pool = texts[typeId];
-      const created = new Date(base - (startHour + n * 7 + (n % 5)) * 3600_000);
+      // A stride prime to the count spreads the statuses over the dates, so "All" mixes them.
+      const slot = (n * 11) % totalCount;
+      const created = new Date(base - (startHour + slot * 7 + (slot % 5)) * 3600_000);
       const updated = new Date(created.getTime() + 26 * 3600_000);
       const done = statusId >= 3;
       const rated = done && n % 4 !== 0;

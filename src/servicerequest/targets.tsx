@@ -1,6 +1,11 @@
 // The screens that the request and suggestion hosts and rows open; until a screen exists, it opens nothing.
+import { lazy } from "react";
 import type { RequestSuggestionModel } from "../model/request";
-import type { NavContext } from "../utils/navigator";
+import { goToServiceLog, type NavContext } from "../utils/navigator";
+
+const ServiceLogView = lazy(() =>
+  import("../widgets/service_log").then((m) => ({ default: m.ServiceLogView })),
+);
 
 export interface ListTargets {
   /** Slides in the request log; nothing is awaited. */
@@ -19,8 +24,9 @@ async function nothingYet(): Promise<unknown> {
 
 // Each entry is replaced by the push of its screen once that screen is part of the app.
 export const listTargets: ListTargets = {
-  slideLog: () => {},
-  awaitLog: nothingYet,
+  slideLog: (ctx, id, statusId) => goToServiceLog(ctx, id, statusId),
+  awaitLog: (ctx, id, statusId) =>
+    ctx.navigator.push(<ServiceLogView id={id} statusId={statusId} />, "platform"),
   openSuggestion: nothingYet,
   addRequest: nothingYet,
 };

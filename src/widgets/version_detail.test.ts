@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from "vitest";
 import { mountState, settle, signedIn, type Deferred, type FakeReply } from "../platform/testing";
 import { GENERIC_FAILURE } from "../net/envelope";
 import { NO_DETAILS, VersionDetailViewState } from "./version_detail";
-import { VERSION_FAILED, VersionDetailDialogViewState, showVersionDetailDialog } from "./versiondetaildialog";
+import {
+  VERSION_FAILED,
+  VersionDetailDialogViewState,
+  showVersionDetailDialog,
+  type VersionDetailDialogArgs,
+} from "./versiondetaildialog";
 
 const AUTH_HEADERS = [
   ["Accept", "application/json"],
@@ -61,12 +66,17 @@ describe("the Version Detail screen", () => {
 describe("the What's New Features dialog", () => {
   async function dialog(gotIt?: FakeReply[], version?: string | Error) {
     const close = vi.fn<() => void>();
-    const h = await mountState(VersionDetailDialogViewState, { close }, { ...signedIn, version }, (f) => {
-      f.http.on("Dashboard/GetWhatsNewList", {
-        json: { statusCode: 200, result: { descriptionPoints: "New menu" } },
-      });
-      for (const r of gotIt ?? []) f.http.once("Dashboard/ReadWhatsNewFeaturesAdmin", r);
-    });
+    const h = await mountState(
+      VersionDetailDialogViewState,
+      { close } as VersionDetailDialogArgs,
+      { ...signedIn, version },
+      (f) => {
+        f.http.on("Dashboard/GetWhatsNewList", {
+          json: { statusCode: 200, result: { descriptionPoints: "New menu" } },
+        });
+        for (const r of gotIt ?? []) f.http.once("Dashboard/ReadWhatsNewFeaturesAdmin", r);
+      },
+    );
     await settle();
     return { h, close };
   }
@@ -109,11 +119,16 @@ describe("the What's New Features dialog", () => {
     const close = vi.fn<() => void>();
     let first!: Deferred;
     let second!: Deferred;
-    const h = await mountState(VersionDetailDialogViewState, { close }, signedIn, (f) => {
-      f.http.on("Dashboard/GetWhatsNewList", { json: { result: { descriptionPoints: "x" } } });
-      second = f.http.deferred("Dashboard/ReadWhatsNewFeaturesAdmin");
-      first = f.http.deferred("Dashboard/ReadWhatsNewFeaturesAdmin");
-    });
+    const h = await mountState(
+      VersionDetailDialogViewState,
+      { close } as VersionDetailDialogArgs,
+      signedIn,
+      (f) => {
+        f.http.on("Dashboard/GetWhatsNewList", { json: { result: { descriptionPoints: "x" } } });
+        second = f.http.deferred("Dashboard/ReadWhatsNewFeaturesAdmin");
+        first = f.http.deferred("Dashboard/ReadWhatsNewFeaturesAdmin");
+      },
+    );
     await settle();
     void h.state.wsCallReadWhatsNewFeaturesAdmin();
     void h.state.wsCallReadWhatsNewFeaturesAdmin();

@@ -39,7 +39,7 @@ export const androidStoreUrl = setting(
 export const iosStoreUrl = setting("VITE_IOS_STORE_URL", "https://apps.apple.com/app/quenbrook-admin/id0000000000");
 /** The township code that the splash's version check sends. */
 export const versionDomainCode = setting("VITE_VERSION_DOMAIN_CODE", "demo");
-/** The township code sent with a suggestion's member document link. */
+/** The township code for which the Pending and In Progress suggestion lists open no response form. */
 export const documentDomainCode = setting("VITE_DOCUMENT_DOMAIN_CODE", "qbkstage");
 export const placesApiKey = setting("VITE_PLACES_API_KEY", "");
 export const placesBaseUrl = setting("VITE_PLACES_BASE_URL", "http://127.0.0.1:4300/places/");

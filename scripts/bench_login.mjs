@@ -26,8 +26,9 @@ const standIn = await startStandIn(SERVER);
 const app = await serveStatic("dist-bench", APP);
 const browser = await launch();
 
-async function signInOnce() {
+async function signInOnce(afterReset) {
   await post("/__test/reset");
+  await afterReset?.();
   const { context, page } = await phonePage(browser);
   await page.goto(`http://127.0.0.1:${APP}/`);
   await page.locator(LOGIN_USER).first().fill("admin");
@@ -60,9 +61,10 @@ try {
   console.log(`ratio: ${(ui / Math.max(srv, 0.1)).toFixed(1)}`);
 
   // Scroll 1,000 notifications to their end, paging in as it goes; record the longest frame.
-  const seeded = await post("/__test/notifications", { count: 1000 });
-  if (!seeded.ok) throw new Error("the stand-in server could not seed 1,000 notifications");
-  const { context, page } = await signInOnce();
+  const { context, page } = await signInOnce(async () => {
+    const seeded = await post("/__test/notifications", { count: 1000 });
+    if (!seeded.ok) throw new Error("the stand-in server could not seed 1,000 notifications");
+  });
   await page.locator(BELL).first().tap();
   await page.locator(NOTIFICATION_ROW).first().waitFor({ timeout: 60_000 });
   const longest = await page.evaluate(async (sel) => {

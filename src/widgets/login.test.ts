@@ -150,6 +150,18 @@ describe("a successful login", () => {
     expect(await p.getRollList()).toBe(JSON.stringify(loginResult().roll));
   });
 
+  it("stores the township that was sent, even if the field changes during the call", async () => {
+    let d!: Deferred;
+    const h = await mountState(LoginViewState, undefined, {}, (f) => (d = f.http.deferred("user/loginv1")));
+    fill(h.state, "admin", "pw", " Quenbrook ");
+    h.state.validation();
+    await d.request;
+    h.state.setField("township", "Quenbrookx");
+    d.reply(ok() as { json: unknown });
+    await settle();
+    expect(await h.services.preferences.getOrg()).toBe("Quenbrook");
+  });
+
   it("an empty role list is stored as an empty JSON list", async () => {
     const h = await login(ok(loginResult({ roll: [] })));
     fill(h.state, "admin", "pw", "Quenbrook");

@@ -84,6 +84,8 @@ export class LoginViewState extends ViewState<undefined> {
   /** The forgot-password dialog while it is open. */
   forgotDialog: DialogHandle<void> | undefined;
   private forgotRunning = false;
+  /** The trimmed township name of the login in flight. */
+  private sentTownship: string | undefined;
   private readonly dialogListeners = new Set<() => void>();
   private dialogVersion = 0;
 
@@ -140,6 +142,7 @@ export class LoginViewState extends ViewState<undefined> {
 
   async doLogin(map: ReturnType<LoginReqModel["toMap"]>): Promise<void> {
     if (this.isLoading) return;
+    this.sentTownship = map.DomainCode;
     this.setState(() => (this.isLoading = true));
     const res = await this.live(
       postJson(this.ctx.services.http, fullTextUrl("user/loginv1"), signInHeaders(), map),
@@ -176,7 +179,8 @@ export class LoginViewState extends ViewState<undefined> {
     void prefs.set(PrefKeys.displayName, `${s.firstName} ${s.surName}`);
     void prefs.set(PrefKeys.email, s.emailID);
     void prefs.set(PrefKeys.phone, s.mobileNo);
-    void prefs.set(PrefKeys.organization, this.townshipName.trim());
+    // The township as sent: keys typed into the focused field during the call must not change it.
+    void prefs.set(PrefKeys.organization, this.sentTownship ?? this.townshipName.trim());
     void prefs.set(PrefKeys.companyName, s.companyName);
     void credentials.set(PrefKeys.userToken, s.userToken);
     void credentials.set(PrefKeys.authToken, s.authToken);

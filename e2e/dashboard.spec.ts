@@ -33,19 +33,19 @@ const text = (page: Page, id: string) => page.getByTestId(id);
 
 const KNOWN = new Set(AUTH_HEADERS.map((h) => h.toLowerCase()));
 
-/** The app's own headers of a logged request, by name. The browser's fetch sends them lower-cased in an order of its own. */
+/** The app's own headers of a logged request, as sent. Chromium moves some ahead of others, so order is not compared. */
 function appHeaders(r: LoggedRequest): Record<string, string> {
-  return Object.fromEntries(r.headers.filter(([k]) => KNOWN.has(k.toLowerCase())).map(([k, v]) => [k.toLowerCase(), v]));
+  return Object.fromEntries(r.headers.filter(([k]) => KNOWN.has(k.toLowerCase())));
 }
 
 function expectAuthenticated(r: LoggedRequest, withDomain = true) {
   const h = appHeaders(r);
   const names = withDomain ? AUTH_HEADERS : AUTH_HEADERS.filter((n) => n !== "DomainCode");
-  expect(Object.keys(h).sort(), r.path).toEqual(names.map((n) => n.toLowerCase()).sort());
-  expect(h, r.path).toMatchObject({ accept: "application/json", "content-type": "application/json; charset=UTF-8", version: "V1" });
-  expect(h.authorization, r.path).toMatch(/^Bearer \S+$/);
-  expect(h.usertoken, r.path).toMatch(/\S/);
-  if (withDomain) expect(h.domaincode, r.path).toBe("Quenbrook");
+  expect(Object.keys(h).sort(), r.path).toEqual([...names].sort());
+  expect(h, r.path).toMatchObject({ Accept: "application/json", "Content-Type": "application/json; charset=UTF-8", Version: "V1" });
+  expect(h.Authorization, r.path).toMatch(/^Bearer [0-9a-f]{16,}$/);
+  expect(h.UserToken, r.path).toMatch(/^[0-9a-f]{16,}$/);
+  if (withDomain) expect(h.DomainCode, r.path).toBe("Quenbrook");
 }
 
 test("after login the five tabs show the server's counts, called with the authenticated header set", async ({ page, server }) => {
@@ -78,7 +78,8 @@ test("after login the five tabs show the server's counts, called with the authen
   const counts = log.find((r) => r.path === `/api/${COUNTS}`)!;
   expect(counts.url).toBe(`/api/${COUNTS}`);
   const order = log.map((r) => r.path.replace("/api/", ""));
-  expect(order.slice(0, 4)).toEqual([COUNTS, "Dashboard/GetMobileAdminMenuList", "Common/GetTypes", "user/UpdateDeviceInfo"]);
+  // Sent in this order (the unit tests check it); parallel connections may deliver them in another.
+  expect([...order.slice(0, 4)].sort()).toEqual([COUNTS, "Dashboard/GetMobileAdminMenuList", "Common/GetTypes", "user/UpdateDeviceInfo"].sort());
   const reg = log.find((r) => r.path === "/api/user/UpdateDeviceInfo")!;
   expect(Object.keys(reg.body as object)).toEqual(["UserId", "DeviceId", "DeviceToken", "DomainCode", "DeviceType"]);
   expect(reg.body).toMatchObject({ UserId: "1", DomainCode: "Quenbrook", DeviceType: "a" });

@@ -141,6 +141,27 @@ describe("the log load", () => {
   });
 });
 
+describe("status", () => {
+  it.each([
+    [1, true],
+    [2, true],
+    [3, false],
+    [4, false],
+  ])("status %i shows the comment bar and UPDATE STATUS: %s", async (statusId, open_) => {
+    const h = await open(statusId);
+    expect(h.state.showsComposer).toBe(open_);
+    expect(h.state.logEntries).toHaveLength(1);
+  });
+
+  it("UPDATE STATUS slides in the update form for the request, without waiting", async () => {
+    const h = await open(2);
+    h.state.onUpdateStatus();
+    const top = h.navigator.stack.at(-1)!;
+    expect(top.transition).toBe("slide");
+    expect((top.element.props as { id: number }).id).toBe(5001);
+  });
+});
+
 describe("documents", () => {
   it.each([
     [

@@ -19,6 +19,7 @@ import { CommonMethod } from "../utils/cm";
 import { safeFileName } from "../utils/file_names";
 import { readStartValues } from "../utils/headers";
 import { debugLog } from "../utils/log";
+import { goToEditRequest } from "../utils/navigator";
 import { chooseFileDialog, removeImageDialog, zoomImageDialog } from "./service_log_dialogs";
 
 export interface ServiceLogArgs {
@@ -201,8 +202,9 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
     debugLog("Could not launch " + address);
   }
 
+  /** Opens the update form; the log does not wait for it. */
   onUpdateStatus = (): void => {
-    // goToEditRequest(this.ctx, this.args.id) once the update form is in
+    goToEditRequest(this.ctx, this.args.id);
   };
 
   // ---- the composer ----------------------------------------------------------------------

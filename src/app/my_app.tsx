@@ -1,5 +1,5 @@
 // The root app: services, the one navigator with its named routes, the overlay, push routing.
-import { Component, Suspense, lazy, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { IonApp } from "@ionic/react";
 import { rootNavigator } from "./navigator";
 import { buildRoutes } from "./routes";
@@ -11,22 +11,9 @@ import type { Services } from "./services";
 import { PushRouter } from "./push_routing";
 import { frameworkError } from "./crash_hook";
 import { blackText } from "../utils/colors";
-
-const SplashView = lazy(() => import("../widgets/splash").then((m) => ({ default: m.SplashView })));
-
-/** Sends a render error to the framework-error hook; the page shows nothing rather than crashing the app. */
-class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown, _info: ErrorInfo) {
-    void frameworkError.hook(error);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+// The first page is in the main bundle: it should not wait for a chunk of its own.
+import { SplashView } from "../widgets/splash";
+import { prefetchStartScreens } from "../utils/navigator";
 
 /** The state of the root app, made once. */
 export class MyAppState {
@@ -93,15 +80,15 @@ export function MyApp({ services }: { services: Services }) {
     app.navigator.setRoutes(buildRoutes(app));
     app.initState();
     if (app.navigator.stack.length === 0) void app.navigator.push(<SplashView />, "none");
+    // While the splash waits for the version check, fetch the screens it leads to.
+    prefetchStartScreens();
   }, [app]);
   return (
     <IonApp>
       <ViewContextReact.Provider value={app.ctx}>
-        <ErrorBoundary>
-          <Suspense fallback={null}>
-            <NavigatorView navigator={app.navigator} />
-          </Suspense>
-        </ErrorBoundary>
+        <Suspense fallback={null}>
+          <NavigatorView navigator={app.navigator} />
+        </Suspense>
         <OverlayHost overlay={app.overlay} />
       </ViewContextReact.Provider>
     </IonApp>

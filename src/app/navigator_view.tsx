@@ -1,5 +1,15 @@
 // Renders the page stack: every page stays mounted; only the top one is visible to touch and readers.
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import {
+  Component,
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from "react";
+import { frameworkError } from "./crash_hook";
 import type { AppNavigator, PageEntry, WillPop } from "./navigator";
 
 interface PageCtx {
@@ -19,6 +29,20 @@ export function useWillPop(handler: WillPop | undefined): void {
   }, [page, handler]);
 }
 
+/** Sends a page's render error to the framework-error hook; only that page goes blank. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, _info: ErrorInfo) {
+    void frameworkError.hook(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function PageView({ entry, covered, navigator, children }: {
   entry: PageEntry;
   covered: boolean;
@@ -31,7 +55,9 @@ function PageView({ entry, covered, navigator, children }: {
     <PageContext.Provider value={{ navigator, key: entry.key }}>
       <div className={cls.join(" ")} aria-hidden={covered || entry.phase === "leaving"} inert={covered || entry.phase === "leaving"}>
         {/* Each page waits for its own code; the pages below stay on screen meanwhile. */}
-        <Suspense fallback={null}>{children}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{children}</Suspense>
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );

@@ -7,10 +7,16 @@ export interface NavContext {
   navigator: AppNavigator;
 }
 
-const LoginView = lazy(() => import("../widgets/login").then((m) => ({ default: m.LoginView })));
-const UserDashboardView = lazy(() =>
-  import("../widgets/dashboard/user_dashboard").then((m) => ({ default: m.UserDashboardView })),
-);
+const loadLogin = () => import("../widgets/login");
+const loadDashboard = () => import("../widgets/dashboard/user_dashboard");
+const LoginView = lazy(() => loadLogin().then((m) => ({ default: m.LoginView })));
+const UserDashboardView = lazy(() => loadDashboard().then((m) => ({ default: m.UserDashboardView })));
+
+/** Starts loading the two screens the splash leads to, so neither waits for its code later. */
+export function prefetchStartScreens(): void {
+  void loadLogin().catch(() => {});
+  void loadDashboard().catch(() => {});
+}
 const VersionDetailView = lazy(() => import("../widgets/version_detail").then((m) => ({ default: m.VersionDetailView })));
 const NotificationListView = lazy(() =>
   import("../widgets/notification_list").then((m) => ({ default: m.NotificationListView })),

@@ -231,6 +231,52 @@ test("the call and document icons hand only a dial number and an http link to th
   expect(opened[1]).toMatch(/^tel:\+?\d+$/);
 });
 
+test("the add button opens the request form; leaving it reloads nothing", async ({ page, server }) => {
+  await openFromMenu(page, server, 4);
+  await page.getByTestId("service-request-tab-1").click();
+  await expect(rows(page, "pending-request")).toHaveCount(10);
+  const before = (await listQueries(server)).length;
+  await page.getByTestId("service-request-add").click();
+  await expect(page.getByTestId("add-request-title")).toHaveText("Add Service");
+  await page.getByTestId("add-request-cancel").click();
+  await expect(page.getByTestId("add-request-page")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await listQueries(server)).toHaveLength(before);
+});
+
+test("saving a suggestion's response reloads its tab from page 1 with the search kept", async ({
+  page,
+  server,
+}) => {
+  await openFromMenu(page, server, 6);
+  await page.getByTestId("suggestion-tab-2").click();
+  await expect(rows(page, "inprogress-suggestion")).toHaveCount(10);
+  await page.getByTestId("suggestion-search").click();
+  await page.getByTestId("suggestion-search-field").fill("gym");
+  await page.getByTestId("suggestion-search-field").press("Enter");
+  await idle(page, "inprogress-suggestion");
+  await expect(rows(page, "inprogress-suggestion").first()).toBeVisible();
+  await expect(rows(page, "inprogress-suggestion")).toHaveCount(2);
+  const answered = await rows(page, "inprogress-suggestion").first().getAttribute("data-id");
+  const before = (await listQueries(server)).length;
+  await page.getByTestId("inprogress-suggestion-arrow").first().click();
+  await expect(page.getByTestId("edit-suggestion-page")).toBeVisible();
+  await page.getByTestId("edit-suggestion-response").fill("The gym opens till 10 pm from Monday.");
+  await page.getByTestId("edit-suggestion-response-by").fill("Asha Verma");
+  await page.getByTestId("edit-suggestion-status").selectOption({ label: "Completed" });
+  await page.getByTestId("edit-suggestion-save").click();
+  await expect(page.getByTestId("edit-suggestion-page")).toHaveCount(0);
+  await expect
+    .poll(async () => (await listQueries(server)).slice(before))
+    .toEqual(["search=gym&status=2&supporttype=0&page=1&pageType=1"]);
+  // The answered suggestion left the In Progress list.
+  await idle(page, "inprogress-suggestion");
+  await expect(rows(page, "inprogress-suggestion")).toHaveCount(1);
+  await expect(page.locator(`[data-testid="inprogress-suggestion-row"][data-id="${answered}"]`)).toHaveCount(
+    0,
+  );
+});
+
 test.describe("faults of the list loads", () => {
   for (const [name, fault] of [
     ["no reply", { kind: "noreply" }],

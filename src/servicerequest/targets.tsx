@@ -1,10 +1,14 @@
-// The screens that the request and suggestion hosts and rows open; until a screen exists, it opens nothing.
+// The screens that the request and suggestion hosts and their rows open.
 import { lazy } from "react";
 import type { RequestSuggestionModel } from "../model/request";
 import { goToServiceLog, type NavContext } from "../utils/navigator";
 
 const ServiceLogView = lazy(() =>
   import("../widgets/service_log").then((m) => ({ default: m.ServiceLogView })),
+);
+const AddRequest = lazy(() => import("../widgets/add_request").then((m) => ({ default: m.AddRequest })));
+const EditSuggestionView = lazy(() =>
+  import("../widgets/edit_suggestion").then((m) => ({ default: m.EditSuggestionView })),
 );
 
 export interface ListTargets {
@@ -18,17 +22,14 @@ export interface ListTargets {
   addRequest(ctx: NavContext, pageType: number): Promise<unknown>;
 }
 
-async function nothingYet(): Promise<unknown> {
-  return undefined;
-}
-
-// Each entry is replaced by the push of its screen once that screen is part of the app.
+// The add form, the response form and the awaited log go on the platform's page route; the slid-in
+// log goes through its navigation function.
 export const listTargets: ListTargets = {
   slideLog: (ctx, id, statusId) => goToServiceLog(ctx, id, statusId),
   awaitLog: (ctx, id, statusId) =>
     ctx.navigator.push(<ServiceLogView id={id} statusId={statusId} />, "platform"),
-  openSuggestion: nothingYet,
-  addRequest: nothingYet,
+  openSuggestion: (ctx, row) => ctx.navigator.push(<EditSuggestionView row={row} />, "platform"),
+  addRequest: (ctx, pageType) => ctx.navigator.push(<AddRequest pageType={pageType} />, "platform"),
 };
 
 /** Whether a closing form reported a change: a map that holds the key "item" (its value is not read). */

@@ -206,6 +206,13 @@ test("suggestions: tabs, search with accents, and a pending row's mark-read", as
       (await server.requests({ path: "ServiceRequest/UpdateServiceRequestReadStatus" })).map((r) => r.url),
     )
     .toEqual([`/api/ServiceRequest/UpdateServiceRequestReadStatus?serviceRequestId=${id}&userId=1`]);
+  // The arrow also opened the response form; the system back leaves it, then the host, for the dashboard below.
+  await expect(page.getByTestId("edit-suggestion-page")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("edit-suggestion-page")).toHaveCount(0);
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("suggestion-app-bar")).toHaveCount(0);
+  await expect(page.getByTestId("dashboard-page")).toHaveCount(1);
 });
 
 test("the call and document icons hand only a dial number and an http link to the system", async ({

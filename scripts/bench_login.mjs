@@ -11,7 +11,7 @@ const LOGIN_USER = 'input[data-testid="login-user-name"]';
 const LOGIN_PASSWORD = 'input[data-testid="login-password"]';
 const LOGIN_TOWNSHIP = 'input[data-testid="login-township"]';
 const LOGIN_BUTTON = '[data-testid="login-submit"]';
-const COUNTS_PAINTED = '[data-testid="dashboard-counts-ready"]';
+const COUNTS_PAINTED = '[data-testid="dashboard-page"][data-counts-applied="true"]';
 const BELL = '[data-testid="dashboard-bell"]';
 const NOTIFICATION_ROW = '[data-testid="notification-list-row"]';
 const NOTIFICATION_SCROLL = '[data-testid="notification-list-scroll"]';

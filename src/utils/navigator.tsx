@@ -15,7 +15,10 @@ const UserDashboardView = lazy(() => loadDashboard().then((m) => ({ default: m.U
 /** Starts loading the two screens the splash leads to, so neither waits for its code later. */
 export function prefetchStartScreens(): void {
   void loadLogin().catch(() => {});
-  void loadDashboard().catch(() => {});
+  // The dashboard is larger: fetch it once the first screen has had the CPU.
+  const later = (fn: () => void) =>
+    "requestIdleCallback" in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 500);
+  later(() => void loadDashboard().catch(() => {}));
 }
 const VersionDetailView = lazy(() => import("../widgets/version_detail").then((m) => ({ default: m.VersionDetailView })));
 const NotificationListView = lazy(() =>

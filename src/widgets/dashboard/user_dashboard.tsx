@@ -43,7 +43,7 @@ export function UserDashboardView({ tab }: { tab: number }) {
   const badge = bellBadge(s.notificationCount);
 
   return (
-    <div className="dashboard-page" data-testid="dashboard-page">
+    <div className="dashboard-page" data-testid="dashboard-page" data-counts-applied={s.countsApplied ? "true" : "false"}>
       <AppBar
         testId="dashboard-app-bar"
         leading={<span style={{ width: 1 }} />}

@@ -144,6 +144,10 @@ export class UserDashboardViewState extends ViewState<{ tab: number }> {
   targets: DashboardTargets = dashboardTargets;
 
   private _countsApplied = false;
+  /** Whether a counts reply has been shown (the page marks it for tests and benchmarks). */
+  get countsApplied(): boolean {
+    return this._countsApplied;
+  }
   private _sequenceRunning = false;
   private _logoutRunning = false;
   private _loggedOut = false;

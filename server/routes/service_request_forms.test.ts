@@ -237,3 +237,33 @@ describe("ServiceRequest/PostDataV3", () => {
     expect(requestById(id)).toEqual(before);
   });
 });
+
+describe("the dashboard counts follow the forms", () => {
+  async function counts() {
+    const { body } = await get("/api/Dashboard/GetCountsForDashboard/");
+    const r = body.result as Record<string, number>;
+    return [
+      r.pendingServiceRequest,
+      r.inProgressServiceRequest,
+      r.pendingSuggetionRequest,
+      r.inProgressSuggetionRequest,
+    ];
+  }
+
+  it("an added request is pending; updating it and answering a suggestion move them on", async () => {
+    const [p0, i0, sp0, si0] = await counts();
+    const added = (await post("PostDataV2", addParts())).result as number;
+    expect(await counts()).toEqual([p0 + 1, i0, sp0, si0]);
+    await post("PostDataV3", updateParts(added));
+    expect(await counts()).toEqual([p0, i0 + 1, sp0, si0]);
+    const s = firstWith(1, 1);
+    await post("PostDataV3", [
+      ["Id", String(s.id)],
+      ["StatusId", "2"],
+      ["PageType", "1"],
+      ["Response", "ok"],
+      ["ResponseBy", "Asha"],
+    ]);
+    expect(await counts()).toEqual([p0, i0 + 1, sp0 - 1, si0 + 1]);
+  });
+});

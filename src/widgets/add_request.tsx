@@ -32,20 +32,27 @@ function MemberTypeAhead({ s }: { s: AddRequestState }) {
     items: s.memberSuggestions,
     itemToString: (m) => m?.name ?? "",
     itemToKey: (m) => (m ? `${m.id}:${m.unitId}` : null),
-    inputValue: text,
-    // The choice is the state's: the field never holds a selection of its own.
-    selectedItem: null,
+    // The field keeps its own text as it is typed (a text held only in the state would lose keys
+    // typed between renders); the state follows it, and a choice writes both.
+    initialInputValue: text,
     onInputValueChange: ({ type, inputValue }) => {
       if (type === useCombobox.stateChangeTypes.InputChange) s.onSearchTextChanged(inputValue);
     },
     onSelectedItemChange: ({ selectedItem }) => {
       if (selectedItem) s.onSuggestionSelected(selectedItem);
     },
-    stateReducer: (state, { type, changes }) =>
+    stateReducer: (state, { type, changes }) => {
+      const T = useCombobox.stateChangeTypes;
       // Leaving the field does not choose the highlighted member.
-      type === useCombobox.stateChangeTypes.InputBlur
-        ? { ...changes, selectedItem: state.selectedItem, inputValue: state.inputValue }
-        : changes,
+      if (type === T.InputBlur)
+        return { ...changes, selectedItem: state.selectedItem, inputValue: state.inputValue };
+      // Typing drops the field's choice, so choosing the same member again counts as a choice.
+      if (type === T.InputChange) return { ...changes, selectedItem: null };
+      // Choosing "No Record" empties the field.
+      if ((type === T.ItemClick || type === T.InputKeyDownEnter) && changes.selectedItem?.isNoRecord)
+        return { ...changes, inputValue: "" };
+      return changes;
+    },
   });
 
   const searchSerial = s.searchSerial;

@@ -5,7 +5,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-e2e/**", "node_modules/**", "android/**", "ios/**", "test-results/**", "playwright-report/**"] },
+  { ignores: ["dist/**", "dist-e2e/**", "dist-bench/**", "dist-bench-empty/**", "reports/**", "node_modules/**", "android/**", "ios/**", "test-results/**", "playwright-report/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -7,6 +7,8 @@ export default defineConfig({
     environment: "node",
     reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "server/**/*.test.ts"],
+    // Debug lines of calls that tests fail on purpose would bury the results.
+    onConsoleLog: (_log, type) => type !== "stdout",
     env: { VITE_API_BASE_URL: "http://127.0.0.1:4300/" },
   },
 });

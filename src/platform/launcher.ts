@@ -1,5 +1,6 @@
 // Links and phone numbers handed to the system.
 import { AppLauncher } from "@capacitor/app-launcher";
+import { debugLog } from "../utils/log";
 
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
@@ -14,6 +15,22 @@ export function isWebUrl(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Hands an http(s) address to the system when it can open it. Any other scheme, a refusal or the
+ * launcher's own failure is only logged, as "Could not launch " + `shownAs` (the address by default).
+ */
+export async function openWebUrl(launcher: UrlLauncher, address: string, shownAs: string = address): Promise<void> {
+  try {
+    if (isWebUrl(address) && (await launcher.canOpen(address))) {
+      await launcher.open(address);
+      return;
+    }
+  } catch {
+    // The launcher's own failure ends like a refusal.
+  }
+  debugLog("Could not launch " + shownAs);
 }
 
 /** A "tel:" address keeping only digits and a leading "+"; null when no digit is left. */

@@ -5,7 +5,7 @@ import { getJson } from "../net/http";
 import { authHeaders, type HeaderList } from "../net/headers";
 import { fullTextUrl, queryMapUrl } from "../net/urls";
 import { apiBaseUrl } from "../utils/constants";
-import { isWebUrl, telUrl } from "../platform/launcher";
+import { openWebUrl, telUrl } from "../platform/launcher";
 import { LoadingState, parseRequestList, type PageType, type RequestSuggestionModel } from "../model/request";
 import { readStartValues } from "../utils/headers";
 import { debugLog } from "../utils/log";
@@ -262,16 +262,7 @@ export abstract class StatusListState<F extends unknown[]> extends ViewState<Sta
 
   /** Opens the member's document; only http and https links leave the app. */
   async _launchURL(address: string): Promise<void> {
-    const launcher = this.ctx.services.launcher;
-    try {
-      if (isWebUrl(address) && (await launcher.canOpen(address))) {
-        await launcher.open(address);
-        return;
-      }
-    } catch {
-      // As a refusal.
-    }
-    debugLog("Could not launch " + address);
+    await openWebUrl(this.ctx.services.launcher, address);
   }
 
   onCallTap(index: number): void {

@@ -7,7 +7,7 @@ import { GENERIC_FAILURE } from "../net/envelope";
 import type { FormPart } from "../net/transport";
 import type { ImageSource } from "../platform/pickers";
 import type { LocalFile } from "../platform/files";
-import { isWebUrl } from "../platform/launcher";
+import { openWebUrl } from "../platform/launcher";
 import type { RequestSuggestionModel } from "../model/request";
 import { isClosedStatus, requestDate, wholeText } from "../model/service_detail";
 import { readStartValues } from "../utils/headers";
@@ -94,12 +94,7 @@ export class EditSuggestionViewState extends ViewState<EditSuggestionArgs> {
 
   /** A document icon: only web links leave the app. */
   async _launchURL(link: string): Promise<void> {
-    const launcher = this.ctx.services.launcher;
-    if (isWebUrl(link) && (await launcher.canOpen(link))) {
-      await launcher.open(link);
-      return;
-    }
-    debugLog("Could not launch a document link");
+    await openWebUrl(this.ctx.services.launcher, link, "a document link");
   }
 
   async _ackAlert(): Promise<void> {

@@ -5,7 +5,7 @@ import { envelopeOf, GENERIC_FAILURE, isRecord, replyRule } from "../net/envelop
 import { authHeaders, multipartHeaders, type SessionValues } from "../net/headers";
 import type { FormPart } from "../net/transport";
 import { fullTextUrl, queryMapUrl, uploadUrl } from "../net/urls";
-import { isWebUrl } from "../platform/launcher";
+import { openWebUrl } from "../platform/launcher";
 import type { LocalFile } from "../platform/files";
 import type { ImageLimits } from "../platform/pickers";
 import {
@@ -190,16 +190,7 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
 
   /** Opens a document; only http(s) addresses leave the app. A refusal is only logged. */
   async launchUrl(address: string): Promise<void> {
-    const launcher = this.ctx.services.launcher;
-    try {
-      if (isWebUrl(address) && (await launcher.canOpen(address))) {
-        await launcher.open(address);
-        return;
-      }
-    } catch {
-      // reported below
-    }
-    debugLog("Could not launch " + address);
+    await openWebUrl(this.ctx.services.launcher, address);
   }
 
   /** Opens the update form; the log does not wait for it. */

@@ -4,11 +4,10 @@ import { getJson } from "../net/http";
 import { fullTextUrl } from "../net/urls";
 import { versionCheckHeaders } from "../net/headers";
 import { envelopeOf, isRecord } from "../net/envelope";
-import { isWebUrl } from "../platform/launcher";
+import { openWebUrl } from "../platform/launcher";
 import { androidStoreUrl, iosStoreUrl, versionDomainCode } from "../utils/constants";
 import { goToLogin, goToUserDashboard } from "../utils/navigator";
 import { header_font } from "../utils/colors";
-import { debugLog } from "../utils/log";
 import splashPng from "../assets/splash.png";
 import logoPng from "../assets/quenbrooklogo.png";
 
@@ -137,16 +136,7 @@ export class SplashViewState extends ViewState<undefined> {
 
   /** Opens the store page; only web addresses are handed to the system. */
   async _launchURL(address: string): Promise<void> {
-    const launcher = this.ctx.services.launcher;
-    try {
-      if (isWebUrl(address) && (await launcher.canOpen(address))) {
-        await launcher.open(address);
-        return;
-      }
-    } catch {
-      // fall through to the same words as a refusal
-    }
-    debugLog("Could not launch " + address);
+    await openWebUrl(this.ctx.services.launcher, address);
   }
 
   async navigationToNextPage(): Promise<void> {

@@ -232,6 +232,27 @@ test("a request moves to In Progress with its service person, then to Completed 
   expect(await server.requests({ path: UPDATE })).toHaveLength(2);
 });
 
+test("the update form's log button can be dragged aside without opening the log; a tap opens it", async ({
+  page,
+  server,
+}) => {
+  await openUpdateForm(page, server);
+  const fab = tid(page, "edit-request-log");
+  const start = (await fab.boundingBox())!;
+  const cx = start.x + start.width / 2;
+  const cy = start.y + start.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(cx - 25 * i, cy - 10 * i);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await expect(tid(page, "service-log-back")).toHaveCount(0);
+  await expect.poll(() => fab.evaluate((el) => (el as HTMLElement).offsetLeft)).toBe(16);
+  await fab.click();
+  await expect(tid(page, "service-log-back")).toBeVisible();
+  await expect(tid(page, "edit-request-page")).toHaveCount(0);
+});
+
 test("an answered suggestion moves from Pending to In Progress", async ({ page, server }) => {
   await openHost(page, server, "suggestion", 1);
   const row = tid(page, "pending-suggestion-row").first();

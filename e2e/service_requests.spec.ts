@@ -251,6 +251,31 @@ test("the add button opens the request form; leaving it reloads nothing", async 
   expect(await listQueries(server)).toHaveLength(before);
 });
 
+test("dragging the add button moves it without opening the form; let go, it snaps to the nearer side", async ({
+  page,
+  server,
+}) => {
+  await openFromMenu(page, server, 4);
+  const fab = page.getByTestId("service-request-add");
+  const offsetLeft = () => fab.evaluate((el) => (el as HTMLElement).offsetLeft);
+  const start = await fab.boundingBox();
+  expect(start).not.toBeNull();
+  const cx = start!.x + start!.width / 2;
+  const cy = start!.y + start!.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(cx - 25 * i, cy - 12 * i);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("add-request-page")).toHaveCount(0);
+  await expect.poll(offsetLeft).toBe(16);
+  const moved = await fab.boundingBox();
+  expect(Math.round(moved!.y)).toBe(Math.round(start!.y - 120));
+  // A tap after the drag is a press again.
+  await fab.click();
+  await expect(page.getByTestId("add-request-title")).toHaveText("Add Service");
+});
+
 test("saving a suggestion's response reloads its tab from page 1 with the search kept", async ({
   page,
   server,

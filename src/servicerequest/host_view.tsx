@@ -1,7 +1,7 @@
 // The parts the two hosts share on screen: search title, search toggle, tab bar, sliding tab view, add button.
 import { useRef, type FormEvent, type ReactNode, type TouchEvent } from "react";
 import { whiteBold14, whiteNormal14 } from "../utils/colors";
-import { DraggableFab } from "./draggable_fab";
+import { DraggableFab } from "../widgets/common/draggable_fab";
 import { TAB_TITLES, type StatusHostState } from "./host_state";
 
 type AnyHost = StatusHostState<never> | StatusHostState<unknown[]>;

@@ -14,6 +14,10 @@ interface Drag {
   moved: boolean;
 }
 
+/**
+ * Until the first drag the button sits at the bottom right of its positioned parent; after it,
+ * at its own place, kept inside the parent. The click that ends a drag is not a press.
+ */
 export function DraggableFab({
   onPress,
   children,
@@ -27,8 +31,8 @@ export function DraggableFab({
   label: string;
   size?: number;
 }) {
-  // Until the first drag the button sits at the bottom right; after it, at its own place.
   const [pos, setPos] = useState<{ left: number; top: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
   const self = useRef<HTMLButtonElement>(null);
 
@@ -58,6 +62,7 @@ export function DraggableFab({
     if (!d.moved && Math.hypot(dx, dy) < DRAG_SLOP) return;
     if (!d.moved) {
       d.moved = true;
+      setDragging(true);
       self.current?.setPointerCapture(e.pointerId);
     }
     const left = Math.min(Math.max(0, d.originLeft + dx), box.width - size);
@@ -69,34 +74,41 @@ export function DraggableFab({
     const d = drag.current;
     const box = parentBox();
     if (!d || d.id !== e.pointerId) return;
-    if (d.moved && box && pos) {
-      const snapLeft = pos.left + size / 2 < box.width / 2 ? EDGE_GAP : box.width - size - EDGE_GAP;
-      setPos({ left: snapLeft, top: pos.top });
+    setDragging(false);
+    if (d.moved && box) {
+      setPos((p) => {
+        if (!p) return p;
+        const snapLeft = p.left + size / 2 < box.width / 2 ? EDGE_GAP : box.width - size - EDGE_GAP;
+        return { left: snapLeft, top: p.top };
+      });
     }
   };
 
   const onClick = () => {
     const d = drag.current;
     drag.current = null;
-    // The click that ends a drag is not a press.
     if (d?.moved) return;
     onPress();
   };
 
+  const className = ["draggable-fab", pos ? "draggable-fab-placed" : "", dragging ? "draggable-fab-dragging" : ""]
+    .filter(Boolean)
+    .join(" ");
   return (
     <button
       ref={self}
       type="button"
-      className={pos ? "draggable-fab draggable-fab-placed" : "draggable-fab"}
-      style={
-        pos ? { left: pos.left, top: pos.top, width: size, height: size } : { width: size, height: size }
-      }
+      className={className}
+      style={pos ? { left: pos.left, top: pos.top, width: size, height: size } : { width: size, height: size }}
       aria-label={label}
       data-testid={testId}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = null)}
+      onPointerCancel={() => {
+        drag.current = null;
+        setDragging(false);
+      }}
       onClick={onClick}
     >
       {children}

@@ -1,17 +1,13 @@
 // The add form's state: member search, support type, detail, optional photo and the multipart save.
-import { ViewState } from "../app/view_state";
-import { getJson, postMultipart } from "../net/http";
-import { queryMapUrl, uploadUrl } from "../net/urls";
-import { authHeaders, multipartHeaders, type SessionValues } from "../net/headers";
-import { GENERIC_FAILURE } from "../net/envelope";
+import { getJson } from "../net/http";
+import { queryMapUrl } from "../net/urls";
+import { authHeaders } from "../net/headers";
 import type { FormPart } from "../net/transport";
-import type { ImageSource } from "../platform/pickers";
-import type { LocalFile } from "../platform/files";
 import { Members, parseMembers } from "../model/members";
 import type { Supports } from "../model/support";
 import { readStartValues } from "../utils/headers";
 import { debugLog } from "../utils/log";
-import { photoPart, RELOAD_RESULT, saveOutcome } from "./request_form_save";
+import { PhotoFormState } from "./request_form_state";
 
 export { RELOAD_RESULT } from "./request_form_save";
 import { showPhotoSourceDialog, type SelectItem } from "./request_form_common";
@@ -26,8 +22,7 @@ export const MSG_SELECT_SUPPORT_TYPE = "Please select support type.";
 export const MSG_REQUEST_DETAIL = "Please enter service request detail.";
 export const MSG_SUGGESTION_DETAIL = "Please enter suggestion detail.";
 
-export class AddRequestState extends ViewState<AddRequestArgs> {
-  session: SessionValues = {};
+export class AddRequestState extends PhotoFormState<AddRequestArgs> {
   /** The support types of the form's kind, in the cache's order, and their drop-down entries. */
   supports: Supports[] = [];
   supportItems: SelectItem[] = [];
@@ -40,10 +35,6 @@ export class AddRequestState extends ViewState<AddRequestArgs> {
   /** Counts the member field's own edits, so that typing (not a choice) starts a search. */
   searchSerial = 0;
   detail = "";
-  chosenPhoto: LocalFile | null = null;
-  isLoading = false;
-  private saving = false;
-  private headersRead: Promise<unknown> = Promise.resolve();
 
   get isRequest(): boolean {
     return this.args.pageType === 2;
@@ -148,23 +139,9 @@ export class AddRequestState extends ViewState<AddRequestArgs> {
     if (source && this.mounted) await this.captureImage(source);
   }
 
-  /** One photo; a cancelled pick leaves none, a failed one keeps what was attached. */
-  async captureImage(source: ImageSource): Promise<void> {
-    try {
-      const file = await this.live(this.ctx.services.images.pickImage(source));
-      this.setState(() => (this.chosenPhoto = file));
-    } catch (e) {
-      debugLog(`image picker failed: ${String(e)}`);
-    }
-  }
-
-  removePhoto(): void {
-    this.setState(() => (this.chosenPhoto = null));
-  }
-
   /** The check icon: the first failing check is shown; otherwise the save goes out. */
   onSave(): void {
-    if (this.saving) return;
+    if (this.isSaving) return;
     const overlay = this.ctx.overlay;
     if (this.searchText === "" || this.memberId === null || this.unitId === null)
       overlay.snackBar(MSG_SELECT_MEMBER);
@@ -173,7 +150,6 @@ export class AddRequestState extends ViewState<AddRequestArgs> {
     else void this.postRequest();
   }
 
-  /** The text fields of the save, in the order the server reads them. */
   textFields(): FormPart[] {
     const fields: Array<[string, string]> = [
       ["Id", "0"],
@@ -188,41 +164,8 @@ export class AddRequestState extends ViewState<AddRequestArgs> {
     return fields.map(([name, value]) => ({ name, value }));
   }
 
-  async postRequest(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.setState(() => (this.isLoading = true));
-    let parts: FormPart[];
-    try {
-      await this.headersRead;
-      parts = this.textFields();
-      if (this.chosenPhoto) parts.push(await photoPart(this.chosenPhoto, "image/"));
-    } catch (e) {
-      debugLog(`photo not read: ${String(e)}`);
-      this.endSave(GENERIC_FAILURE);
-      return;
-    }
-    const res = await this.live(
-      postMultipart(
-        this.ctx.services.http,
-        uploadUrl("ServiceRequest/PostDataV2"),
-        multipartHeaders(this.session),
-        parts,
-      ),
-    );
-    const outcome = saveOutcome(res);
-    if (outcome.kind === "saved") {
-      this.endSave();
-      this.ctx.navigator.pop({ ...RELOAD_RESULT });
-    } else {
-      this.endSave(outcome.kind === "refused" ? outcome.message : GENERIC_FAILURE);
-    }
-  }
-
-  private endSave(message?: string): void {
-    this.saving = false;
-    this.setState(() => (this.isLoading = false));
-    if (message !== undefined) this.ctx.overlay.snackBar(message);
+  postRequest(): Promise<void> {
+    return this.sendForm("ServiceRequest/PostDataV2", () => "image/");
   }
 
   /** The cancel icon and the back control: closed without a value, so the opener does not reload. */

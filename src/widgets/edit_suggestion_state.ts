@@ -1,18 +1,11 @@
 // The suggestion response form's state: read-only for closed suggestions; response, status, photo, save.
-import { ViewState, type ViewContext } from "../app/view_state";
-import { postMultipart } from "../net/http";
-import { uploadUrl } from "../net/urls";
-import { multipartHeaders, type SessionValues } from "../net/headers";
-import { GENERIC_FAILURE } from "../net/envelope";
+import type { ViewContext } from "../app/view_state";
 import type { FormPart } from "../net/transport";
-import type { ImageSource } from "../platform/pickers";
-import type { LocalFile } from "../platform/files";
 import { openWebUrl } from "../platform/launcher";
 import type { RequestSuggestionModel } from "../model/request";
 import { isClosedStatus, requestDate, wholeText } from "../model/service_detail";
 import { readStartValues } from "../utils/headers";
-import { debugLog } from "../utils/log";
-import { photoPart, RELOAD_RESULT, saveOutcome } from "./request_form_save";
+import { PhotoFormState } from "./request_form_state";
 import { showPhotoSourceDialog, type SelectItem } from "./request_form_common";
 
 export interface EditSuggestionArgs {
@@ -31,18 +24,13 @@ export const MSG_RESPONSE_BY = "Please enter your name.";
 
 export type EditSuggestionField = "response" | "responseBy";
 
-export class EditSuggestionViewState extends ViewState<EditSuggestionArgs> {
-  session: SessionValues = {};
+export class EditSuggestionViewState extends PhotoFormState<EditSuggestionArgs> {
   response = "";
   responseBy = "";
   /** The administration's documents, split at every "," as stored. */
   readonly documents: string[];
   selectedStatus: string | null = null;
-  chosenPhoto: LocalFile | null = null;
   errors: Partial<Record<EditSuggestionField, string>> = {};
-  isLoading = false;
-  private saving = false;
-  private headersRead: Promise<unknown> = Promise.resolve();
 
   constructor(args: EditSuggestionArgs, ctx: ViewContext) {
     super(args, ctx);
@@ -103,20 +91,6 @@ export class EditSuggestionViewState extends ViewState<EditSuggestionArgs> {
     if (source && this.mounted) await this.captureImage(source);
   }
 
-  /** One photo; a cancelled pick clears the photo, a failed one keeps it. */
-  async captureImage(source: ImageSource): Promise<void> {
-    try {
-      const file = await this.live(this.ctx.services.images.pickImage(source));
-      this.setState(() => (this.chosenPhoto = file));
-    } catch (e) {
-      debugLog(`image picker failed: ${String(e)}`);
-    }
-  }
-
-  removePhoto(): void {
-    this.setState(() => (this.chosenPhoto = null));
-  }
-
   validate(): Partial<Record<EditSuggestionField, string>> {
     const e: Partial<Record<EditSuggestionField, string>> = {};
     if (this.response === "") e.response = MSG_RESPONSE;
@@ -126,7 +100,7 @@ export class EditSuggestionViewState extends ViewState<EditSuggestionArgs> {
 
   /** The check icon (only in the editable form). */
   onSave(): void {
-    if (this.saving || this.readOnly) return;
+    if (this.isSaving || this.readOnly) return;
     if (this.selectedStatus === null) {
       this.ctx.overlay.snackBar(MSG_SELECT_STATUS_SUGGESTION);
       return;
@@ -152,40 +126,7 @@ export class EditSuggestionViewState extends ViewState<EditSuggestionArgs> {
     return fields.map(([name, value]) => ({ name, value }));
   }
 
-  async postRequest(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.setState(() => (this.isLoading = true));
-    let parts: FormPart[];
-    try {
-      await this.headersRead;
-      parts = this.textFields();
-      if (this.chosenPhoto) parts.push(await photoPart(this.chosenPhoto, this.chosenPhoto.mimeType));
-    } catch (e) {
-      debugLog(`photo not read: ${String(e)}`);
-      this.endSave(GENERIC_FAILURE);
-      return;
-    }
-    const res = await this.live(
-      postMultipart(
-        this.ctx.services.http,
-        uploadUrl("ServiceRequest/PostDataV3"),
-        multipartHeaders(this.session),
-        parts,
-      ),
-    );
-    const outcome = saveOutcome(res);
-    if (outcome.kind === "saved") {
-      this.endSave();
-      this.ctx.navigator.pop({ ...RELOAD_RESULT });
-    } else {
-      this.endSave(outcome.kind === "refused" ? outcome.message : GENERIC_FAILURE);
-    }
-  }
-
-  private endSave(message?: string): void {
-    this.saving = false;
-    this.setState(() => (this.isLoading = false));
-    if (message !== undefined) this.ctx.overlay.snackBar(message);
+  postRequest(): Promise<void> {
+    return this.sendForm("ServiceRequest/PostDataV3", (photo) => photo.mimeType);
   }
 }

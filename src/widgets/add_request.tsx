@@ -9,8 +9,8 @@ import { blackNormal14, blackText } from "../utils/colors";
 import type { Members } from "../model/members";
 import { AddRequestState, type AddRequestArgs } from "./add_request_state";
 import { IonIcon } from "@ionic/react";
-import { checkmarkCircle, closeCircleOutline } from "ionicons/icons";
-import { DownArrow, FormSelect, PhotoRow } from "./request_form_common";
+import { closeCircleOutline } from "ionicons/icons";
+import { DownArrow, FormSelect, PhotoRow, SaveAction } from "./request_form_common";
 
 export { AddRequestState, RELOAD_RESULT } from "./add_request_state";
 export type { AddRequestArgs } from "./add_request_state";
@@ -113,15 +113,7 @@ export function AddRequest({ pageType }: AddRequestArgs) {
         title={<span data-testid="add-request-title">{s.title}</span>}
         actions={
           <>
-            <button
-              type="button"
-              className="qb-icon-button"
-              aria-label="Save"
-              data-testid="add-request-save"
-              onClick={() => s.onSave()}
-            >
-              <IonIcon icon={checkmarkCircle} className="request-form-action-icon" />
-            </button>
+            <SaveAction testId="add-request-save" onSave={() => s.onSave()} />
             <button
               type="button"
               className="qb-icon-button"

@@ -1,14 +1,12 @@
 // "Edit Service Request": a request's detail, and its status, service person, type and amounts.
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from "react";
-import { IonIcon } from "@ionic/react";
-import { checkmarkCircle } from "ionicons/icons";
 import { useViewState } from "../app/view_state";
 import { AppBar } from "./common/app_bar";
 import { BusyLayer } from "./common/busy_layer";
 import { BackIcon, CommonMethod } from "../utils/cm";
 import { blackNormal14, purpleRequest } from "../utils/colors";
 import type { TextEditingValue } from "../utils/decimal_formatter";
-import { FieldError, FormSelect } from "./request_form_common";
+import { blurOutsideFields, FieldError, FormSelect, HeaderCell, SaveAction } from "./request_form_common";
 import { LogButton } from "./edit_request_log_button";
 import {
   EditRequestViewState,
@@ -20,17 +18,6 @@ import {
 
 export { EditRequestViewState, editRequestVisibility } from "./edit_request_state";
 export type { EditRequestArgs } from "./edit_request_state";
-
-function HeaderCell({ label, value, testId }: { label: string; value: string; testId: string }) {
-  return (
-    <div className="request-form-header-cell">
-      <div className="request-form-header-label">{label}</div>
-      <div className="request-form-header-value" data-testid={testId}>
-        {value}
-      </div>
-    </div>
-  );
-}
 
 function onKey(e: KeyboardEvent<HTMLElement>, run: () => void): void {
   if (e.key === "Enter") {
@@ -77,28 +64,13 @@ export function EditRequestView({ id }: EditRequestArgs) {
         testId="edit-request-app-bar"
         leading={<BackIcon navigator={s.ctx.navigator} testId="edit-request-back" />}
         title={<span data-testid="edit-request-title">Edit Service Request</span>}
-        actions={
-          <button
-            type="button"
-            className="qb-icon-button"
-            aria-label="Save"
-            data-testid="edit-request-save"
-            onClick={() => s.onSave()}
-          >
-            <IonIcon icon={checkmarkCircle} className="request-form-action-icon" />
-          </button>
-        }
+        actions={<SaveAction testId="edit-request-save" onSave={() => s.onSave()} />}
       />
       <div
         className="qb-body edit-request-body"
         data-testid="edit-request-page"
         data-read-only={ro ? "1" : "0"}
-        onPointerDown={(e) => {
-          // A tap outside the fields takes the keyboard away.
-          const t = e.target as HTMLElement;
-          if (!t.closest("input, textarea, select, button"))
-            (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
+        onPointerDown={blurOutsideFields}
       >
         <div className="qb-scroll">
           <div

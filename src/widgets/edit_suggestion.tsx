@@ -1,14 +1,19 @@
 // The suggestion response form: a suggestion's detail and the administration's answer to it.
 import { useRef } from "react";
-import { IonIcon } from "@ionic/react";
-import { checkmarkCircle } from "ionicons/icons";
 import { useViewState } from "../app/view_state";
 import { AppBar } from "./common/app_bar";
 import { BusyLayer } from "./common/busy_layer";
 import { BackIcon, CommonMethod } from "../utils/cm";
 import { blackNormal14, purpleRequest } from "../utils/colors";
 import downloadPng from "../assets/download.png";
-import { FieldError, FormSelect, PhotoRow } from "./request_form_common";
+import {
+  blurOutsideFields,
+  FieldError,
+  FormSelect,
+  HeaderCell,
+  PhotoRow,
+  SaveAction,
+} from "./request_form_common";
 import {
   EditSuggestionViewState,
   SUGGESTION_STATUSES,
@@ -17,17 +22,6 @@ import {
 
 export { EditSuggestionViewState } from "./edit_suggestion_state";
 export type { EditSuggestionArgs } from "./edit_suggestion_state";
-
-function HeaderCell({ label, value, testId }: { label: string; value: string; testId?: string }) {
-  return (
-    <div className="request-form-header-cell">
-      <div className="request-form-header-label">{label}</div>
-      <div className="request-form-header-value" data-testid={testId}>
-        {value}
-      </div>
-    </div>
-  );
-}
 
 export function EditSuggestionView({ row }: EditSuggestionArgs) {
   const s = useViewState(EditSuggestionViewState, { row });
@@ -41,28 +35,13 @@ export function EditSuggestionView({ row }: EditSuggestionArgs) {
         testId="edit-suggestion-app-bar"
         leading={<BackIcon navigator={s.ctx.navigator} testId="edit-suggestion-back" />}
         title={<span data-testid="edit-suggestion-title">{s.title}</span>}
-        actions={
-          ro ? undefined : (
-            <button
-              type="button"
-              className="qb-icon-button"
-              aria-label="Save"
-              data-testid="edit-suggestion-save"
-              onClick={() => s.onSave()}
-            >
-              <IonIcon icon={checkmarkCircle} className="request-form-action-icon" />
-            </button>
-          )
-        }
+        actions={ro ? undefined : <SaveAction testId="edit-suggestion-save" onSave={() => s.onSave()} />}
       />
       <div
         className="qb-body edit-suggestion-body"
         data-testid="edit-suggestion-page"
         data-read-only={ro ? "1" : "0"}
-        onPointerDown={(e) => {
-          const t = e.target as HTMLElement;
-          if (!t.closest("input, textarea, select, button")) blur();
-        }}
+        onPointerDown={blurOutsideFields}
       >
         <div className="qb-scroll">
           <div className="request-form-header" style={{ background: purpleRequest }}>

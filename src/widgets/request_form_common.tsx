@@ -1,5 +1,7 @@
-// Pieces the request forms draw alike: the photo source dialog, the photo row and the drop-down.
-import type { ReactNode } from "react";
+// Pieces the request forms draw alike: the save icon, the header cells, the photo source dialog, the photo row, the drop-down.
+import type { PointerEvent, ReactNode } from "react";
+import { IonIcon } from "@ionic/react";
+import { checkmarkCircle } from "ionicons/icons";
 import type { Overlay } from "../app/overlay";
 import type { ImageSource } from "../platform/pickers";
 import type { LocalFile } from "../platform/files";
@@ -7,6 +9,33 @@ import { CommonMethod } from "../utils/cm";
 import { blackNormal14, blackText, greyText, purpleDashboard } from "../utils/colors";
 import addPng from "../assets/add.png";
 import iconDeletePng from "../assets/icon_delete.png";
+
+/** The app bar's check icon that saves the form. */
+export function SaveAction({ testId, onSave }: { testId: string; onSave: () => void }) {
+  return (
+    <button type="button" className="qb-icon-button" aria-label="Save" data-testid={testId} onClick={onSave}>
+      <IonIcon icon={checkmarkCircle} className="request-form-action-icon" />
+    </button>
+  );
+}
+
+/** One labelled value of the purple header above an update form. */
+export function HeaderCell({ label, value, testId }: { label: string; value: string; testId?: string }) {
+  return (
+    <div className="request-form-header-cell">
+      <div className="request-form-header-label">{label}</div>
+      <div className="request-form-header-value" data-testid={testId}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** A form body's pointer-down: a tap outside the fields takes the keyboard away. */
+export function blurOutsideFields(e: PointerEvent<HTMLElement>): void {
+  const t = e.target as HTMLElement;
+  if (!t.closest("input, textarea, select, button")) (document.activeElement as HTMLElement | null)?.blur?.();
+}
 
 function CloseIcon() {
   return (

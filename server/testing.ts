@@ -1,5 +1,6 @@
 // Helpers for the server's unit tests: a fresh server and a signed-in header set.
 import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach } from "vitest";
 import { buildServer } from "./app";
 import { DEMO_TOWNSHIP, DEMO_USER } from "./seed";
 import { resetAll } from "./test_routes";
@@ -51,6 +52,40 @@ export async function signIn(app: FastifyInstance, domainCode = DEMO_TOWNSHIP): 
       DomainCode: domainCode,
       Authorization: `Bearer ${authToken}`,
       UserToken: userToken,
+    },
+  };
+}
+
+export interface SignedInServer {
+  readonly app: FastifyInstance;
+  readonly session: SignedIn;
+}
+
+/**
+ * For a test file: before each test a fresh server with the demo administrator signed in, closed
+ * after it. Read `app` and `session` inside the tests, not when the file loads.
+ */
+export function signedInServer(): SignedInServer {
+  let app: FastifyInstance | undefined;
+  let session: SignedIn | undefined;
+  beforeEach(async () => {
+    app = await freshServer();
+    session = await signIn(app);
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+    session = undefined;
+  });
+  const missing = (): never => {
+    throw new Error("signedInServer() is read outside a test");
+  };
+  return {
+    get app() {
+      return app ?? missing();
+    },
+    get session() {
+      return session ?? missing();
     },
   };
 }

@@ -1,27 +1,18 @@
 // The stand-in server's dashboard calls: counts from the server's own data, 401, menu order, devices, logout.
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { serviceRequests } from "../data/service_requests";
 import { unreadNotificationCount } from "../data/notifications";
 import { dashboard } from "../data/dashboard";
-import { freshServer, signIn, type SignedIn } from "../testing";
+import { signedInServer } from "../testing";
 
-let app: FastifyInstance;
-let session: SignedIn;
-beforeEach(async () => {
-  app = await freshServer();
-  session = await signIn(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const server = signedInServer();
 
-async function get(url: string, headers: Record<string, string> = session.headers) {
-  return app.inject({ method: "GET", url, headers });
+async function get(url: string, headers: Record<string, string> = server.session.headers) {
+  return server.app.inject({ method: "GET", url, headers });
 }
 
 function deviceBody(over: Record<string, unknown> = {}) {
-  return { UserId: String(session.userId), DeviceId: "dev-1", DeviceToken: "tok-1", DomainCode: "Quenbrook", DeviceType: "a", ...over };
+  return { UserId: String(server.session.userId), DeviceId: "dev-1", DeviceToken: "tok-1", DomainCode: "Quenbrook", DeviceType: "a", ...over };
 }
 
 describe("Dashboard/GetCountsForDashboard/", () => {
@@ -34,7 +25,7 @@ describe("Dashboard/GetCountsForDashboard/", () => {
     expect(result.inProgressServiceRequest).toBe(count(2, 2));
     expect(result.pendingSuggetionRequest).toBe(count(1, 1));
     expect(result.inProgressSuggetionRequest).toBe(count(1, 2));
-    expect(result.notificationCount).toBe(unreadNotificationCount(session.userId));
+    expect(result.notificationCount).toBe(unreadNotificationCount(server.session.userId));
     expect(result.notificationCount).toBeGreaterThan(0);
     expect(typeof result.totalReceiptAmount).toBe("string");
     expect(result.maintanceMessaage).not.toBe("");
@@ -54,7 +45,7 @@ describe("Dashboard/GetCountsForDashboard/", () => {
     ["another user token", { UserToken: "nope" }],
     ["another township", { DomainCode: "Elsewhere" }],
   ])("answers HTTP 401 for %s", async (_name, over) => {
-    const res = await get("/api/Dashboard/GetCountsForDashboard/", { ...session.headers, ...over });
+    const res = await get("/api/Dashboard/GetCountsForDashboard/", { ...server.session.headers, ...over });
     expect(res.statusCode).toBe(401);
   });
 
@@ -91,17 +82,17 @@ describe("menu order", () => {
 describe("devices and logout", () => {
   it("registers a device with a checked body, and refuses a numeric UserId", async () => {
     const post = (payload: Record<string, unknown>) =>
-      app.inject({ method: "POST", url: "/api/user/UpdateDeviceInfo", headers: session.headers, payload });
+      server.app.inject({ method: "POST", url: "/api/user/UpdateDeviceInfo", headers: server.session.headers, payload });
     expect((await post(deviceBody())).json().statusCode).toBe(200);
-    expect(dashboard().devices.get("dev-1")).toMatchObject({ userId: session.userId, deviceToken: "tok-1", deviceType: "a" });
-    expect((await post(deviceBody({ UserId: session.userId }))).json().statusCode).toBe(400);
+    expect(dashboard().devices.get("dev-1")).toMatchObject({ userId: server.session.userId, deviceToken: "tok-1", deviceType: "a" });
+    expect((await post(deviceBody({ UserId: server.session.userId }))).json().statusCode).toBe(400);
     expect((await post(deviceBody({ DeviceType: "android" }))).json().statusCode).toBe(400);
   });
 
   it("logs out without a DomainCode header, forgets the device and ends the session", async () => {
-    const { DomainCode: _omit, ...headers } = session.headers;
-    await app.inject({ method: "POST", url: "/api/user/UpdateDeviceInfo", headers: session.headers, payload: deviceBody() });
-    const res = await app.inject({ method: "POST", url: "/api/user/LogOut", headers, payload: deviceBody() });
+    const { DomainCode: _omit, ...headers } = server.session.headers;
+    await server.app.inject({ method: "POST", url: "/api/user/UpdateDeviceInfo", headers: server.session.headers, payload: deviceBody() });
+    const res = await server.app.inject({ method: "POST", url: "/api/user/LogOut", headers, payload: deviceBody() });
     expect(res.json()).toMatchObject({ statusCode: 200 });
     expect(dashboard().devices.has("dev-1")).toBe(false);
     expect((await get("/api/Dashboard/GetCountsForDashboard/")).statusCode).toBe(401);

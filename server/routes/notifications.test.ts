@@ -1,20 +1,11 @@
 // The stand-in server's notifications: paging, the seed's coverage, mark-read, read-all and the test seed.
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { unreadNotificationCount } from "../data/notifications";
 import { requestById } from "../data/service_requests";
 import { DEMO_USER_ID } from "../seed";
-import { freshServer, signIn, type SignedIn } from "../testing";
+import { signedInServer } from "../testing";
 
-let app: FastifyInstance;
-let session: SignedIn;
-beforeEach(async () => {
-  app = await freshServer();
-  session = await signIn(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const server = signedInServer();
 
 interface Row {
   notificationId: number;
@@ -31,8 +22,8 @@ interface Reply {
   totalPage?: number;
 }
 
-async function list(body: Record<string, unknown>, headers = session.headers): Promise<Reply> {
-  const res = await app.inject({
+async function list(body: Record<string, unknown>, headers = server.session.headers): Promise<Reply> {
+  const res = await server.app.inject({
     method: "POST",
     url: "/api/Dashboard/GetNotificationList",
     headers,
@@ -42,7 +33,7 @@ async function list(body: Record<string, unknown>, headers = session.headers): P
   return res.json();
 }
 
-const uid = () => String(session.userId);
+const uid = () => String(server.session.userId);
 
 describe("Dashboard/GetNotificationList", () => {
   it("pages the seed in at least three disjoint pages that together make the whole list", async () => {
@@ -103,10 +94,10 @@ describe("marking read", () => {
     const before = unreadNotificationCount(DEMO_USER_ID);
     const unread = (await list({ UserId: uid() })).result!.find((r) => r.isRead === 0)!;
     const post = (notificationId: string) =>
-      app.inject({
+      server.app.inject({
         method: "POST",
         url: "/api/Dashboard/PostNotification",
-        headers: session.headers,
+        headers: server.session.headers,
         payload: { UserId: uid(), notificationId, isRead: "1", notificationTitle: "any" },
       });
     expect((await post(String(unread.notificationId))).json()).toMatchObject({ statusCode: 200 });
@@ -123,10 +114,10 @@ describe("marking read", () => {
 
   it("reads all for the user named in the query only", async () => {
     const readAll = (userId: string) =>
-      app.inject({
+      server.app.inject({
         method: "GET",
         url: `/api/Dashboard/UpdateReadAllNotificationAdmin?userId=${userId}`,
-        headers: session.headers,
+        headers: server.session.headers,
       });
     expect((await readAll("2")).json()).toMatchObject({ statusCode: 400 });
     expect(unreadNotificationCount(DEMO_USER_ID)).toBeGreaterThan(0);
@@ -139,8 +130,8 @@ describe("marking read", () => {
     ["POST", "/api/Dashboard/PostNotification"],
     ["GET", "/api/Dashboard/UpdateReadAllNotificationAdmin?userId=1"],
   ] as const)("answers %s %s without a valid session with HTTP 401", async (method, url) => {
-    const headers = { ...session.headers, UserToken: "wrong" };
-    const res = await app.inject({
+    const headers = { ...server.session.headers, UserToken: "wrong" };
+    const res = await server.app.inject({
       method,
       url,
       headers,
@@ -152,7 +143,11 @@ describe("marking read", () => {
 
 describe("POST /__test/notifications", () => {
   it("replaces the list with the number asked for, which then pages", async () => {
-    const res = await app.inject({ method: "POST", url: "/__test/notifications", payload: { count: 1000 } });
+    const res = await server.app.inject({
+      method: "POST",
+      url: "/__test/notifications",
+      payload: { count: 1000 },
+    });
     expect(res.json()).toMatchObject({ ok: true, count: 1000 });
     const first = await list({ UserId: uid(), PageNo: "1" });
     expect(first.totalPage).toBe(50);
@@ -164,7 +159,7 @@ describe("POST /__test/notifications", () => {
   it.each([{ count: -1 }, { count: 5, unread: 6 }, { count: "10" }, { count: 3, userId: 99 }])(
     "refuses %j",
     async (payload) => {
-      const res = await app.inject({ method: "POST", url: "/__test/notifications", payload });
+      const res = await server.app.inject({ method: "POST", url: "/__test/notifications", payload });
       expect(res.statusCode).toBe(400);
     },
   );

@@ -1,19 +1,10 @@
 // The stand-in server's request log: the log read, the photo upload kept and served, and the comment post.
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { addLogEntry } from "../data/request_log";
 import { serviceRequests } from "../data/service_requests";
-import { freshServer, signIn, type SignedIn } from "../testing";
+import { signedInServer } from "../testing";
 
-let app: FastifyInstance;
-let session: SignedIn;
-beforeEach(async () => {
-  app = await freshServer();
-  session = await signIn(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const server = signedInServer();
 
 interface Row {
   isComment: boolean;
@@ -27,10 +18,10 @@ const openRequest = () => serviceRequests().find((r) => r.pageType === 2 && r.st
 const closedRequest = () => serviceRequests().find((r) => r.pageType === 2 && r.statusId === 3)!;
 
 async function readLog(id: number | string): Promise<{ statusCode: number; result: Row[] | null }> {
-  const res = await app.inject({
+  const res = await server.app.inject({
     method: "GET",
     url: `/api/ServiceRequest/GetRequestLog?id=${id}`,
-    headers: session.headers,
+    headers: server.session.headers,
   });
   expect(res.statusCode).toBe(200);
   return res.json();
@@ -54,10 +45,10 @@ async function upload(parts: Part[]) {
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   const headers: Record<string, string> = {
-    ...session.headers,
+    ...server.session.headers,
     "Content-Type": `multipart/form-data; boundary=${boundary}`,
   };
-  const res = await app.inject({
+  const res = await server.app.inject({
     method: "POST",
     url: "/api/ServiceRequest/UploadServiceRequestPostAdmin",
     headers,
@@ -68,10 +59,10 @@ async function upload(parts: Part[]) {
 }
 
 async function comment(body: Record<string, unknown>) {
-  const res = await app.inject({
+  const res = await server.app.inject({
     method: "POST",
     url: "/api/ServiceRequest/AdminInsertRequestStatusComment",
-    headers: session.headers,
+    headers: server.session.headers,
     payload: body,
   });
   expect(res.statusCode).toBe(200);
@@ -83,12 +74,12 @@ const commentBody = (id: number, files: string[] = [], text = "On my way") => ({
   ServiceRequestId: String(id),
   statusId: "2",
   comment: text,
-  userId: String(session.userId),
+  userId: String(server.session.userId),
 });
 
 describe("ServiceRequest/GetRequestLog", () => {
   it("answers 401 without a session", async () => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: "GET",
       url: `/api/ServiceRequest/GetRequestLog?id=${openRequest().id}`,
     });
@@ -138,7 +129,7 @@ describe("upload, then comment", () => {
     expect(last).toMatchObject({ isComment: true, userName: "Asha Verma", description: " Fixed the tap " });
     expect(last.documentList.map((d) => d.imagePath.includes("img-icon"))).toEqual([true, false]);
 
-    const served = await app.inject({
+    const served = await server.app.inject({
       method: "GET",
       url: new URL(last.documentList[0].documentName).pathname,
     });

@@ -1,19 +1,10 @@
 // The stand-in server's form calls: member search, add, detail, update and answer change the data.
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { requestById, serviceRequests } from "../data/service_requests";
 import { logEntries } from "../data/request_log";
-import { freshServer, signIn, type SignedIn } from "../testing";
+import { signedInServer } from "../testing";
 
-let app: FastifyInstance;
-let session: SignedIn;
-beforeEach(async () => {
-  app = await freshServer();
-  session = await signIn(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const server = signedInServer();
 
 type Part = [string, string] | [string, { filename: string; type: string; data: Buffer }];
 
@@ -41,8 +32,8 @@ function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
 
 async function post(endpoint: string, parts: Part[]) {
   const { payload, contentType } = multipart(parts);
-  const { ["Content-Type"]: _json, ...headers } = session.headers;
-  const res = await app.inject({
+  const { ["Content-Type"]: _json, ...headers } = server.session.headers;
+  const res = await server.app.inject({
     method: "POST",
     url: `/api/ServiceRequest/${endpoint}`,
     headers: { ...headers, "content-type": contentType },
@@ -53,7 +44,7 @@ async function post(endpoint: string, parts: Part[]) {
 }
 
 async function get(url: string) {
-  const res = await app.inject({ method: "GET", url, headers: session.headers });
+  const res = await server.app.inject({ method: "GET", url, headers: server.session.headers });
   return { status: res.statusCode, body: res.json<{ statusCode: number; result: unknown }>() };
 }
 
@@ -108,7 +99,7 @@ describe("user/SearchMember", () => {
   });
 
   it("answers 401 without a session", async () => {
-    const res = await app.inject({ method: "GET", url: "/api/user/SearchMember?searchcriteria=a" });
+    const res = await server.app.inject({ method: "GET", url: "/api/user/SearchMember?searchcriteria=a" });
     expect(res.statusCode).toBe(401);
   });
 });

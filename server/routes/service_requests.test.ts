@@ -1,18 +1,9 @@
 // The stand-in server's request and suggestion lists: query forms, paging, filters and the read mark.
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { requestById, serviceRequests } from "../data/service_requests";
-import { freshServer, signIn, type SignedIn } from "../testing";
+import { signedInServer } from "../testing";
 
-let app: FastifyInstance;
-let session: SignedIn;
-beforeEach(async () => {
-  app = await freshServer();
-  session = await signIn(app);
-});
-afterEach(async () => {
-  await app.close();
-});
+const server = signedInServer();
 
 interface Row {
   id: number;
@@ -25,10 +16,10 @@ interface Row {
 }
 
 async function list(query: string): Promise<{ statusCode: number; result: Row[] | null }> {
-  const res = await app.inject({
+  const res = await server.app.inject({
     method: "GET",
     url: `/api/ServiceRequest/SearchList?${query}`,
-    headers: session.headers,
+    headers: server.session.headers,
   });
   expect(res.statusCode).toBe(200);
   return res.json();
@@ -111,7 +102,7 @@ describe("ServiceRequest/SearchList", () => {
   });
 
   it("answers 401 without a session", async () => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: "GET",
       url: "/api/ServiceRequest/SearchList?search=&status=0&supporttype=0&page=1&pageType=2",
     });
@@ -122,18 +113,18 @@ describe("ServiceRequest/SearchList", () => {
 describe("ServiceRequest/UpdateServiceRequestReadStatus", () => {
   it("marks the record read by the user, and refuses an unknown id", async () => {
     const unread = serviceRequests().find((r) => !r.isRead)!;
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: "GET",
-      url: `/api/ServiceRequest/UpdateServiceRequestReadStatus?serviceRequestId=${unread.id}&userId=${session.userId}`,
-      headers: session.headers,
+      url: `/api/ServiceRequest/UpdateServiceRequestReadStatus?serviceRequestId=${unread.id}&userId=${server.session.userId}`,
+      headers: server.session.headers,
     });
     expect(res.json()).toMatchObject({ statusCode: 200 });
-    expect(requestById(unread.id)).toMatchObject({ isRead: true, readByUserId: session.userId });
+    expect(requestById(unread.id)).toMatchObject({ isRead: true, readByUserId: server.session.userId });
 
-    const missing = await app.inject({
+    const missing = await server.app.inject({
       method: "GET",
       url: "/api/ServiceRequest/UpdateServiceRequestReadStatus?serviceRequestId=1&userId=1",
-      headers: session.headers,
+      headers: server.session.headers,
     });
     expect(missing.json()).toMatchObject({ statusCode: 400 });
   });

@@ -1,11 +1,12 @@
 // The "Notification" screen: the administrator's notifications, paged in as the list scrolls.
 import { memo, useCallback, type UIEvent } from "react";
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import dateAndTimePng from "../assets/dateandtime.png";
 import { useViewState } from "../app/view_state";
 import { useWillPop } from "../app/navigator_view";
 import { AppBar } from "./common/app_bar";
 import { BusyLayer } from "./common/busy_layer";
+import { RefreshableContent } from "./common/refreshable_content";
 import { BackIcon } from "../utils/cm";
 import { blackBold15, blackNormal14, blackText, divider, greyMedium11, redBold14 } from "../utils/colors";
 import type { notificationList } from "../model/notification_list";
@@ -94,16 +95,7 @@ export function NotificationListView() {
     );
   else
     body = (
-      <IonContent scrollY={false} className="notification-list-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void s._refreshList();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent className="notification-list-content" onRefresh={() => void s._refreshList()}>
         <div
           className="ion-content-scroll-host notification-list-scroll"
           data-testid="notification-list-scroll"
@@ -118,7 +110,7 @@ export function NotificationListView() {
             </div>
           )}
         </div>
-      </IonContent>
+      </RefreshableContent>
     );
 
   return (

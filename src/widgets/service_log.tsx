@@ -1,10 +1,11 @@
 // The "Service Support Log" screen: a request's history as chat bubbles, and the comment bar.
 import { Fragment, useEffect, useRef, useState } from "react";
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
+import { IonIcon, IonSpinner } from "@ionic/react";
 import { image, send, trash } from "ionicons/icons";
 import iconDownloadPng from "../assets/icon_download.png";
 import { useViewState } from "../app/view_state";
 import { AppBar } from "./common/app_bar";
+import { RefreshableContent } from "./common/refreshable_content";
 import { BackIcon } from "../utils/cm";
 import {
   blackNormal14,
@@ -229,16 +230,7 @@ export function ServiceLogView({ id, statusId }: ServiceLogArgs) {
     );
   else
     area = (
-      <IonContent scrollY={false} className="service-log-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void s._refreshList();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent className="service-log-content" onRefresh={() => void s._refreshList()}>
         <div ref={list} className="ion-content-scroll-host service-log-list" data-testid="service-log-list">
           {s.logEntries.map((entry, i) => (
             <Fragment key={i}>
@@ -247,7 +239,7 @@ export function ServiceLogView({ id, statusId }: ServiceLogArgs) {
             </Fragment>
           ))}
         </div>
-      </IonContent>
+      </RefreshableContent>
     );
 
   return (

@@ -1,6 +1,6 @@
 // One member of the add form's type-ahead, and the decoding of the member search reply.
 import { isRecord } from "../net/envelope";
-import { RecordDecodeError } from "./request";
+import { RecordDecodeError, replyResult } from "./request";
 
 export class Members {
   constructor(
@@ -38,14 +38,7 @@ export class Members {
  * that is not JSON, a "result" that is not an array or a member that does not decode throws.
  */
 export function parseMembers(body: string): Members[] {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    throw new RecordDecodeError("the reply is not JSON");
-  }
-  if (!isRecord(parsed)) throw new RecordDecodeError("the reply is not an object");
-  const result = parsed["result"];
+  const result = replyResult(body);
   if (result === undefined || result === null) return [];
   if (!Array.isArray(result)) throw new RecordDecodeError('"result" is not an array');
   return result.map((m) => Members.fromJsonMapObject(m));

@@ -26,6 +26,18 @@ export class RecordDecodeError extends Error {
   override readonly name = "RecordDecodeError";
 }
 
+/** The "result" of a reply body (undefined when absent); throws when the body is not a JSON object. */
+export function replyResult(body: string): unknown {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new RecordDecodeError("the reply is not JSON");
+  }
+  if (!isRecord(parsed)) throw new RecordDecodeError("the reply is not an object");
+  return parsed["result"];
+}
+
 type Kind = "whole" | "real" | "text";
 
 function read(json: Record<string, unknown>, key: string, kind: "whole" | "real"): number | null;
@@ -123,14 +135,7 @@ export class RequestSuggestionModel {
  * Throws RecordDecodeError when the body is not JSON, "result" is not an array, or a row fails.
  */
 export function parseRequestList(body: string): RequestSuggestionModel[] {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    throw new RecordDecodeError("the reply is not JSON");
-  }
-  if (!isRecord(parsed)) throw new RecordDecodeError("the reply is not an object");
-  const result = parsed["result"];
+  const result = replyResult(body);
   if (!Array.isArray(result)) throw new RecordDecodeError('"result" is not an array');
   return result.map((row) => RequestSuggestionModel.fromJson(row));
 }

@@ -1,25 +1,11 @@
 // The dashboard against the stand-in server: counts, rights, the menu strip, dialogs, logout, exit, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ServerControl } from "./fixtures";
+import { dashboardSettled, signIn } from "./helpers";
 
 const GENERIC = "Something went wrong.Please try again.";
 const COUNTS = "Dashboard/GetCountsForDashboard/";
 const AUTH_HEADERS = ["Accept", "Content-Type", "Version", "DomainCode", "Authorization", "UserToken"];
-
-async function login(page: Page) {
-  await page.goto("/");
-  await page.getByTestId("login-user-name").fill("admin");
-  await page.getByTestId("login-password").fill("admin123");
-  await page.getByTestId("login-township").fill("Quenbrook");
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
-
-/** Waits until the dashboard's start chain has been answered and nothing covers the body. */
-async function settled(page: Page, server: ServerControl) {
-  await expect.poll(async () => (await server.requests({ path: "user/UpdateDeviceInfo" })).length).toBeGreaterThan(0);
-  await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
-}
 
 /** The counts the server gives the signed-in administrator, fetched with the app's own headers. */
 async function serverCounts(server: ServerControl): Promise<Record<string, unknown>> {
@@ -49,8 +35,8 @@ function expectAuthenticated(r: LoggedRequest, withDomain = true) {
 }
 
 test("after login the five tabs show the server's counts, called with the authenticated header set", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   const c = await serverCounts(server);
 
   await expect(text(page, "dashboard-figure-total-unit")).toHaveText(String(c.totalUnit));
@@ -87,8 +73,8 @@ test("after login the five tabs show the server's counts, called with the authen
 
 test("the reminder icon shows the server's text; the bell opens the notification list", async ({ page, server }) => {
   await server.state({ dashboardReminder: "Lift maintenance on Sunday, 10 to 12." });
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   await page.getByTestId("dashboard-reminder").click();
   await expect(text(page, "dashboard-reminders-text")).toHaveText("Lift maintenance on Sunday, 10 to 12.");
   await page.getByTestId("dashboard-reminders-cancel").click();
@@ -98,8 +84,8 @@ test("the reminder icon shows the server's text; the bell opens the notification
 });
 
 test("a refused right opens the access-denied dialog; a granted one opens its screen", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   // The demo role list refuses "gallery".
   const gallery = page.locator('[data-menu-id="1"] [data-testid^="dashboard-menu-icon-"]');
   await gallery.click();
@@ -114,8 +100,8 @@ test("a refused right opens the access-denied dialog; a granted one opens its sc
 });
 
 test("dragging a tile and tapping Update Menu List sends datasequence, and the order survives a reload", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   const ids = async () => page.locator("[data-menu-id]").evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-menu-id"))));
   const before = await ids();
   expect(before.length).toBeGreaterThan(2);
@@ -145,8 +131,8 @@ test("dragging a tile and tapping Update Menu List sends datasequence, and the o
 });
 
 test("on touch, a long press starts the drag; a quick swipe only scrolls the strip", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   const ids = async () => page.locator("[data-menu-id]").evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-menu-id"))));
   const before = await ids();
   const cdp = await page.context().newCDPSession(page);
@@ -176,8 +162,8 @@ test("on touch, a long press starts the drag; a quick swipe only scrolls the str
 });
 
 test("the system back asks before exiting; No keeps the dashboard on its tab", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   await tab(page, 2).click();
   await page.keyboard.press("Escape");
   await expect(page.getByText("Are you sure want to exit from application?")).toBeVisible();
@@ -192,8 +178,8 @@ test("the system back asks before exiting; No keeps the dashboard on its tab", a
 });
 
 test("the profile dialog and logout return to the login page and clear the stored sign-in", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   await page.getByTestId("dashboard-profile").click();
   await expect(text(page, "dashboard-profile-name")).toHaveText("Asha Verma");
   await expect(text(page, "dashboard-profile-company")).toHaveText("Quenbrook Township");
@@ -214,8 +200,8 @@ test("the profile dialog and logout return to the login page and clear the store
 });
 
 test("an expired token returns to the login page and clears the stored sign-in", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   await server.state({ expireSessions: true });
   // Opening the logout question reruns the start chain; its counts now answer 401.
   await page.getByTestId("dashboard-profile").click();
@@ -230,8 +216,8 @@ test("an expired token returns to the login page and clears the stored sign-in",
 });
 
 test("pull-to-refresh reruns the start chain", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   const before = (await server.requests({ path: COUNTS })).length;
   const cdp = await page.context().newCDPSession(page);
   const box = (await page.getByTestId("dashboard-tab-identity").boundingBox())!;
@@ -250,20 +236,20 @@ test("pull-to-refresh reruns the start chain", async ({ page, server }) => {
 
 test("the what's-new dialog shows once when the counts ask for it", async ({ page, server }) => {
   await server.state({ whatsNewUnread: true });
-  await login(page);
+  await signIn(page);
   await expect(page.getByTestId("whatsnew-dialog-layer")).toBeVisible();
   await expect(page.getByTestId("whatsnew-dialog-layer")).toHaveCount(1);
   await page.getByTestId("whatsnew-got-it").click();
   await expect(page.getByTestId("whatsnew-dialog-layer")).toHaveCount(0);
   await page.reload();
-  await settled(page, server);
+  await dashboardSettled(page, server);
   await page.waitForTimeout(300);
   await expect(page.getByTestId("whatsnew-dialog-layer")).toHaveCount(0);
 });
 
 test("the vehicle refresh reopens the dashboard on Gate Activity with fresh counts", async ({ page, server }) => {
-  await login(page);
-  await settled(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   await tab(page, 2).click();
   const before = Number(await text(page, "dashboard-vehicle-in").textContent());
   const fetched = (await server.requests({ path: COUNTS })).length;
@@ -289,7 +275,7 @@ test.describe("faults", () => {
   for (const c of cases) {
     test(`${c.name}: the busy overlay goes and the dashboard says ${c.words ?? "nothing"}`, async ({ page, server }) => {
       await server.fault({ path: c.path, kind: c.kind, body: c.body });
-      await login(page);
+      await signIn(page);
       await expect.poll(async () => (await server.requests({ path: c.path })).length).toBeGreaterThan(0);
       await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
       if (c.words) await expect(page.getByTestId("snackbar")).toHaveText(c.words);
@@ -306,8 +292,8 @@ test.describe("faults", () => {
     { name: "without a reply", kind: "noreply" as const, body: undefined, words: GENERIC },
   ]) {
     test(`a logout ${c.name} says so and keeps the administrator signed in`, async ({ page, server }) => {
-      await login(page);
-      await settled(page, server);
+      await signIn(page);
+      await dashboardSettled(page, server);
       await server.fault({ path: "/api/user/LogOut", kind: c.kind, body: c.body });
       await page.getByTestId("dashboard-profile").click();
       await page.getByTestId("dashboard-profile-logout").click();

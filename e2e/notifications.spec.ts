@@ -1,6 +1,7 @@
 // The notification list end to end: paging in on scroll, mark-read, read-all, routing, system back, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
+import { signIn } from "./helpers";
 
 const LIST = "/api/Dashboard/GetNotificationList";
 const MARK = "/api/Dashboard/PostNotification";
@@ -11,15 +12,6 @@ const rows = (page: Page) => page.getByTestId("notification-list-row");
 const row = (page: Page, id: number) =>
   page.locator(`[data-testid="notification-list-row"][data-id="${id}"]`);
 const titleOf = (page: Page, id: number) => row(page, id).getByTestId("notification-list-title");
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByTestId("login-user-name").fill("admin");
-  await page.getByTestId("login-password").fill("admin123");
-  await page.getByTestId("login-township").fill("Quenbrook");
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
 
 /** Signs in and opens the list from the dashboard's bell. */
 async function openList(page: Page): Promise<void> {

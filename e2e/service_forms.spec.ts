@@ -1,6 +1,7 @@
 // The add, request update and suggestion response forms against the stand-in server, with their faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
+import { dashboardSettled, signIn } from "./helpers";
 
 const GENERIC = "Something went wrong.Please try again.";
 const ADD = "ServiceRequest/PostDataV2";
@@ -12,23 +13,11 @@ const PNG = Buffer.from(
   "base64",
 );
 
-async function login(page: Page, server: ServerControl) {
-  await page.goto("/");
-  await tid(page, "login-user-name").fill("admin");
-  await tid(page, "login-password").fill("admin123");
-  await tid(page, "login-township").fill("Quenbrook");
-  await tid(page, "login-submit").click();
-  await expect(tid(page, "dashboard-page")).toBeVisible();
-  // The add form reads its support types from the cache that the dashboard's start chain refills.
-  await expect
-    .poll(async () => (await server.requests({ path: "user/UpdateDeviceInfo" })).length)
-    .toBeGreaterThan(0);
-  await expect(tid(page, "busy-overlay")).toHaveCount(0);
-}
-
 /** Opens a host from the admin menu (4 Service Request, 6 Suggestions) at a tab. */
 async function openHost(page: Page, server: ServerControl, host: "service-request" | "suggestion", tab = 0) {
-  await login(page, server);
+  // The add form reads its support types from the cache that the dashboard's start chain refills.
+  await signIn(page);
+  await dashboardSettled(page, server);
   await page
     .locator(`[data-menu-id="${host === "service-request" ? 4 : 6}"] [data-testid^="dashboard-menu-icon-"]`)
     .click();

@@ -1,6 +1,7 @@
 // The request log against the stand-in server: the thread, a comment with a photo, documents, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
+import { signIn } from "./helpers";
 
 const GENERIC = "Something went wrong.Please try again.";
 const LOG = "ServiceRequest/GetRequestLog";
@@ -12,18 +13,9 @@ const PNG = Buffer.from(
   "base64",
 );
 
-async function login(page: Page) {
-  await page.goto("/");
-  await page.getByTestId("login-user-name").fill("admin");
-  await page.getByTestId("login-password").fill("admin123");
-  await page.getByTestId("login-township").fill("Quenbrook");
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-}
-
 /** Signs in, opens service requests from the menu, and taps the first row (or its arrow) of a tab. */
 async function openLog(page: Page, opts: { tab?: number; list?: string; target?: "row" | "arrow" } = {}) {
-  await login(page);
+  await signIn(page);
   await page.locator('[data-menu-id="4"] [data-testid^="dashboard-menu-icon-"]').click();
   await expect(page.getByTestId("service-request-app-bar")).toBeVisible();
   const list = opts.list ?? "all-request";

@@ -1,28 +1,16 @@
 // The Service Request and Suggestions hosts against the stand-in server: tabs, search, type filter, paging, faults.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ServerControl } from "./fixtures";
+import { dashboardSettled, signIn } from "./helpers";
 
 const GENERIC = "Something went wrong.Please try again.";
 const LOAD_ERROR = "Sorry, there was an error loading the data!";
 const SEARCH_LIST = "ServiceRequest/SearchList";
 
-async function login(page: Page, server: ServerControl) {
-  await page.goto("/");
-  await page.getByTestId("login-user-name").fill("admin");
-  await page.getByTestId("login-password").fill("admin123");
-  await page.getByTestId("login-township").fill("Quenbrook");
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
-  // The dashboard's start chain refills the local support types before the device is registered.
-  await expect
-    .poll(async () => (await server.requests({ path: "user/UpdateDeviceInfo" })).length)
-    .toBeGreaterThan(0);
-  await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
-}
-
 /** Opens a host from its admin menu entry: 4 Service Request, 6 Suggestions. */
 async function openFromMenu(page: Page, server: ServerControl, menuId: 4 | 6) {
-  await login(page, server);
+  await signIn(page);
+  await dashboardSettled(page, server);
   await page.locator(`[data-menu-id="${menuId}"] [data-testid^="dashboard-menu-icon-"]`).click();
   const screen = menuId === 4 ? "service-request" : "suggestion";
   await expect(page.getByTestId(`${screen}-app-bar`)).toBeVisible();
@@ -320,7 +308,8 @@ test.describe("faults of the list loads", () => {
       page,
       server,
     }) => {
-      await login(page, server);
+      await signIn(page);
+      await dashboardSettled(page, server);
       // The browser may retry a GET whose connection dropped, so the fault stays until cleared.
       await server.fault({ path: `/api/${SEARCH_LIST}`, ...fault });
       await page.locator('[data-menu-id="4"] [data-testid^="dashboard-menu-icon-"]').click();

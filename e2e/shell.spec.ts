@@ -1,10 +1,9 @@
 // The app shell in Chromium: splash and forced update, login and forgot password, the stored sign-in, what's new, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type LoggedRequest } from "./fixtures";
+import { ADMIN, fillLogin, signIn } from "./helpers";
 
-const USER = "admin";
-const PASSWORD = "admin123";
-const TOWNSHIP = "Quenbrook";
+const { user: USER, password: PASSWORD, township: TOWNSHIP } = ADMIN;
 const GENERIC = "Something went wrong.Please try again.";
 
 /** Headers the browser adds by itself; what is left is what the app set. */
@@ -38,19 +37,6 @@ const busy = (page: Page) => page.getByTestId("busy-overlay");
 async function openLogin(page: Page) {
   await page.goto("/");
   await expect(loginPage(page)).toBeVisible();
-}
-
-async function fillLogin(page: Page, user: string, password: string, township: string) {
-  await page.getByTestId("login-user-name").fill(user);
-  await page.getByTestId("login-password").fill(password);
-  await page.getByTestId("login-township").fill(township);
-}
-
-async function signIn(page: Page, township = TOWNSHIP) {
-  await openLogin(page);
-  await fillLogin(page, USER, PASSWORD, township);
-  await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("dashboard-page")).toBeVisible();
 }
 
 /** Everything the app keeps in the browser's two stores. */

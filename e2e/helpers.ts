@@ -1,0 +1,32 @@
+// Steps the e2e specs share: signing in as the demo administrator and waiting for the dashboard to settle.
+import type { Page } from "@playwright/test";
+import { expect, type ServerControl } from "./fixtures";
+
+/** The stand-in server's demo administrator. */
+export const ADMIN = { user: "admin", password: "admin123", township: "Quenbrook" } as const;
+
+export async function fillLogin(page: Page, user: string, password: string, township: string): Promise<void> {
+  await page.getByTestId("login-user-name").fill(user);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-township").fill(township);
+}
+
+/** From a fresh start: the login form, the administrator's details, and the dashboard shown. */
+export async function signIn(page: Page, township: string = ADMIN.township): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("login-page")).toBeVisible();
+  await fillLogin(page, ADMIN.user, ADMIN.password, township);
+  await page.getByTestId("login-submit").click();
+  await expect(page.getByTestId("dashboard-page")).toBeVisible();
+}
+
+/**
+ * Waits until the dashboard's start chain has been answered (it refills the local support types
+ * before the device is registered) and nothing covers the body.
+ */
+export async function dashboardSettled(page: Page, server: ServerControl): Promise<void> {
+  await expect
+    .poll(async () => (await server.requests({ path: "user/UpdateDeviceInfo" })).length)
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
+}

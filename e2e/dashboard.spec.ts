@@ -161,6 +161,30 @@ test("on touch, a long press starts the drag; a quick swipe only scrolls the str
   await expect(page.getByTestId("dashboard-update-menu")).toBeVisible();
 });
 
+test("a sideways swipe over the counts changes the tab; a mostly upright one does not", async ({ page, server }) => {
+  await signIn(page);
+  await dashboardSettled(page, server);
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (dx: number, dy: number) => {
+    const box = (await page.locator(".dashboard-tab-area").boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 5; i++)
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const tab = (i: number) => page.getByTestId(`dashboard-tab-${i}`);
+  await expect(tab(0)).toHaveAttribute("data-selected", "true");
+  await swipe(-120, 90);
+  await page.waitForTimeout(300);
+  await expect(tab(0)).toHaveAttribute("data-selected", "true");
+  await swipe(-120, 10);
+  await expect(tab(1)).toHaveAttribute("data-selected", "true");
+  await swipe(120, 10);
+  await expect(tab(0)).toHaveAttribute("data-selected", "true");
+});
+
 test("the system back asks before exiting; No keeps the dashboard on its tab", async ({ page, server }) => {
   await signIn(page);
   await dashboardSettled(page, server);

@@ -239,6 +239,35 @@ test("the add button opens the request form; leaving it reloads nothing", async 
   expect(await listQueries(server)).toHaveLength(before);
 });
 
+test("a sideways swipe over the lists changes the tab; a mostly upright one does not", async ({
+  page,
+  server,
+}) => {
+  await openFromMenu(page, server, 4);
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (dx: number, dy: number) => {
+    const box = (await page.locator(".status-host-view").boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 5; i++)
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }],
+      });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const tab = (i: number) => page.getByTestId(`service-request-tab-${i}`);
+  await expect(tab(0)).toHaveAttribute("aria-selected", "true");
+  await swipe(-120, 70);
+  await page.waitForTimeout(300);
+  await expect(tab(0)).toHaveAttribute("aria-selected", "true");
+  await swipe(-120, 10);
+  await expect(tab(1)).toHaveAttribute("aria-selected", "true");
+  await swipe(120, 10);
+  await expect(tab(0)).toHaveAttribute("aria-selected", "true");
+});
+
 test("dragging the add button moves it without opening the form; let go, it snaps to the nearer side", async ({
   page,
   server,

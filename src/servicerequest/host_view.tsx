@@ -1,7 +1,8 @@
 // The parts the two hosts share on screen: search title, search toggle, tab bar, sliding tab view, add button.
-import { useRef, type FormEvent, type ReactNode, type TouchEvent } from "react";
+import type { FormEvent, ReactNode } from "react";
 import { whiteBold14, whiteNormal14 } from "../utils/colors";
 import { DraggableFab } from "../widgets/common/draggable_fab";
+import { useSwipe } from "../widgets/common/use_swipe";
 import { TAB_TITLES, type StatusHostState } from "./host_state";
 
 type AnyHost = StatusHostState<never> | StatusHostState<unknown[]>;
@@ -89,20 +90,9 @@ export function HostTabBar({ s }: { s: AnyHost }) {
 /** The four tabs side by side, slid to the current one; only the shown (and the leaving) tab is built. */
 export function HostTabView({ s, renderTab }: { s: AnyHost; renderTab: (i: number) => ReactNode }) {
   const c = s.tabController;
-  const touch = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
+  const { onTouchStart, onTouchEnd } = useSwipe((dx, dy) => {
     if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(dy)) s.onSwipe(dx < 0 ? 1 : -1);
-  };
+  });
   const move = c.lastMove;
   return (
     <div className="status-host-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>

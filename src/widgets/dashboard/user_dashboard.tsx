@@ -1,11 +1,11 @@
 // The dashboard: app bar with reminder, bell and profile; the five count tabs; the admin menu strip.
-import { useRef, type TouchEvent } from "react";
 import { IonBadge, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from "@ionic/react";
 import { notifications } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useWillPop } from "../../app/navigator_view";
 import { AppBar } from "../common/app_bar";
 import { BusyLayer } from "../common/busy_layer";
+import { useSwipe } from "../common/use_swipe";
 import { bellBadge } from "../../model/dashboard";
 import { colorWhite, purpleDashboard, redButton } from "../../utils/colors";
 import { TintedImage } from "./dialogs";
@@ -23,22 +23,10 @@ const SWIPE_PX = 60;
 export function UserDashboardView({ tab }: { tab: number }) {
   const s = useViewState(UserDashboardViewState, { tab });
   useWillPop(s.onWillPop);
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
+  const { onTouchStart, onTouchEnd } = useSwipe((dx, dy) => {
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
     s.selectTab(s.tabIndex + (dx < 0 ? 1 : -1));
-  };
+  });
 
   const badge = bellBadge(s.notificationCount);
 

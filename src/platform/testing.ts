@@ -273,6 +273,16 @@ export const signedIn: Pick<FakeServiceOptions, "prefs" | "credentials"> = {
   credentials: { userToken: "ut-1", authToken: "at-1" },
 };
 
+/** The authenticated header set, in order, that a JSON call sends from the `signedIn` store. */
+export const SIGNED_IN_HEADERS: ReadonlyArray<readonly [string, string]> = [
+  ["Accept", "application/json"],
+  ["Content-Type", "application/json; charset=UTF-8"],
+  ["Version", "V1"],
+  ["DomainCode", "Quenbrook"],
+  ["Authorization", "Bearer at-1"],
+  ["UserToken", "ut-1"],
+];
+
 export interface Harness<S> {
   state: S;
   services: Services;

@@ -2,7 +2,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { mountState, settle, signedIn, type FakeServiceOptions, type Harness } from "../platform/testing";
+import {
+  mountState,
+  settle,
+  signedIn,
+  SIGNED_IN_HEADERS,
+  type FakeServiceOptions,
+  type Harness,
+} from "../platform/testing";
 import type { StateClass } from "../app/view_state";
 import { GENERIC_FAILURE } from "../net/envelope";
 import { LoadingState } from "../model/request";
@@ -144,14 +151,7 @@ describe("the list query", () => {
     for (const [Cls, query] of cases) {
       const h = await mounted(Cls);
       expect(listRequests(h).map((r) => r.url)).toEqual([`${BASE}?${query}`]);
-      expect(listRequests(h)[0].headers).toEqual([
-        ["Accept", "application/json"],
-        ["Content-Type", "application/json; charset=UTF-8"],
-        ["Version", "V1"],
-        ["DomainCode", "Quenbrook"],
-        ["Authorization", "Bearer at-1"],
-        ["UserToken", "ut-1"],
-      ]);
+      expect(listRequests(h)[0].headers).toEqual(SIGNED_IN_HEADERS);
     }
   });
 

@@ -6,6 +6,7 @@ import {
   mountState,
   settle,
   signedIn,
+  SIGNED_IN_HEADERS,
   type FakeReply,
   type Harness,
   type RecordedRequest,
@@ -71,14 +72,7 @@ describe("start chain and list load", () => {
     const [req] = h.fakes.http.to(LIST);
     expect(req.method).toBe("POST");
     expect(req.url).toBe("http://127.0.0.1:4300/api/Dashboard/GetNotificationList");
-    expect(req.headers).toEqual([
-      ["Accept", "application/json"],
-      ["Content-Type", "application/json; charset=UTF-8"],
-      ["Version", "V1"],
-      ["DomainCode", "Quenbrook"],
-      ["Authorization", "Bearer at-1"],
-      ["UserToken", "ut-1"],
-    ]);
+    expect(req.headers).toEqual(SIGNED_IN_HEADERS);
     expect(req.body).toBe('{"UserId":"7","PageNo":"1"}');
     expect(ids(h)).toEqual([3, 1, 2]);
     expect(h.state.loading).toBe(false);

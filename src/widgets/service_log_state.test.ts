@@ -5,6 +5,7 @@ import {
   mountState,
   settle,
   signedIn,
+  SIGNED_IN_HEADERS,
   type FakeHandles,
   type FakeReply,
 } from "../platform/testing";
@@ -69,14 +70,7 @@ describe("the log load", () => {
     expect(r.method).toBe("GET");
     expect(r.url).toBe("http://127.0.0.1:4300/api/ServiceRequest/GetRequestLog?id=5001");
     expect(r.url).toBe(requestLogUrl(5001));
-    expect(r.headers).toEqual([
-      ["Accept", "application/json"],
-      ["Content-Type", "application/json; charset=UTF-8"],
-      ["Version", "V1"],
-      ["DomainCode", "Quenbrook"],
-      ["Authorization", "Bearer at-1"],
-      ["UserToken", "ut-1"],
-    ]);
+    expect(r.headers).toEqual(SIGNED_IN_HEADERS);
     expect(h.state.logEntries.map((e) => e.description)).toEqual(["Tap leaking"]);
     expect(h.state.isLoading).toBe(false);
     expect(h.state.scrollRequests).toBe(1);

@@ -1,6 +1,13 @@
 // What's new: the Version Detail screen and the What's New Features dialog.
 import { describe, expect, it, vi } from "vitest";
-import { mountState, settle, signedIn, type Deferred, type FakeReply } from "../platform/testing";
+import {
+  mountState,
+  settle,
+  signedIn,
+  SIGNED_IN_HEADERS,
+  type Deferred,
+  type FakeReply,
+} from "../platform/testing";
 import { GENERIC_FAILURE } from "../net/envelope";
 import { NO_DETAILS, VersionDetailViewState } from "./version_detail";
 import {
@@ -10,14 +17,7 @@ import {
   type VersionDetailDialogArgs,
 } from "./versiondetaildialog";
 
-const AUTH_HEADERS = [
-  ["Accept", "application/json"],
-  ["Content-Type", "application/json; charset=UTF-8"],
-  ["Version", "V1"],
-  ["DomainCode", "Quenbrook"],
-  ["Authorization", "Bearer at-1"],
-  ["UserToken", "ut-1"],
-];
+const AUTH_HEADERS = SIGNED_IN_HEADERS;
 
 describe("the Version Detail screen", () => {
   it('shows "no details" until the reply, then the server\'s text', async () => {

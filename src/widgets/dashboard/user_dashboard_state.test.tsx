@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "../../app/navigator";
 import type { ViewContext } from "../../app/view_state";
 import type { Services } from "../../app/services";
-import { fakeServices, FakeOverlay, settle, signedIn, type FakeHandles, type FakeServiceOptions } from "../../platform/testing";
+import { fakeServices, FakeOverlay, settle, signedIn, SIGNED_IN_HEADERS, type FakeHandles, type FakeServiceOptions } from "../../platform/testing";
 import { globals } from "../../utils/globals";
 import { Supports } from "../../model/support";
 import { goToLogin, goToUserDashboard } from "../../utils/navigator";
@@ -111,14 +111,7 @@ describe("opening", () => {
     expect(reads.filter((r) => r !== "isLogin")).toEqual(["getRollList", "getUserToken", "getAuthToken", "getOrg", "getUserId"]);
     expect(fakes.http.requests.map((r) => r.url.replace("http://127.0.0.1:4300/api/", ""))).toEqual([COUNTS, MENU, TYPES, DEVICE]);
     const counts = fakes.http.requests[0];
-    expect(counts.headers).toEqual([
-      ["Accept", "application/json"],
-      ["Content-Type", "application/json; charset=UTF-8"],
-      ["Version", "V1"],
-      ["DomainCode", "Quenbrook"],
-      ["Authorization", "Bearer at-1"],
-      ["UserToken", "ut-1"],
-    ]);
+    expect(counts.headers).toEqual(SIGNED_IN_HEADERS);
     const reg = fakes.http.to(DEVICE)[0];
     expect(reg.method).toBe("POST");
     // The key order and the user id as text are the wire form.

@@ -12,13 +12,21 @@ const loadDashboard = () => import("../widgets/dashboard/user_dashboard");
 const LoginView = lazy(() => loadLogin().then((m) => ({ default: m.LoginView })));
 const UserDashboardView = lazy(() => loadDashboard().then((m) => ({ default: m.UserDashboardView })));
 
-/** Starts loading the two screens the splash leads to, so neither waits for its code later. */
+/** Starts loading the login screen while the splash waits for the version check. */
 export function prefetchStartScreens(): void {
   void loadLogin().catch(() => {});
-  // The dashboard is larger: fetch it once the first screen has had the CPU.
-  const later = (fn: () => void) =>
-    "requestIdleCallback" in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 500);
-  later(() => void loadDashboard().catch(() => {}));
+}
+
+/**
+ * Fetches the dashboard's code while the administrator types, after the login form is up, so a
+ * sign-in does not wait for it and the form does not wait for the dashboard.
+ */
+function prefetchDashboardWhenIdle(): void {
+  const idle = (fn: () => void) =>
+    "requestIdleCallback" in window ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 0);
+  void loadLogin()
+    .then(() => setTimeout(() => idle(() => void loadDashboard().catch(() => {})), 1500))
+    .catch(() => {});
 }
 const VersionDetailView = lazy(() => import("../widgets/version_detail").then((m) => ({ default: m.VersionDetailView })));
 const NotificationListView = lazy(() =>
@@ -39,6 +47,7 @@ function pushReplaceWithSlide(ctx: NavContext, screen: React.ReactElement): void
 
 export function goToLogin(ctx: NavContext): void {
   pushReplaceWithSlide(ctx, <LoginView />);
+  if (typeof window !== "undefined") prefetchDashboardWhenIdle();
 }
 
 export function goToUserDashboard(ctx: NavContext, tab: number): void {

@@ -3,13 +3,15 @@ import { defineConfig } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
-// QB_E2E_PORT_BASE and QB_E2E_DIST let several runs share one machine: each has its own
-// stand-in server (the base port), static app (base + 1) and build folder.
-const PORT_BASE = Number(process.env.QB_E2E_PORT_BASE ?? 4310);
-const SERVER_PORT = PORT_BASE;
+import { availableParallelism } from "node:os";
+import { PORT_BASE } from "./e2e/worker_server";
+
+// QB_E2E_PORT_BASE and QB_E2E_DIST let several runs share one machine: each has its own static
+// app (base + 1), its workers' stand-in servers (base + 2 + n) and its build folder.
 const APP_PORT = PORT_BASE + 1;
 const DIST = process.env.QB_E2E_DIST ?? "dist-e2e";
-process.env.QB_E2E_SERVER_URL ??= `http://127.0.0.1:${SERVER_PORT}`;
+// Each worker has a stand-in server of its own, so tests run side by side; QB_E2E_WORKERS overrides.
+const WORKERS = Number(process.env.QB_E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
 
 // Playwright's own browser downloads are never used here: Chromium comes from the system.
 function chromiumPath(): string {
@@ -21,10 +23,6 @@ function chromiumPath(): string {
   }
 }
 
-const tsxCommand = existsSync("node_modules/tsx/dist/cli.mjs")
-  ? "node node_modules/tsx/dist/cli.mjs"
-  : "npx tsx";
-
 // vite preview refuses to start without a build; say so instead of failing every test obscurely.
 const appBuilt = existsSync(`${DIST}/index.html`);
 if (!appBuilt) console.warn(`${DIST}/ is missing: run \`npm run build:e2e\`; only page-free tests can pass.`);
@@ -32,9 +30,8 @@ if (!appBuilt) console.warn(`${DIST}/ is missing: run \`npm run build:e2e\`; onl
 export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results",
-  // One stand-in server holds the state of every test, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers: WORKERS,
+  fullyParallel: true,
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
@@ -65,14 +62,6 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      command: `${tsxCommand} server/main.ts`,
-      env: { QB_SERVER_PORT: String(SERVER_PORT), QB_TEST_MODE: "1" },
-      url: `http://127.0.0.1:${SERVER_PORT}/`,
-      reuseExistingServer: !process.env.CI,
-      stdout: "pipe",
-      timeout: 60_000,
-    },
     ...(appBuilt
       ? [
           {

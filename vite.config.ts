@@ -16,6 +16,11 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     chunkSizeWarningLimit: 1500,
   },
-  server: { host: "127.0.0.1", port: 5173 },
+  // Builds and test output beside the sources would otherwise reload a running dev server.
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+    watch: { ignored: ["**/dist*/**", "**/reports/**", "**/test-results/**", "**/bench-*/**"] },
+  },
   preview: { host: "127.0.0.1" },
 }));

@@ -2,11 +2,11 @@
 /* eslint-disable no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter's pattern */
 import { test as base, expect } from "@playwright/test";
 import type { FaultSpec, LoggedRequest } from "../server/test_routes";
+import { startWorkerServer } from "./worker_server";
 
 export type { FaultSpec, LoggedPart, LoggedRequest } from "../server/test_routes";
 export { expect };
 
-export const SERVER_URL = process.env.QB_E2E_SERVER_URL ?? "http://127.0.0.1:4310";
 
 /**
  * Which logged requests to return. A `path` without a leading "/" is taken under "/api/", so
@@ -34,8 +34,8 @@ export interface ServerControl {
   reset(): Promise<void>;
 }
 
-async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${SERVER_URL}${path}`, {
+async function call(serverUrl: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${serverUrl}${path}`, {
     method,
     headers: body === undefined ? {} : { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -60,25 +60,32 @@ function matches(filter: RequestFilter | undefined, r: LoggedRequest): boolean {
   return true;
 }
 
-const server: ServerControl = {
-  url: SERVER_URL,
-  async requests(filter) {
-    const all = (await call("GET", "/__test/requests")) as LoggedRequest[];
-    return all.filter((r) => matches(filter, r));
-  },
-  async fault(spec) {
-    await call("POST", "/__test/faults", spec);
-  },
-  async clearFaults() {
-    await call("DELETE", "/__test/faults");
-  },
-  async state(patch) {
-    await call("POST", "/__test/state", patch);
-  },
-  async reset() {
-    await call("POST", "/__test/reset");
-  },
-};
+function serverControl(url: string): ServerControl {
+  return {
+    url,
+    async requests(filter) {
+      const all = (await call(url, "GET", "/__test/requests")) as LoggedRequest[];
+      return all.filter((r) => matches(filter, r));
+    },
+    async fault(spec) {
+      await call(url, "POST", "/__test/faults", spec);
+    },
+    async clearFaults() {
+      await call(url, "DELETE", "/__test/faults");
+    },
+    async state(patch) {
+      await call(url, "POST", "/__test/state", patch);
+    },
+    async reset() {
+      await call(url, "POST", "/__test/reset");
+    },
+  };
+}
+
+interface WorkerFixtures {
+  /** The worker's own stand-in server in test mode, started once per worker. */
+  workerServerUrl: string;
+}
 
 interface Fixtures {
   /** Runs before every test: fresh demo data, no sessions, no log, no faults. */
@@ -93,18 +100,27 @@ interface Fixtures {
   consoleLines: string[];
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerServerUrl: [
+    async ({}, provide, workerInfo) => {
+      const running = await startWorkerServer(workerInfo.parallelIndex);
+      await provide(running.url);
+      await running.stop();
+    },
+    { scope: "worker" },
+  ],
+
+  server: async ({ workerServerUrl }, provide) => {
+    await provide(serverControl(workerServerUrl));
+  },
+
   resetServer: [
-    async ({}, provide) => {
+    async ({ server }, provide) => {
       await server.reset();
       await provide();
     },
     { auto: true },
   ],
-
-  server: async ({}, provide) => {
-    await provide(server);
-  },
 
   // Cheap and independent of the browser, so page-free tests launch none.
   pageErrors: [
@@ -119,8 +135,16 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
-  context: async ({ context, pageErrors }, provide) => {
+  context: async ({ context, pageErrors, workerServerUrl }, provide) => {
     context.on("weberror", (webError) => pageErrors.push(webError.error()));
+    // The app talks to this worker's server: one e2e build serves every worker.
+    const settings = {
+      VITE_API_BASE_URL: `${workerServerUrl}/`,
+      VITE_PLACES_BASE_URL: `${workerServerUrl}/places/`,
+    };
+    await context.addInitScript((s) => {
+      window.__qbE2EServer = s;
+    }, settings);
     await provide(context);
   },
 

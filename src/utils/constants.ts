@@ -2,8 +2,17 @@
 
 function setting(name: string, fallback: string): string {
   const env = import.meta.env as Record<string, string | undefined>;
-  const v = env[name];
+  const v = e2eServerOverride(name) ?? env[name];
   return v && v.trim() !== "" ? v.trim() : fallback;
+}
+
+/**
+ * Only in the e2e build: each test worker has a stand-in server of its own and hands its address
+ * to the page before the app starts, so one build serves every worker.
+ */
+function e2eServerOverride(name: string): string | undefined {
+  if (!__E2E__ || typeof window === "undefined") return undefined;
+  return window.__qbE2EServer?.[name];
 }
 
 function isLoopback(host: string): boolean {

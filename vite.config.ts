@@ -15,6 +15,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules declare themselves side-effect free, but this build does not
+        // read that from their package; without the rule every component lands in the entry chunk.
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/, sideEffects: false }],
+      },
+    },
   },
   // Builds and test output beside the sources would otherwise reload a running dev server.
   server: {

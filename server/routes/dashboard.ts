@@ -7,6 +7,8 @@ import { applyMenuSequence, dashboard, menuOf, refreshVehicleData } from "../dat
 import { serviceRequests } from "../data/service_requests";
 import { unreadNotificationCount } from "../data/notifications";
 import { supportTypes } from "../data/support_types";
+import { facilityCounts } from "../data/facility";
+import { classifiedCounts } from "../data/classified";
 
 function requestCounts() {
   const items = serviceRequests();
@@ -41,6 +43,8 @@ export const dashboardRoutes: RouteModule = (app) => {
       notificationCount: unreadNotificationCount(session.userId),
       ...d.figures,
       ...requestCounts(),
+      ...facilityCounts(),
+      ...classifiedCounts(),
       ...d.lists,
       whatsNewFeaturesDialogDisplay: isWhatsNewUnread(session.userId),
     });

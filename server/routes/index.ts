@@ -8,6 +8,8 @@ import { serviceRequestRoutes } from "./service_requests";
 import { serviceRequestFormRoutes } from "./service_request_forms";
 import { userRoutes } from "./user";
 import { whatsNewRoutes } from "./whatsnew";
+import { facilityRoutes } from "./facility";
+import { classifiedPostingRoutes } from "./classified_posting";
 
 // One line per controller, so that additions do not collide.
 // prettier-ignore
@@ -20,4 +22,6 @@ export const routes: RouteModule[] = [
   notificationRoutes,
   dashboardRoutes,
   serviceRequestFormRoutes,
+  facilityRoutes,
+  classifiedPostingRoutes,
 ];

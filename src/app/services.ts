@@ -9,6 +9,8 @@ import type { AppControl, DeviceInfo, SystemUi } from "../platform/device";
 import type { UrlLauncher } from "../platform/launcher";
 import type { ImagePicker } from "../platform/pickers";
 import type { TempFiles } from "../platform/files";
+import type { Downloads } from "../platform/downloads";
+import type { LocalNotifier } from "../platform/local_notifications";
 import { Preferences } from "../utils/headers";
 import { DBHelper } from "../utils/database_helper";
 
@@ -33,6 +35,8 @@ export interface Services {
   launcher: UrlLauncher;
   images: ImagePicker;
   temp: TempFiles;
+  downloads: Downloads;
+  notifier: LocalNotifier;
 }
 
 export type ServiceParts = Omit<Services, "preferences" | "db">;

@@ -9,14 +9,23 @@ import { browserCrashReporter, crashlyticsReporter } from "./crash";
 import { browserApp, browserDevice, browserSystemUi, capacitorApp, capacitorDevice, capacitorSystemUi } from "./device";
 import { browserLauncher, capacitorLauncher } from "./launcher";
 import { BrowserImagePicker, CapacitorImagePicker } from "./pickers";
-import { capacitorTempFiles, memoryTempFiles } from "./files";
+import { capacitorTempFiles, memoryTempFiles, toBase64 } from "./files";
+import type { Downloads } from "./downloads";
+import { RecordingNotifier, type LocalNotifier } from "./local_notifications";
 import { makeServices, type PlatformName, type Services } from "../app/services";
 
 declare global {
   interface Window {
     /** e2e build only: a push message that "launched" the app, set before start. */
     __qbLaunchPush?: PushMessage;
-    __qbTest?: { push: BrowserPush; services: Services };
+    __qbTest?: {
+      push: BrowserPush;
+      services: Services;
+      /** The notices the app showed, and the answer to its permission question. */
+      notifications: RecordingNotifier;
+      /** A saved download's bytes as base64. */
+      readDownload(name: string): Promise<string>;
+    };
   }
 }
 
@@ -41,10 +50,12 @@ export async function createPlatformServices(): Promise<Services> {
   }
   const temp = native ? capacitorTempFiles : memoryTempFiles;
   const browserPush = new BrowserPush(__E2E__ ? window.__qbLaunchPush : undefined);
+  const http = new FetchTransport();
+  const recorder = new RecordingNotifier();
   const services = makeServices({
     platform,
     isIOS,
-    http: new FetchTransport(),
+    http,
     prefs,
     credentials,
     sql,
@@ -56,7 +67,40 @@ export async function createPlatformServices(): Promise<Services> {
     launcher: native ? capacitorLauncher : browserLauncher,
     images: native ? new CapacitorImagePicker(temp) : new BrowserImagePicker(temp),
     temp,
+    downloads: lazyDownloads(native, http),
+    notifier: native ? lazyNotifier(isIOS) : recorder,
   });
-  if (__E2E__) window.__qbTest = { push: browserPush, services };
+  if (__E2E__) {
+    window.__qbTest = {
+      push: browserPush,
+      services,
+      notifications: recorder,
+      readDownload: async (name) => {
+        const { filesystemDownloadFiles } = await import("./downloads");
+        return toBase64(await filesystemDownloadFiles.readSaved(name));
+      },
+    };
+  }
   return services;
+}
+
+/** Downloads load their code with the first download: no screen before the login form needs it. */
+function lazyDownloads(native: boolean, http: FetchTransport): Downloads {
+  let made: Promise<Downloads> | undefined;
+  const load = async (): Promise<Downloads> => {
+    const { FileDownloads, fetchStore, filesystemDownloadFiles } = await import("./downloads");
+    if (!native) return new FileDownloads(fetchStore(http, filesystemDownloadFiles));
+    const { fileTransferStore } = await import("./downloads_native");
+    return new FileDownloads(fileTransferStore(filesystemDownloadFiles));
+  };
+  return { save: async (...a) => (await (made ??= load())).save(...a) };
+}
+
+function lazyNotifier(isIOS: boolean): LocalNotifier {
+  let made: Promise<LocalNotifier> | undefined;
+  const load = async () => new (await import("./local_notifications_native")).CapacitorNotifier(isIOS);
+  return {
+    requestPermission: async () => (await (made ??= load())).requestPermission(),
+    show: async (n) => (await (made ??= load())).show(n),
+  };
 }

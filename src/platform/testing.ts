@@ -11,6 +11,8 @@ import type { AppControl, DeviceInfo, SystemUi } from "./device";
 import type { UrlLauncher } from "./launcher";
 import type { ImageLimits, ImagePicker, ImageSource } from "./pickers";
 import { memoryTempFiles, type LocalFile } from "./files";
+import { DOWNLOAD_FOLDER, FileDownloads, fetchStore, type DownloadFiles } from "./downloads";
+import { RecordingNotifier } from "./local_notifications";
 import { makeServices, type Services } from "../app/services";
 import type { ConfirmOptions, DialogHandle, DialogOptions, Overlay } from "../app/overlay";
 import { AppNavigator } from "../app/navigator";
@@ -185,6 +187,45 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** The download file layer in memory: `temp` and `saved` (by name in the download folder) are inspectable. */
+export class MemoryDownloadFiles implements DownloadFiles {
+  readonly temp = new Map<string, Uint8Array>();
+  readonly saved = new Map<string, Uint8Array>();
+  /** Makes the next move into place fail, as a full disk would. */
+  failNextMove = false;
+
+  async tempUri(tempName: string): Promise<string> {
+    return `cache/${tempName}`;
+  }
+  async writeTemp(tempName: string, bytes: Uint8Array): Promise<void> {
+    this.temp.set(tempName, bytes.slice());
+  }
+  async moveIntoPlace(tempName: string, name: string): Promise<string> {
+    const bytes = this.temp.get(tempName);
+    if (!bytes) throw new Error("no temporary file");
+    if (this.failNextMove) {
+      this.failNextMove = false;
+      throw new Error("disk full");
+    }
+    this.temp.delete(tempName);
+    this.saved.set(name, bytes);
+    return `documents/${DOWNLOAD_FOLDER}/${name}`;
+  }
+  async discard(tempName: string): Promise<void> {
+    this.temp.delete(tempName);
+  }
+  async readSaved(name: string): Promise<Uint8Array> {
+    const b = this.saved.get(name);
+    if (!b) throw new Error("not saved");
+    return b;
+  }
+  /** A saved file's content as text. */
+  text(name: string): string | undefined {
+    const b = this.saved.get(name);
+    return b && new TextDecoder().decode(b);
+  }
+}
+
 export interface FakeHandles {
   http: FakeHttp;
   prefsBackend: MemoryBackend;
@@ -195,6 +236,10 @@ export interface FakeHandles {
   crashes: unknown[];
   exits: number;
   sqlOpener: SqlJsOpener;
+  /** Downloads go through `http` (script the file's address there) into these files. */
+  downloadFiles: MemoryDownloadFiles;
+  /** The local notices shown; set `permission` to "denied" to refuse them. */
+  notifier: RecordingNotifier;
 }
 
 let sqlJs: ReturnType<typeof initSqlJs> | undefined;
@@ -221,7 +266,21 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
   const crashes: unknown[] = [];
   sqlJs ??= initSqlJs();
   const sqlOpener = new SqlJsOpener(() => sqlJs!);
-  const handles: FakeHandles = { http, prefsBackend, credsBackend, push, opened, images, crashes, exits: 0, sqlOpener };
+  const downloadFiles = new MemoryDownloadFiles();
+  const notifier = new RecordingNotifier();
+  const handles: FakeHandles = {
+    http,
+    prefsBackend,
+    credsBackend,
+    push,
+    opened,
+    images,
+    crashes,
+    exits: 0,
+    sqlOpener,
+    downloadFiles,
+    notifier,
+  };
   const crash: CrashReporter = {
     start: async () => {},
     setCollectionEnabled: async () => {},
@@ -263,6 +322,8 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
     launcher,
     images,
     temp: memoryTempFiles,
+    downloads: new FileDownloads(fetchStore(http, downloadFiles)),
+    notifier,
   });
   return { services, fakes: handles };
 }

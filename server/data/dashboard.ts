@@ -68,6 +68,8 @@ interface DashboardArea {
     upcomingFacility: Array<{ title: string; time: string; date: string }>;
     todayClassifiedPosting: Array<{ title: string; time: string; date: string }>;
   };
+  /** Figures a test has set; the counts keep them instead of counting the live data. */
+  pinned: Set<string>;
 }
 
 function seedFigures(): DashboardFigures {
@@ -140,6 +142,7 @@ function seedDashboard(): DashboardArea {
       upcomingFacility: [{ title: "Tennis Court - C-304", time: "06:30", date: "12/01/2027" }],
       todayClassifiedPosting: [{ title: "Study table for sale", time: "09:12", date: "10/01/2027" }],
     },
+    pinned: new Set(),
   };
 }
 
@@ -199,6 +202,7 @@ defineStateKey("dashboardFigures", (v) => {
     if (!(k in figures)) throw new Error(`dashboardFigures: unknown figure ${k}`);
     if (typeof value !== typeof figures[k]) throw new Error(`dashboardFigures: ${k} must be a ${typeof figures[k]}`);
     figures[k] = value;
+    dashboard().pinned.add(k);
   }
 });
 defineStateKey("dashboardReminder", (v) => {

@@ -226,3 +226,8 @@ export function notificationRow(n: NotificationRecord): Record<string, unknown> 
     serviceRequestStatus: n.serviceRequestStatus,
   };
 }
+
+/** An approval or rejection changes the status that the identity's "Sign Up" rows report. */
+export function setSignUpStatus(identityId: number, status: string): void {
+  for (const n of area().items) if (n.notificationType === "Sign Up" && n.identityId === identityId) n.status = status;
+}

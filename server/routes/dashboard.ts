@@ -9,6 +9,7 @@ import { unreadNotificationCount } from "../data/notifications";
 import { supportTypes } from "../data/support_types";
 import { facilityCounts } from "../data/facility";
 import { classifiedCounts } from "../data/classified";
+import { identityFigures } from "../data/identity";
 
 function requestCounts() {
   const items = serviceRequests();
@@ -33,6 +34,11 @@ function readDevice(req: FastifyRequest, session: Session) {
   return { deviceId: DeviceId, deviceToken: DeviceToken, deviceType: DeviceType } as const;
 }
 
+/** The live figures that no test has pinned. */
+function livePart(figures: Record<string, number>, pinned: Set<string>): Record<string, number> {
+  return Object.fromEntries(Object.entries(figures).filter(([k]) => !pinned.has(k)));
+}
+
 export const dashboardRoutes: RouteModule = (app) => {
   app.get("/api/Dashboard/GetCountsForDashboard/", async (req, reply) => {
     const session = requireSession(req, reply);
@@ -42,6 +48,7 @@ export const dashboardRoutes: RouteModule = (app) => {
       maintanceMessaage: d.maintanceMessaage,
       notificationCount: unreadNotificationCount(session.userId),
       ...d.figures,
+      ...livePart(identityFigures(), d.pinned),
       ...requestCounts(),
       ...facilityCounts(),
       ...classifiedCounts(),

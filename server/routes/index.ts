@@ -2,6 +2,7 @@
 import type { RouteModule } from "../context";
 import { commonRoutes } from "./common";
 import { dashboardRoutes } from "./dashboard";
+import { identityRoutes } from "./identity";
 import { notificationRoutes } from "./notifications";
 import { serviceLogRoutes } from "./service_log";
 import { serviceRequestRoutes } from "./service_requests";
@@ -24,4 +25,5 @@ export const routes: RouteModule[] = [
   serviceRequestFormRoutes,
   facilityRoutes,
   classifiedPostingRoutes,
+  identityRoutes,
 ];

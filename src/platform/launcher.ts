@@ -21,7 +21,11 @@ export function isWebUrl(url: string): boolean {
  * Hands an http(s) address to the system when it can open it. Any other scheme, a refusal or the
  * launcher's own failure is only logged, as "Could not launch " + `shownAs` (the address by default).
  */
-export async function openWebUrl(launcher: UrlLauncher, address: string, shownAs: string = address): Promise<void> {
+export async function openWebUrl(
+  launcher: UrlLauncher,
+  address: string,
+  shownAs: string = address,
+): Promise<void> {
   try {
     if (isWebUrl(address) && (await launcher.canOpen(address))) {
       await launcher.open(address);
@@ -54,3 +58,22 @@ export const browserLauncher: UrlLauncher = {
     window.open(url, "_blank", "noopener");
   },
 };
+
+/**
+ * Dials a number through the "tel:" rule, asking the launcher twice before giving up; a refusal
+ * or the launcher's own failure is only logged.
+ */
+export async function dialTwice(launcher: UrlLauncher, number: string): Promise<void> {
+  const link = telUrl(number);
+  if (link !== null) {
+    try {
+      if ((await launcher.canOpen(link)) || (await launcher.canOpen(link))) {
+        await launcher.open(link);
+        return;
+      }
+    } catch {
+      // The launcher's own failure ends like a refusal.
+    }
+  }
+  debugLog("Could not launch " + (link ?? "tel:"));
+}

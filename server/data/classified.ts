@@ -136,7 +136,7 @@ const SEEDS: Seed[] = [
     category: "Commercial",
     type: 2,
     status: "Approved",
-    description: "<div>Ground-floor shop near the main gate &amp; the bus stop.</div>",
+    description: "<div>Ground-floor shop near the main gate & the bus stop.</div>",
   },
   {
     title: "Guitar lessons",

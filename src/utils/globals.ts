@@ -4,11 +4,13 @@ export const globals = {
   isLoggedIn: false,
   typeId: "0",
   facilityType: 0,
-  facilityStatus: "",
+  /** No value after the booking filter's Clear; "-2" after an apply with no status chosen. */
+  facilityStatus: "" as string | undefined,
   strFilterFromDate: "",
   strFilterToDate: "",
   eventDate: "",
   eventStatus: 0,
-  postingTypeId: 0,
-  positionTypeId: 0,
+  /** -1 until the posting filter has been applied once in this run. */
+  postingTypeId: -1,
+  positionTypeId: -1,
 };

@@ -2,7 +2,7 @@
 import { Suspense, useEffect, useState } from "react";
 import { IonApp } from "@ionic/react";
 import { rootNavigator } from "./navigator";
-import { buildRoutes } from "./routes";
+import { buildRoutes, prefetchStartScreens } from "./screens";
 import { NavigatorView } from "./navigator_view";
 import { OverlayController, OverlayHost } from "./overlay";
 import { ViewContextReact } from "./view_context";
@@ -13,7 +13,6 @@ import { frameworkError } from "./crash_hook";
 import { blackText } from "../utils/colors";
 // The first page is in the main bundle: it should not wait for a chunk of its own.
 import { SplashView } from "../widgets/splash";
-import { prefetchStartScreens } from "../utils/navigator";
 
 /** The state of the root app, made once. */
 export class MyAppState {
@@ -77,7 +76,7 @@ export class MyAppState {
 export function MyApp({ services }: { services: Services }) {
   const [app] = useState(() => new MyAppState(services));
   useEffect(() => {
-    app.navigator.setRoutes(buildRoutes(app));
+    app.navigator.setRoutes(buildRoutes());
     app.initState();
     if (app.navigator.stack.length === 0) void app.navigator.push(<SplashView />, "none");
     // While the splash waits for the version check, fetch the screens it leads to.

@@ -24,7 +24,8 @@ export interface PageEntry {
   resolve(result: unknown): void;
 }
 
-export type RouteTable = Record<string, () => ReactElement>;
+/** A named route builds its page afresh each time; a page whose code still loads comes as a promise. */
+export type RouteTable = Record<string, () => ReactElement | Promise<ReactElement>>;
 
 export class AppNavigator {
   private pages: PageEntry[] = [];
@@ -109,7 +110,9 @@ export class AppNavigator {
   pushNamed<R = unknown>(name: string): Promise<R | undefined> {
     const build = this.routes[name];
     if (!build) return Promise.resolve(undefined);
-    return this.push<R>(build(), "platform", name);
+    const page = build();
+    if (page instanceof Promise) return page.then((p) => this.push<R>(p, "platform", name));
+    return this.push<R>(page, "platform", name);
   }
 
   canPop(): boolean {

@@ -1,12 +1,25 @@
-// The view-state base: replies after dispose are dropped, superseded requests stop being current.
+// The view-state base: the call helper, dropped late and superseded replies, dialogs and events.
 import { describe, expect, it } from "vitest";
-import { ViewState, type ViewContext } from "./view_state";
+import { ViewState, type CallOptions, type ViewContext, type ViewEvent } from "./view_state";
+import { GENERIC_FAILURE, type ApiResult } from "../api/base";
 import { AppNavigator } from "./navigator";
 import { FakeOverlay, fakeServices, settle } from "../platform/testing";
 
 class ListState extends ViewState<undefined> {
   inits = 0;
   rows: string[] = [];
+  saving = false;
+  label = "";
+  /** Runs a call through the helper and keeps what it handed back. */
+  async run(kind: string, reply: Promise<ApiResult<string>>, opts: CallOptions = { busy: "saving" }) {
+    return this.call(kind, () => reply, opts);
+  }
+  ask(): Promise<string | undefined> {
+    return this.openDialog<string>("question");
+  }
+  focus(target: string | null): void {
+    this.emit({ kind: "focus", target });
+  }
   override initState(): void {
     this.inits++;
   }
@@ -20,12 +33,13 @@ class ListState extends ViewState<undefined> {
 
 async function make() {
   const { services } = await fakeServices();
-  const ctx: ViewContext = { services, navigator: new AppNavigator(), overlay: new FakeOverlay() };
+  const overlay = new FakeOverlay();
+  const ctx: ViewContext = { services, navigator: new AppNavigator(), overlay };
   const s = new ListState(undefined, ctx);
   let renders = 0;
   s.attach(() => renders++);
   s.mount();
-  return { s, renders: () => renders };
+  return { s, overlay, renders: () => renders };
 }
 
 function deferred<T>() {
@@ -75,5 +89,118 @@ describe("ViewState", () => {
     s.setState(() => (ran = true));
     expect(ran).toBe(false);
     expect(renders()).toBe(0);
+  });
+});
+
+describe("the call helper", () => {
+  const branches: Array<[string, () => Promise<ApiResult<string>>, string, string | undefined]> = [
+    ["a reply", () => Promise.resolve({ kind: "ok", value: "v" }), "ok", undefined],
+    ["a refusal", () => Promise.resolve({ kind: "refused", statusCode: 500, message: "Server busy" }), "refused", "Server busy"],
+    ["a 401", () => Promise.resolve({ kind: "unauthorized", session: {}, message: "Unauthorized" }), "unauthorized", "Unauthorized"],
+    ["a time-out", () => Promise.resolve({ kind: "timeout" }), "timeout", GENERIC_FAILURE],
+    ["a failure", () => Promise.resolve({ kind: "failed", reason: "network" }), "failed", GENERIC_FAILURE],
+    ["a step that throws", () => Promise.reject(new Error("photo not readable")), "failed", GENERIC_FAILURE],
+  ];
+
+  it.each(branches)("clears the busy flag after %s and shows what it should", async (_name, answer, kind, snack) => {
+    const { s, overlay } = await make();
+    const d = deferred<void>();
+    const done = s.run("save", d.promise.then(answer));
+    expect(s.saving).toBe(true);
+    d.resolve();
+    const r = await done;
+    expect(s.saving).toBe(false);
+    expect(r?.kind).toBe(kind);
+    expect(overlay.lastSnack).toBe(snack);
+  });
+
+  it("shows nothing for a failure the screen shows in place", async () => {
+    const { s, overlay } = await make();
+    const r = await s.run("list", Promise.resolve({ kind: "timeout" }), { busy: "saving", failureWords: "none" });
+    expect(r).toEqual({ kind: "timeout" });
+    expect(overlay.snacks).toEqual([]);
+  });
+
+  it("drops a reply that comes after the screen closed: no snack, no render, nothing handed back", async () => {
+    const { s, overlay, renders } = await make();
+    const d = deferred<ApiResult<string>>();
+    const done = s.run("save", d.promise);
+    s.unmount();
+    const before = renders();
+    d.resolve({ kind: "refused", statusCode: 500, message: "late" });
+    expect(await done).toBeUndefined();
+    expect(overlay.snacks).toEqual([]);
+    expect(renders()).toBe(before);
+  });
+
+  it("drops a superseded reply; the newer call keeps the busy flag until it ends", async () => {
+    const { s, overlay } = await make();
+    const older = deferred<ApiResult<string>>();
+    const newer = deferred<ApiResult<string>>();
+    const first = s.run("search", older.promise);
+    const second = s.run("search", newer.promise);
+    older.resolve({ kind: "failed", reason: "network" });
+    expect(await first).toBeUndefined();
+    expect(s.saving).toBe(true);
+    expect(overlay.snacks).toEqual([]);
+    newer.resolve({ kind: "ok", value: "new" });
+    expect(await second).toEqual({ kind: "ok", value: "new" });
+    expect(s.saving).toBe(false);
+  });
+
+  it("calls of other kinds do not supersede each other", async () => {
+    const { s } = await make();
+    const a = s.run("counts", Promise.resolve({ kind: "ok", value: "a" }));
+    const b = s.run("menu", Promise.resolve({ kind: "ok", value: "b" }));
+    expect([await a, await b]).toEqual([
+      { kind: "ok", value: "a" },
+      { kind: "ok", value: "b" },
+    ]);
+  });
+
+  it('"ignore" makes no second call while one runs, and one after it ended', async () => {
+    const { s } = await make();
+    const d = deferred<ApiResult<string>>();
+    let made = 0;
+    const save = (reply: Promise<ApiResult<string>>) =>
+      s.run("save", (made++, reply), { busy: "saving", whileRunning: "ignore" });
+    const first = save(d.promise);
+    expect(await s.run("save", Promise.resolve({ kind: "ok", value: "dup" }), { whileRunning: "ignore" })).toBeUndefined();
+    d.resolve({ kind: "ok", value: "saved" });
+    expect(await first).toEqual({ kind: "ok", value: "saved" });
+    expect(await save(Promise.resolve({ kind: "ok", value: "again" }))).toEqual({ kind: "ok", value: "again" });
+    expect(made).toBe(2);
+  });
+
+  it("refuses a busy flag that is not a boolean field", async () => {
+    const { s } = await make();
+    await expect(s.run("x", Promise.resolve({ kind: "ok", value: "" }), { busy: "label" })).rejects.toThrow(/not a boolean/);
+  });
+});
+
+describe("dialogs and events", () => {
+  it("a dialog resolves its opener with what it closes with; closing the screen closes it", async () => {
+    const { s } = await make();
+    const answer = s.ask();
+    expect(s.openDialogNames).toEqual(["question"]);
+    s.closeDialog("question", "yes");
+    expect(await answer).toBe("yes");
+    const unanswered = s.ask();
+    s.unmount();
+    expect(await unanswered).toBeUndefined();
+    expect(s.isDialogOpen("question")).toBe(false);
+  });
+
+  it("events reach the view while the screen lives, and re-renders follow setState through one version", async () => {
+    const { s } = await make();
+    const seen: ViewEvent[] = [];
+    s.onEvent((e) => seen.push(e));
+    const v = s.getVersion();
+    s.setState();
+    expect(s.getVersion()).toBe(v + 1);
+    s.focus("password");
+    s.unmount();
+    s.focus("late");
+    expect(seen).toEqual([{ kind: "focus", target: "password" }]);
   });
 });

@@ -1,9 +1,10 @@
-// The base of every screen's state class, and the hook that binds one to its view.
-import { useContext, useEffect, useReducer, useState } from "react";
+// The base of every screen's state class, its call helper, dialogs and events, and the hook that binds it to its view.
+import { useContext, useEffect, useState, useSyncExternalStore } from "react";
 import type { AppNavigator } from "./navigator";
 import type { Overlay } from "./overlay";
 import type { Services } from "./services";
 import { ViewContextReact } from "./view_context";
+import { refusalText, type ApiResult, type FailureWords } from "../api/base";
 
 /** What a screen's state reaches the world through. */
 export interface ViewContext {
@@ -12,11 +13,38 @@ export interface ViewContext {
   overlay: Overlay;
 }
 
+/** Commands from a state to its view's DOM: focus a field (null closes the keyboard), scroll, blur. */
+export type ViewEvent =
+  | { kind: "focus"; target: string | null }
+  | { kind: "scroll"; target: string; to: "top" | "end" }
+  | { kind: "blur" };
+
+export interface CallOptions {
+  /** The name of the boolean field that shows the call runs: set at once, cleared on every branch. */
+  busy?: string;
+  /**
+   * "supersede" (the default): a newer call of the same kind makes this one's reply dropped.
+   * "ignore": while a call of this kind runs, another is not made (a save is not sent twice).
+   */
+  whileRunning?: "supersede" | "ignore";
+  /** What the snack bar says when the call fails: see `refusalText`; "none" when the screen shows it in place. */
+  failureWords?: FailureWords | "none";
+}
+
+interface OpenDialog {
+  resolve(result: unknown): void;
+}
+
 export abstract class ViewState<Args = void> {
   /** True from initState until dispose. */
   mounted = false;
-  private listener: (() => void) | undefined;
+  private _version = 0;
+  private readonly listeners = new Set<() => void>();
+  private attached: (() => void) | undefined;
+  private readonly eventListeners = new Set<(e: ViewEvent) => void>();
   private readonly tickets = new Map<string, number>();
+  private readonly running = new Set<string>();
+  private readonly dialogs = new Map<string, OpenDialog>();
 
   constructor(
     readonly args: Args,
@@ -26,14 +54,79 @@ export abstract class ViewState<Args = void> {
   /** Runs once, when the view mounts. */
   initState(): void {}
 
-  /** Runs once, when the view unmounts. */
+  /** Runs once, when the view unmounts (after the screen's dialogs closed). */
   dispose(): void {}
 
-  /** Applies a change, then re-renders the view; a no-op once disposed. */
+  /** Applies a change, then re-renders the view and its dialogs; a no-op once disposed. */
   setState(fn?: () => void): void {
     if (!this.mounted) return;
     fn?.();
-    this.listener?.();
+    this._version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- the view's subscription (useSyncExternalStore) ---------------------------------------------
+
+  /** Bumped by every setState. */
+  readonly getVersion = (): number => this._version;
+
+  readonly subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  /** Binds one extra re-render listener (unit tests count renders with it); undefined unbinds it. */
+  attach(listener: (() => void) | undefined): void {
+    if (this.attached) this.listeners.delete(this.attached);
+    this.attached = listener;
+    if (listener) this.listeners.add(listener);
+  }
+
+  // ---- calls ------------------------------------------------------------------------------------
+
+  /**
+   * Runs an api call of a kind. The busy flag is set, then cleared however the call ends (unless a
+   * newer call of the kind took it over). A failure shows its `refusalText` in the snack bar.
+   * Resolves undefined when the call was not made ("ignore" while one runs), or when its reply
+   * is dropped: the screen closed, or a newer call of the kind was made meanwhile.
+   */
+  protected async call<T>(
+    kind: string,
+    run: () => Promise<ApiResult<T>>,
+    opts: CallOptions = {},
+  ): Promise<ApiResult<T> | undefined> {
+    if (!this.mounted) return undefined;
+    if (opts.whileRunning === "ignore" && this.running.has(kind)) return undefined;
+    const ticket = this.nextTicket(kind);
+    this.running.add(kind);
+    if (opts.busy) this.setBusy(opts.busy, true);
+    let result: ApiResult<T>;
+    try {
+      result = await run();
+    } catch {
+      // A step before the request (a file that cannot be read) failed: that is a failed call too.
+      result = { kind: "failed", reason: "local" };
+    }
+    const current = this.isCurrent(kind, ticket);
+    if (this.tickets.get(kind) === ticket) {
+      this.running.delete(kind);
+      if (opts.busy) this.setBusy(opts.busy, false);
+    }
+    if (!current) return undefined;
+    const words = opts.failureWords ?? "message";
+    if (result.kind !== "ok" && words !== "none") this.ctx.overlay.snackBar(refusalText(result, words));
+    return result;
+  }
+
+  /** Whether a call of the kind runs now. */
+  isRunning(kind: string): boolean {
+    return this.running.has(kind);
+  }
+
+  private setBusy(field: string, on: boolean): void {
+    const self = this as unknown as Record<string, unknown>;
+    if (typeof self[field] !== "boolean") throw new Error(`busy flag "${field}" is not a boolean field`);
+    this.setState(() => (self[field] = on));
   }
 
   /** Resolves as `p` does while the screen lives; a result that arrives after dispose is dropped. */
@@ -53,10 +146,51 @@ export abstract class ViewState<Args = void> {
     return this.mounted && this.tickets.get(kind) === ticket;
   }
 
-  /** Binds the view's re-render; used by the hook and by tests. */
-  attach(listener: (() => void) | undefined): void {
-    this.listener = listener;
+  // ---- dialogs the view declares ----------------------------------------------------------------
+
+  /**
+   * Opens the screen's dialog of that name (the view declares how it looks with <ScreenDialog>);
+   * resolves with what it closes with. Opening one that is open returns undefined at once.
+   */
+  protected openDialog<R = void>(name: string): Promise<R | undefined> {
+    if (!this.mounted || this.dialogs.has(name)) return Promise.resolve(undefined);
+    return new Promise<R | undefined>((resolve) => {
+      this.setState(() => this.dialogs.set(name, { resolve: resolve as (r: unknown) => void }));
+    });
   }
+
+  /** Closes the named dialog; the opener's promise resolves with `result`. */
+  closeDialog(name: string, result?: unknown): void {
+    const d = this.dialogs.get(name);
+    if (!d) return;
+    this.dialogs.delete(name);
+    this.setState();
+    d.resolve(result);
+  }
+
+  isDialogOpen(name: string): boolean {
+    return this.dialogs.has(name);
+  }
+
+  /** The names of the open dialogs, oldest first. */
+  get openDialogNames(): string[] {
+    return [...this.dialogs.keys()];
+  }
+
+  // ---- events to the view -------------------------------------------------------------------------
+
+  /** Sends a command to the view's DOM; the view applies it after its next render. */
+  protected emit(e: ViewEvent): void {
+    if (!this.mounted) return;
+    for (const l of [...this.eventListeners]) l(e);
+  }
+
+  readonly onEvent = (fn: (e: ViewEvent) => void): (() => void) => {
+    this.eventListeners.add(fn);
+    return () => this.eventListeners.delete(fn);
+  };
+
+  // ---- life -------------------------------------------------------------------------------------
 
   /** Mounts the state: used by the hook, and by unit tests that drive a state without a view. */
   mount(): void {
@@ -67,25 +201,33 @@ export abstract class ViewState<Args = void> {
 
   unmount(): void {
     if (!this.mounted) return;
+    const open = [...this.dialogs.values()];
+    this.dialogs.clear();
+    for (const d of open) d.resolve(undefined);
     this.mounted = false;
-    this.listener = undefined;
+    this.listeners.clear();
+    this.attached = undefined;
+    this.eventListeners.clear();
     this.dispose();
   }
 }
 
 export type StateClass<S extends ViewState<A>, A> = new (args: A, ctx: ViewContext) => S;
 
-/** Creates the screen's state once, mounts it with the view and re-renders on setState. */
+/** Creates the screen's state once, mounts it with the view and re-renders on each setState. */
 export function useViewState<S extends ViewState<A>, A>(Cls: StateClass<S, A>, args: A): S {
   const ctx = useContext(ViewContextReact);
   if (!ctx) throw new Error("useViewState outside the app's providers");
   const [state] = useState(() => new Cls(args, ctx));
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  state.attach(rerender);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => {
-    state.attach(rerender);
     state.mount();
     return () => state.unmount();
   }, [state]);
   return state;
+}
+
+/** Re-renders a component (a dialog's content, a row) with a state it did not create. */
+export function useStateVersion(state: ViewState<unknown>): number {
+  return useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 }

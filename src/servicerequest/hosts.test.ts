@@ -1,5 +1,6 @@
 // The two hosts: tab stepping, search open/close, the double filter on a tab change, type filter, add, back.
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { screens } from "../app/screens";
 import { mountState, settle, signedIn } from "../platform/testing";
 import { Supports } from "../model/support";
 import { DashBoardState } from "../dashboard";
@@ -7,6 +8,11 @@ import { SuggestionViewState } from "../widgets/suggestion";
 import type { StateClass } from "../app/view_state";
 import type { HostArgs, StatusHostState } from "./host_state";
 import type { ListTargets } from "./targets";
+
+// The back pushes the dashboard only once its code is here.
+beforeAll(async () => {
+  await screens.userDashboard.load();
+});
 
 function targets(addResult?: unknown) {
   const adds: number[] = [];

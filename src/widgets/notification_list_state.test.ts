@@ -1,6 +1,7 @@
 // The notification list's state: start chain, paging and stale replies, mark-read, read-all, failures, back.
 import { createElement } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { screens } from "../app/screens";
 import { GENERIC_FAILURE } from "../net/envelope";
 import {
   mountState,
@@ -14,6 +15,11 @@ import {
 import { notificationList } from "../model/notification_list";
 import { NotificationListViewState, notificationDate, READ_ALL_QUESTION } from "./notification_list_state";
 import type { TargetOpeners } from "./notification_list_targets";
+
+// The back pushes the dashboard only once its code is here.
+beforeAll(async () => {
+  await screens.userDashboard.load();
+});
 
 const LIST = "Dashboard/GetNotificationList";
 const MARK = "Dashboard/PostNotification";

@@ -1,5 +1,6 @@
 // The request log's state: the log load, documents, the composer's limits and its upload-then-post chain.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { screens } from "../app/screens";
 import {
   FakeImagePicker,
   mountState,
@@ -21,6 +22,11 @@ import {
   UPLOAD_ENDPOINT,
   requestLogUrl,
 } from "./service_log_state";
+
+// The update form is pushed only once its code is here.
+beforeAll(async () => {
+  await screens.editRequest.load();
+});
 
 afterEach(() => {
   vi.useRealTimers();

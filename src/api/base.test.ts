@@ -1,0 +1,101 @@
+// The api reply rules: the reply rule, the save rule, the 401 with its session, and the one refusal text.
+import { describe, expect, it } from "vitest";
+import type { CallResult } from "../net/http";
+import { allEndpoints } from "../net/endpoints";
+import {
+  anyResult,
+  envelopeRule,
+  GENERIC_FAILURE,
+  refusalText,
+  resultRule,
+  saveRule,
+  send,
+  type ApiFailure,
+  type ApiResult,
+} from "./base";
+
+const reply = (body: unknown, httpStatus = 200): CallResult => ({
+  kind: "reply",
+  httpStatus,
+  body: typeof body === "string" ? body : JSON.stringify(body),
+});
+const numbers = (raw: unknown) => (Array.isArray(raw) && raw.every((n) => typeof n === "number") ? (raw as number[]) : null);
+const kindOf = (r: ApiResult<unknown>) => (r.kind === "failed" ? `failed:${r.reason}` : r.kind);
+
+describe("the reply rule", () => {
+  it.each<[string, CallResult, string]>([
+    ["200 with a result that decodes", reply({ statusCode: 200, result: [1, 2] }), "ok"],
+    ["200 with a result that does not decode", reply({ statusCode: 200, result: ["x"] }), "failed:decode"],
+    ["another code", reply({ statusCode: 500, message: "Server busy" }), "refused"],
+    ["no statusCode", reply({ result: [1] }), "failed:body"],
+    ["the code as text", reply({ statusCode: "200", result: [1] }), "failed:body"],
+    ["a body that is not JSON", reply("<html>oops</html>"), "failed:body"],
+    ["an empty body", reply(""), "failed:body"],
+    ["a time-out", { kind: "timeout" }, "timeout"],
+    ["no connection", { kind: "failed", error: new TypeError("Failed to fetch") }, "failed:network"],
+  ])("%s", async (_name, res, kind) => {
+    expect(kindOf(await send(Promise.resolve(res), envelopeRule(numbers)))).toBe(kind);
+  });
+
+  it("hands back the value with the reply's message and page count", async () => {
+    const r = await send(Promise.resolve(reply({ statusCode: 200, message: "Done", totalPage: 3, result: [4] })), envelopeRule(numbers));
+    expect(r).toEqual({ kind: "ok", value: [4], message: "Done", totalPage: 3 });
+  });
+
+  it("a rule that does not read the code decodes any envelope's result", async () => {
+    const r = await send(Promise.resolve(reply({ statusCode: 500, result: [9] })), resultRule(numbers));
+    expect(r).toEqual({ kind: "ok", value: [9] });
+  });
+});
+
+describe("the save rule (a success only on HTTP 200 with an envelope that says 200)", () => {
+  it.each<[string, CallResult, string]>([
+    ["statusCode 200", reply({ statusCode: 200, message: "Saved" }), "ok"],
+    ['statusCode "200"', reply({ statusCode: "200", message: "Saved" }), "ok"],
+    ["statusCode 200 under HTTP 500", reply({ statusCode: 200 }, 500), "failed:body"],
+    ["statusCode 400", reply({ statusCode: 400, message: "Bad data" }), "refused"],
+    ["an HTML page", reply("<html><body>Saved?</body></html>"), "failed:body"],
+    ["an empty body", reply(""), "failed:body"],
+    ["an envelope without a code", reply({ message: "Saved" }), "failed:body"],
+    ["HTTP 500 with a page", reply("Internal error", 500), "failed:body"],
+    ["a time-out", { kind: "timeout" }, "timeout"],
+  ])("%s", async (_name, res, kind) => {
+    expect(kindOf(await send(Promise.resolve(res), saveRule))).toBe(kind);
+  });
+});
+
+describe("HTTP 401", () => {
+  const session = { userToken: "ut-1", authToken: "at-1", org: "Quenbrook" };
+  const unauthorized = reply({ statusCode: 401, message: "Unauthorized" }, 401);
+
+  it("to a signed-in call is unauthorized and carries the sign-in it was sent with", async () => {
+    const r = await send(Promise.resolve(unauthorized), envelopeRule(anyResult), session);
+    expect(r).toEqual({ kind: "unauthorized", session, message: "Unauthorized" });
+  });
+
+  it("to a call sent without a sign-in is an ordinary refusal", async () => {
+    const r = await send(Promise.resolve(unauthorized), envelopeRule(anyResult));
+    expect(r).toEqual({ kind: "refused", statusCode: 401, message: "Unauthorized" });
+  });
+});
+
+describe("refusalText", () => {
+  const session = {};
+  it.each<[string, ApiFailure, "message" | "generic", string]>([
+    ["a refusal's message", { kind: "refused", statusCode: 500, message: "Server busy" }, "message", "Server busy"],
+    ["a blank message", { kind: "refused", statusCode: 500, message: "  " }, "message", GENERIC_FAILURE],
+    ["an empty message", { kind: "refused", statusCode: 500, message: "" }, "message", GENERIC_FAILURE],
+    ["a screen that never shows the message", { kind: "refused", statusCode: 500, message: "Server busy" }, "generic", GENERIC_FAILURE],
+    ["a 401's message", { kind: "unauthorized", session, message: "Unauthorized" }, "message", "Unauthorized"],
+    ["a 401 without an envelope", { kind: "unauthorized", session }, "message", GENERIC_FAILURE],
+    ["a time-out", { kind: "timeout" }, "message", GENERIC_FAILURE],
+    ["a failure", { kind: "failed", reason: "body" }, "message", GENERIC_FAILURE],
+  ])("%s", (_name, failure, words, text) => {
+    expect(refusalText(failure, words)).toBe(text);
+  });
+});
+
+it("every endpoint is listed once", () => {
+  const all = allEndpoints();
+  expect(new Set(all).size).toBe(all.length);
+});

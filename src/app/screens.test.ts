@@ -1,0 +1,58 @@
+// The screen registry: a page is pushed only once its code is here, and each screen's code is fetched once.
+import { createElement, type ComponentType } from "react";
+import { describe, expect, it } from "vitest";
+import { AppNavigator } from "./navigator";
+import { lazyScreen, openScreen } from "./screens";
+import { settle } from "../platform/testing";
+
+function deferredScreen() {
+  let resolve!: (v: ComponentType<{ id: number }>) => void;
+  let fetches = 0;
+  const screen = lazyScreen(() => {
+    fetches++;
+    return new Promise<ComponentType<{ id: number }>>((r) => (resolve = r));
+  });
+  const View = (p: { id: number }) => createElement("div", null, p.id);
+  return { screen, View, arrive: () => resolve(View), fetches: () => fetches };
+}
+
+describe("openScreen", () => {
+  it("pushes nothing until the code arrives, then the page with its arguments", async () => {
+    const nav = new AppNavigator();
+    const { screen, View, arrive, fetches } = deferredScreen();
+    openScreen({ navigator: nav }, screen, { id: 5 }, "push");
+    openScreen({ navigator: nav }, screen, { id: 6 }, "push");
+    await settle();
+    expect(nav.stack).toHaveLength(0);
+    arrive();
+    await settle();
+    expect(nav.stack.map((p) => [p.element.type, (p.element.props as { id: number }).id])).toEqual([
+      [View, 5],
+      [View, 6],
+    ]);
+    expect(fetches()).toBe(1);
+  });
+
+  it("pushes at once when the code is already here", async () => {
+    const nav = new AppNavigator();
+    const { screen, arrive } = deferredScreen();
+    const loading = screen.load();
+    arrive();
+    await loading;
+    openScreen({ navigator: nav }, screen, { id: 1 }, "push", "platform");
+    expect(nav.stack.map((p) => p.transition)).toEqual(["platform"]);
+  });
+
+  it("a fetch that failed is tried again on the next open", async () => {
+    const nav = new AppNavigator();
+    let calls = 0;
+    const View = () => null;
+    const screen = lazyScreen<object>(() => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(View)));
+    openScreen({ navigator: nav }, screen, {}, "push");
+    await settle();
+    expect(nav.stack).toHaveLength(0);
+    openScreen({ navigator: nav }, screen, {}, "push");
+    await settle();
+    expect(nav.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,227 @@
+// The screen registry: each screen made lazy once, its goTo* opener, and what dashboard taps and notification rows open.
+import type { ComponentType, ReactElement } from "react";
+import type { AppNavigator, RouteTable, Transition } from "./navigator";
+import type { Overlay } from "./overlay";
+import { ROUTE_NOTIFICATION_LIST } from "./push_routing";
+import type { NotificationTarget } from "../widgets/notification_list_routing";
+import { debugLog } from "../utils/log";
+
+/** What an opener needs of its caller's context: only the navigator. */
+export interface NavContext {
+  navigator: AppNavigator;
+}
+
+/** A screen whose code is fetched once, on first use or ahead of it. */
+export interface LazyScreen<P> {
+  /** Fetches the code (once) and resolves with the view. */
+  load(): Promise<ComponentType<P>>;
+  /** The view once its code is here. */
+  readonly loaded: ComponentType<P> | undefined;
+}
+
+export function lazyScreen<P>(fetch: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const s: { loaded: ComponentType<P> | undefined; load(): Promise<ComponentType<P>> } = {
+    loaded: undefined,
+    load() {
+      pending ??= fetch().then(
+        (view) => (s.loaded = view),
+        (e: unknown) => {
+          pending = undefined; // a failed fetch (no connection) may be tried again
+          throw e;
+        },
+      );
+      return pending;
+    },
+  };
+  return s;
+}
+
+/**
+ * The page of a screen, once its code is here: at once when it already is, else after the fetch.
+ * A page is never pushed before its code arrives, so it never shows an empty frame first.
+ */
+export function pageOf<P extends object>(screen: LazyScreen<P>, props: P): ReactElement | Promise<ReactElement> {
+  const View = screen.loaded;
+  if (View) return <View {...props} />;
+  return screen.load().then((V) => <V {...props} />);
+}
+
+/** Pushes (or puts in place of the top page) a screen's page as soon as its code is here. */
+export function openScreen<P extends object>(
+  ctx: NavContext,
+  screen: LazyScreen<P>,
+  props: P,
+  how: "push" | "replace",
+  transition: Transition = "slide",
+): void {
+  const go = (page: ReactElement) =>
+    void (how === "push" ? ctx.navigator.push(page, transition) : ctx.navigator.pushReplacement(page, transition));
+  const page = pageOf(screen, props);
+  if (page instanceof Promise) page.then(go, (e: unknown) => debugLog(`screen code not loaded: ${String(e)}`));
+  else go(page);
+}
+
+// ---- the screens ----------------------------------------------------------------------------------
+
+export const screens = {
+  login: lazyScreen(() => import("../widgets/login").then((m) => m.LoginView)),
+  userDashboard: lazyScreen(() => import("../widgets/dashboard/user_dashboard").then((m) => m.UserDashboardView)),
+  versionDetail: lazyScreen(() => import("../widgets/version_detail").then((m) => m.VersionDetailView)),
+  notificationList: lazyScreen(() => import("../widgets/notification_list").then((m) => m.NotificationListView)),
+  serviceLog: lazyScreen(() => import("../widgets/service_log").then((m) => m.ServiceLogView)),
+  request: lazyScreen(() => import("../dashboard").then((m) => m.DashBoardView)),
+  suggestion: lazyScreen(() => import("../widgets/suggestion").then((m) => m.SuggestionView)),
+  editRequest: lazyScreen(() => import("../widgets/edit_request").then((m) => m.EditRequestView)),
+};
+
+/** Fetches every screen's code; unit tests that look at pushed pages call it first. */
+export async function loadAllScreens(): Promise<void> {
+  await Promise.all(Object.values(screens).map((s) => (s as LazyScreen<never>).load()));
+}
+
+// ---- openers --------------------------------------------------------------------------------------
+
+/** Starts loading the login screen while the splash waits for the version check. */
+export function prefetchStartScreens(): void {
+  void screens.login.load().catch(() => {});
+}
+
+/**
+ * Fetches the dashboard's code while the administrator types, after the login form is up, so a
+ * sign-in does not wait for it and the form does not wait for the dashboard.
+ */
+function prefetchDashboardWhenIdle(): void {
+  const idle = (fn: () => void) =>
+    "requestIdleCallback" in window ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 0);
+  void screens.login
+    .load()
+    .then(() => setTimeout(() => idle(() => void screens.userDashboard.load().catch(() => {})), 1500))
+    .catch(() => {});
+}
+
+export function goToLogin(ctx: NavContext): void {
+  openScreen(ctx, screens.login, {}, "replace");
+  if (typeof window !== "undefined") prefetchDashboardWhenIdle();
+}
+
+export function goToUserDashboard(ctx: NavContext, tab: number): void {
+  openScreen(ctx, screens.userDashboard, { tab }, "replace");
+}
+
+export function goToVersionDetail(ctx: NavContext): void {
+  openScreen(ctx, screens.versionDetail, {}, "push");
+}
+
+export function goToNotificationListView(ctx: NavContext): void {
+  openScreen(ctx, screens.notificationList, {}, "push");
+}
+
+export function goToServiceLog(ctx: NavContext, id: number, statusId: number): void {
+  openScreen(ctx, screens.serviceLog, { id, statusId }, "push");
+}
+
+export function goToRequest(ctx: NavContext, tab: number): void {
+  openScreen(ctx, screens.request, { tab }, "push");
+}
+
+export function goToSuggestion(ctx: NavContext, tab: number): void {
+  openScreen(ctx, screens.suggestion, { tab }, "push");
+}
+
+export function goToEditRequest(ctx: NavContext, id: number): void {
+  openScreen(ctx, screens.editRequest, { id }, "push");
+}
+
+// ---- named routes (push messages) -----------------------------------------------------------------
+
+export function buildRoutes(): RouteTable {
+  return {
+    [ROUTE_NOTIFICATION_LIST]: () => pageOf(screens.notificationList, {}),
+  };
+}
+
+// ---- what the dashboard's cards, menu tiles and bell open -----------------------------------------
+
+/** A screen pushed directly, whose closing result the dashboard awaits. */
+export type AwaitedOpen = (ctx: NavContext, status: number) => Promise<unknown>;
+
+export interface DashboardTargets {
+  notificationList(ctx: NavContext): void;
+  whatsNewDialog(ctx: { overlay: Overlay }): void;
+  versionDetail(ctx: NavContext): void;
+  gallery(ctx: NavContext): void;
+  noticeBoard(ctx: NavContext): void;
+  serviceDirectory(ctx: NavContext): void;
+  request(ctx: NavContext, tab: number): void;
+  suggestion(ctx: NavContext, tab: number): void;
+  communication(ctx: NavContext): void;
+  account(ctx: NavContext): void;
+  pollOrSurvey(ctx: NavContext): void;
+  defaulterMemberList(ctx: NavContext): void;
+  unapprovedList(ctx: NavContext, title: string, status: string, propertyStatus: string): void;
+  paymentReceipt(ctx: NavContext, isReceipt: number): void;
+  facilityBookingList: AwaitedOpen;
+  classifiedPostingList: AwaitedOpen;
+  eventList: AwaitedOpen;
+}
+
+/** Opens nothing: the target's screen does not exist yet. */
+function notYetAvailable(): void {}
+async function notYetAvailableAwaited(): Promise<unknown> {
+  return undefined;
+}
+
+// When a screen arrives, replace its entry with its goTo* function (or the push of its page).
+export const dashboardTargets: DashboardTargets = {
+  notificationList: (ctx) => goToNotificationListView(ctx),
+  whatsNewDialog: (ctx) =>
+    void import("../widgets/versiondetaildialog").then(
+      (m) => m.showVersionDetailDialog(ctx),
+      (e: unknown) => debugLog(`dialog code not loaded: ${String(e)}`),
+    ),
+  versionDetail: (ctx) => goToVersionDetail(ctx),
+  gallery: notYetAvailable,
+  noticeBoard: notYetAvailable,
+  serviceDirectory: notYetAvailable,
+  request: (ctx, tab) => goToRequest(ctx, tab),
+  suggestion: (ctx, tab) => goToSuggestion(ctx, tab),
+  communication: notYetAvailable,
+  account: notYetAvailable,
+  pollOrSurvey: notYetAvailable,
+  defaulterMemberList: notYetAvailable,
+  unapprovedList: notYetAvailable,
+  paymentReceipt: notYetAvailable,
+  facilityBookingList: notYetAvailableAwaited,
+  classifiedPostingList: notYetAvailableAwaited,
+  eventList: notYetAvailableAwaited,
+};
+
+// ---- what notification rows open -------------------------------------------------------------------
+
+type TargetScreen = NotificationTarget["screen"];
+type Opener<S extends TargetScreen> = (ctx: NavContext, target: Extract<NotificationTarget, { screen: S }>) => void;
+export type TargetOpeners = { [S in TargetScreen]?: Opener<S> };
+
+/**
+ * Filled in as the screens arrive. The booking, posting and event lists are pushed with the
+ * platform's page route (`openScreen(ctx, screens.x, { status: t.status }, "push", "platform")`),
+ * the others through their goTo* functions. Nothing a target returns is awaited.
+ */
+export const notificationTargets: TargetOpeners = {
+  suggestion: (ctx, t) => goToSuggestion(ctx, t.tab),
+  serviceLog: (ctx, t) => goToServiceLog(ctx, t.id, t.statusId),
+  versionDetail: (ctx) => goToVersionDetail(ctx),
+};
+
+/** Opens the target; false when its screen is not part of the app yet. */
+export function openNotificationTarget(
+  ctx: NavContext,
+  target: NotificationTarget,
+  openers: TargetOpeners = notificationTargets,
+): boolean {
+  const open = openers[target.screen] as Opener<typeof target.screen> | undefined;
+  if (!open) return false;
+  open(ctx, target as never);
+  return true;
+}

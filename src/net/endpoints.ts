@@ -1,0 +1,45 @@
+// Every server path the app calls, once, by area ("Controller/Action", as the server spells it).
+// The stand-in server keeps its own strings, so that it stays an independent check of these.
+
+export const endpoints = {
+  common: {
+    versionCodeAdmin: "Common/GetVersionCodeAdmin",
+    types: "Common/GetTypes",
+  },
+  user: {
+    login: "user/loginv1",
+    forgetPassword: "user/ForgetPassword",
+    logOut: "user/LogOut",
+    updateDeviceInfo: "user/UpdateDeviceInfo",
+    searchMember: "user/SearchMember",
+  },
+  dashboard: {
+    // The trailing slash is part of the path the server answers.
+    counts: "Dashboard/GetCountsForDashboard/",
+    menuList: "Dashboard/GetMobileAdminMenuList",
+    menuSequence: "Dashboard/UpdateMobileAdminMenuListSequence",
+    vehicleRefresh: "Dashboard/GetVehicleDataRefresh",
+    whatsNewList: "Dashboard/GetWhatsNewList",
+    readWhatsNew: "Dashboard/ReadWhatsNewFeaturesAdmin",
+  },
+  notification: {
+    list: "Dashboard/GetNotificationList",
+    post: "Dashboard/PostNotification",
+    readAll: "Dashboard/UpdateReadAllNotificationAdmin",
+  },
+  serviceRequest: {
+    searchList: "ServiceRequest/SearchList",
+    readStatus: "ServiceRequest/UpdateServiceRequestReadStatus",
+    detailById: "ServiceRequest/GetServiceDetailById",
+    add: "ServiceRequest/PostDataV2",
+    update: "ServiceRequest/PostDataV3",
+    log: "ServiceRequest/GetRequestLog",
+    uploadPost: "ServiceRequest/UploadServiceRequestPostAdmin",
+    comment: "ServiceRequest/AdminInsertRequestStatusComment",
+  },
+} as const;
+
+/** Every path above, for the test that checks there is no repeat. */
+export function allEndpoints(): string[] {
+  return Object.values(endpoints).flatMap((area) => Object.values(area) as string[]);
+}

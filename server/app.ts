@@ -4,7 +4,7 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import type { RouteContext } from "./context";
 import { collectParts } from "./multipart";
-import { applyFault, recordBodyText, recordHandlingTime, recordParts, recordRequest } from "./request_log";
+import { applyFault, recordBodyText, recordHandlingTime, recordParts, recordRequest } from "./received_requests";
 import { routes } from "./routes/index";
 import { findUpload } from "./store";
 import { testRoutes } from "./test_routes";

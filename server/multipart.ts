@@ -1,6 +1,6 @@
 // Multipart bodies read into memory once, in order, for the request log and the route handlers.
 import type { FastifyRequest } from "fastify";
-import type { LoggedPart } from "./request_log";
+import type { LoggedPart } from "./received_requests";
 
 export type FormPart =
   | { kind: "field"; name: string; value: string }

@@ -2,10 +2,10 @@
 import type { FastifyInstance } from "fastify";
 import { expireAllSessions } from "./auth";
 import type { RouteModule } from "./context";
-import { activeFaults, addFault, clearFaults, clearLog, loggedRequests } from "./request_log";
+import { activeFaults, addFault, clearFaults, clearLog, loggedRequests } from "./received_requests";
 import { reset, stateKeys, statePatcher } from "./store";
 
-export type { FaultSpec, LoggedPart, LoggedRequest } from "./request_log";
+export type { FaultSpec, LoggedPart, LoggedRequest } from "./received_requests";
 
 export const testRoutes: RouteModule = (app: FastifyInstance) => {
   app.post("/__test/reset", async () => {

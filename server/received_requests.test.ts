@@ -1,10 +1,10 @@
-// The request log and the injected faults of test mode, over a real loopback socket where bytes matter.
+// The log of received requests and the injected faults of test mode, over a real loopback socket where bytes matter.
 import type { FastifyInstance } from "fastify";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "./app";
-import type { LoggedRequest } from "./request_log";
+import type { LoggedRequest } from "./received_requests";
 import { saveUpload, safeFileName, uploadPath } from "./store";
 import { freshServer } from "./testing";
 

@@ -89,3 +89,27 @@ export function signedInServer(): SignedInServer {
     },
   };
 }
+
+/** A multipart body of file parts for app.inject, with the header set's content type replaced. */
+export function multipartRequest(
+  headers: Record<string, string>,
+  files: Array<{ name: string; filename: string; data: Buffer; type?: string }>,
+): { headers: Record<string, string>; payload: Buffer } {
+  const boundary = "----qbparts";
+  const chunks: Buffer[] = [];
+  for (const f of files) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"; filename="${f.filename}"\r\n` +
+          `Content-Type: ${f.type ?? "image/png"}\r\n\r\n`,
+      ),
+      f.data,
+      Buffer.from("\r\n"),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    headers: { ...headers, "Content-Type": `multipart/form-data; boundary=${boundary}` },
+    payload: Buffer.concat(chunks),
+  };
+}

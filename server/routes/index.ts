@@ -1,9 +1,12 @@
 // Every controller of the stand-in server; add one line per routes file.
 import type { RouteModule } from "../context";
+import { accountTransactionRoutes } from "./account_transaction";
 import { commonRoutes } from "./common";
+import { communicationRoutes } from "./communication";
 import { dashboardRoutes } from "./dashboard";
 import { identityRoutes } from "./identity";
 import { notificationRoutes } from "./notifications";
+import { receiptPaymentRoutes } from "./receipt_payment";
 import { serviceLogRoutes } from "./service_log";
 import { serviceRequestRoutes } from "./service_requests";
 import { serviceRequestFormRoutes } from "./service_request_forms";
@@ -26,4 +29,7 @@ export const routes: RouteModule[] = [
   facilityRoutes,
   classifiedPostingRoutes,
   identityRoutes,
+  communicationRoutes,
+  receiptPaymentRoutes,
+  accountTransactionRoutes,
 ];

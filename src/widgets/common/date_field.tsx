@@ -1,0 +1,383 @@
+// Read-only date, time and number fields whose tap opens a picker (Ionic's datetime or wheel) in a dialog.
+import { useContext, useLayoutEffect, useRef, type ReactNode } from "react";
+import { IonDatetime } from "../../ionic/ion_datetime";
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../../ionic/ion_picker";
+import type { Overlay } from "../../app/overlay";
+import { ViewContextReact } from "../../app/view_context";
+import { CommonMethod } from "../../utils/cm";
+import { blackNormal14 } from "../../utils/colors";
+import calendarPng from "../../assets/calendar.png";
+import { FieldError, blurActive } from "./text_field";
+import {
+  DAY_PATTERN,
+  confirmedDay,
+  formatDay,
+  formatTime,
+  isoDay,
+  isoTime,
+  parseTime,
+  pickerDays,
+  timeOfIso,
+  type DayBounds,
+  type TimeOfDay,
+} from "./date_bounds";
+import "./kit.css";
+
+function useOverlay(): Overlay {
+  const ctx = useContext(ViewContextReact);
+  if (!ctx) throw new Error("a picker field outside the app's providers");
+  return ctx.overlay;
+}
+
+/** The card around a picker: the picker, then "Cancel" and "OK". */
+function PickerCard({
+  testId,
+  label,
+  children,
+  onOk,
+  onCancel,
+}: {
+  testId: string;
+  label: string;
+  children: ReactNode;
+  onOk: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <div className="qb-alert qb-picker-card" role="dialog" aria-modal="true" aria-label={label}>
+      {children}
+      <div className="qb-alert-buttons">
+        <button type="button" data-testid={`${testId}-cancel`} onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" data-testid={`${testId}-ok`} onClick={onOk}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The read-only box a picker field shows: its label, its text and its icon. */
+function PickerBox({
+  testId,
+  label,
+  text,
+  placeholder,
+  icon,
+  disabled,
+  error,
+  onOpen,
+}: {
+  testId: string;
+  label: ReactNode;
+  text: string;
+  placeholder?: string;
+  icon?: string;
+  disabled?: boolean;
+  error?: string;
+  onOpen: () => void;
+}) {
+  return (
+    <>
+      <div className="qb-input-box qb-picker-box" style={CommonMethod.decorationOfContainer()}>
+        <label htmlFor={testId} style={blackNormal14}>
+          {label}
+        </label>
+        <div className="qb-picker-row">
+          <input
+            id={testId}
+            data-testid={testId}
+            readOnly
+            value={text}
+            placeholder={placeholder}
+            disabled={disabled}
+            onClick={() => !disabled && onOpen()}
+            onKeyDown={(e) => {
+              if (!disabled && (e.key === "Enter" || e.key === " ")) {
+                e.preventDefault();
+                onOpen();
+              }
+            }}
+          />
+          {icon && <img src={icon} width={22} height={22} alt="" aria-hidden="true" />}
+        </div>
+      </div>
+      <FieldError testId={`${testId}-error`} text={error} />
+    </>
+  );
+}
+
+function DayPicker({
+  testId,
+  bounds,
+  close,
+}: {
+  testId: string;
+  bounds: DayBounds;
+  close: (d?: Date) => void;
+}) {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  // Set once: a re-render of the dialog must not take back the day the user has picked.
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.value = isoDay(bounds.initial);
+  }, [bounds]);
+  return (
+    <PickerCard
+      testId={`${testId}-picker`}
+      label="Pick a day"
+      onCancel={() => close()}
+      onOk={() => close(confirmedDay(ref.current?.value, bounds) ?? bounds.initial)}
+    >
+      <IonDatetime
+        ref={ref}
+        data-testid={`${testId}-picker`}
+        presentation="date"
+        locale="en-US"
+        min={isoDay(bounds.first)}
+        max={isoDay(bounds.last)}
+      />
+    </PickerCard>
+  );
+}
+
+export interface DateFieldProps {
+  /**
+   * The field's test id. Its picker: `<testId>-picker` (the `ion-datetime`; set its `value` to
+   * "yyyy-MM-dd" or tap a day), `<testId>-picker-ok`, `<testId>-picker-cancel`, and the dialog
+   * layer `<testId>-picker-dialog`.
+   */
+  testId: string;
+  label: ReactNode;
+  /** The field's text, as the screen holds it (a picked day, or a date as the server sent it). */
+  value: string;
+  /** A confirmed pick: the day written with `pattern`, and the day. A cancel calls nothing. */
+  onChange: (text: string, day: Date) => void;
+  /** The day the picker opens at; absent: the day the text names, else today. */
+  initial?: Date | null;
+  /** The first and last days offered (absent: 1 January 1900 and 31 December 2100). */
+  first?: Date | null;
+  last?: Date | null;
+  /** The pattern of the text; "dd/MM/yyyy" unless told otherwise. */
+  pattern?: string;
+  placeholder?: string;
+  disabled?: boolean;
+  error?: string;
+  /** The calendar icon at the box's end; false for none. */
+  icon?: string | false;
+}
+
+/**
+ * A date field that cannot be typed into: a tap takes the keyboard away and opens the date
+ * picker with the bounds clamped (`dayBounds`); the day confirmed is written back with `pattern`.
+ */
+export function DateField(p: DateFieldProps) {
+  const overlay = useOverlay();
+  const pattern = p.pattern ?? DAY_PATTERN;
+  const open = async () => {
+    blurActive();
+    const bounds = pickerDays(
+      p.value,
+      pattern,
+      { initial: p.initial, first: p.first, last: p.last },
+      new Date(),
+    );
+    const picked = await overlay.show<Date>(
+      (close) => <DayPicker testId={p.testId} bounds={bounds} close={close} />,
+      {
+        dismissible: true,
+        backDismissible: true,
+        testId: `${p.testId}-picker-dialog`,
+      },
+    ).result;
+    if (picked) p.onChange(formatDay(picked, pattern), picked);
+  };
+  return (
+    <PickerBox
+      testId={p.testId}
+      label={p.label}
+      text={p.value}
+      placeholder={p.placeholder}
+      icon={p.icon === false ? undefined : (p.icon ?? calendarPng)}
+      disabled={p.disabled}
+      error={p.error}
+      onOpen={() => void open()}
+    />
+  );
+}
+
+function TimePicker({
+  testId,
+  initial,
+  hourCycle,
+  close,
+}: {
+  testId: string;
+  initial: TimeOfDay;
+  hourCycle: "h23" | "h12";
+  close: (t?: TimeOfDay) => void;
+}) {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  const on = useRef(new Date());
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.value = isoTime(initial, on.current);
+  }, [initial]);
+  return (
+    <PickerCard
+      testId={`${testId}-picker`}
+      label="Pick a time"
+      onCancel={() => close()}
+      onOk={() => close(timeOfIso(ref.current?.value) ?? initial)}
+    >
+      <IonDatetime
+        ref={ref}
+        data-testid={`${testId}-picker`}
+        presentation="time"
+        locale="en-US"
+        hourCycle={hourCycle}
+      />
+    </PickerCard>
+  );
+}
+
+export interface TimeFieldProps {
+  /** As `DateField`; set the picker's `value` to "yyyy-MM-ddTHH:mm:00" in e2e tests. */
+  testId: string;
+  label: ReactNode;
+  value: string;
+  /** A confirmed pick, written with `pattern`, and the time. */
+  onChange: (text: string, time: TimeOfDay) => void;
+  /** "HH:mm" (24-hour, the default) or "hh:mm a". */
+  pattern?: "HH:mm" | "hh:mm a";
+  placeholder?: string;
+  disabled?: boolean;
+  error?: string;
+  icon?: string | false;
+}
+
+/** A time field that cannot be typed into: the picker opens at the field's time, else now. */
+export function TimeField(p: TimeFieldProps) {
+  const overlay = useOverlay();
+  const pattern = p.pattern ?? "HH:mm";
+  const open = async () => {
+    blurActive();
+    const now = new Date();
+    const initial = parseTime(p.value) ?? { hour: now.getHours(), minute: now.getMinutes() };
+    const picked = await overlay.show<TimeOfDay>(
+      (close) => (
+        <TimePicker
+          testId={p.testId}
+          initial={initial}
+          hourCycle={pattern === "HH:mm" ? "h23" : "h12"}
+          close={close}
+        />
+      ),
+      { dismissible: true, backDismissible: true, testId: `${p.testId}-picker-dialog` },
+    ).result;
+    if (picked) p.onChange(formatTime(picked, pattern), picked);
+  };
+  return (
+    <PickerBox
+      testId={p.testId}
+      label={p.label}
+      text={p.value}
+      placeholder={p.placeholder}
+      icon={p.icon === false ? undefined : (p.icon ?? calendarPng)}
+      disabled={p.disabled}
+      error={p.error}
+      onOpen={() => void open()}
+    />
+  );
+}
+
+/** The whole numbers from `min` to `max` by `step`. */
+export function wheelNumbers(min: number, max: number, step = 1): number[] {
+  const out: number[] = [];
+  for (let n = min; n <= max && step > 0; n += step) out.push(n);
+  return out;
+}
+
+function NumberWheel({
+  testId,
+  numbers,
+  initial,
+  close,
+}: {
+  testId: string;
+  numbers: readonly number[];
+  initial: number;
+  close: (n?: number) => void;
+}) {
+  const ref = useRef<HTMLIonPickerColumnElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.value = initial;
+  }, [initial]);
+  return (
+    <PickerCard
+      testId={`${testId}-wheel`}
+      label="Pick a number"
+      onCancel={() => close()}
+      onOk={() => {
+        const v = ref.current?.value;
+        // Anything but one of the wheel's numbers is ignored.
+        close(typeof v === "number" && numbers.includes(v) ? v : undefined);
+      }}
+    >
+      <IonPicker>
+        <IonPickerColumn ref={ref} data-testid={`${testId}-wheel`}>
+          {numbers.map((n) => (
+            <IonPickerColumnOption key={n} value={n}>
+              {String(n)}
+            </IonPickerColumnOption>
+          ))}
+        </IonPickerColumn>
+      </IonPicker>
+    </PickerCard>
+  );
+}
+
+/**
+ * A box showing a whole number; a tap opens a wheel of `min`..`max` by `step` at the number.
+ * Test ids: `<testId>` (the box), `<testId>-wheel` (the `ion-picker-column`; set its `value` or
+ * tap an option), `<testId>-wheel-ok`, `<testId>-wheel-cancel`, `<testId>-wheel-dialog`.
+ */
+export function NumberWheelField({
+  testId,
+  label,
+  value,
+  min,
+  max,
+  step = 1,
+  onChange,
+  disabled,
+}: {
+  testId: string;
+  label: ReactNode;
+  value: number;
+  min: number;
+  max: number;
+  step?: number;
+  onChange: (n: number) => void;
+  disabled?: boolean;
+}) {
+  const overlay = useOverlay();
+  const open = async () => {
+    blurActive();
+    const numbers = wheelNumbers(min, max, step);
+    const initial = numbers.includes(value) ? value : (numbers[0] ?? min);
+    const picked = await overlay.show<number>(
+      (close) => <NumberWheel testId={testId} numbers={numbers} initial={initial} close={close} />,
+      { dismissible: true, backDismissible: true, testId: `${testId}-wheel-dialog` },
+    ).result;
+    if (picked !== undefined) onChange(picked);
+  };
+  return (
+    <PickerBox
+      testId={testId}
+      label={label}
+      text={String(value)}
+      disabled={disabled}
+      onOpen={() => void open()}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+// The alert card of the app's dialogs, its text buttons, and the success dialog that ends a form's save.
+import type { ReactNode } from "react";
+import type { Overlay } from "../../app/overlay";
+import { blackText, purpleDashboard } from "../../utils/colors";
+
+/** What a form that saved hands back to its opener after the success dialog's "Ok". */
+export const SUCCESS_RESULT = { selection: "success" } as const;
+
+/**
+ * The white alert card: an optional title, the content, and the buttons at its end. Put it in a
+ * dialog (`overlay.show`); the layer around it is the overlay's.
+ */
+export function DialogCard({
+  label,
+  title,
+  children,
+  actions,
+  testId,
+  className,
+  role = "dialog",
+}: {
+  /** The dialog's accessible name. */
+  label: string;
+  title?: ReactNode;
+  children?: ReactNode;
+  /** The buttons, usually `DialogButton`s, in their order from left to right. */
+  actions?: ReactNode;
+  testId?: string;
+  className?: string;
+  role?: "dialog" | "alertdialog";
+}) {
+  return (
+    <div
+      className={"qb-alert" + (className ? " " + className : "")}
+      role={role}
+      aria-modal="true"
+      aria-label={label}
+      data-testid={testId}
+    >
+      {title !== undefined && <div className="qb-alert-title">{title}</div>}
+      {children}
+      {actions !== undefined && <div className="qb-alert-buttons">{actions}</div>}
+    </div>
+  );
+}
+
+/** A dialog's text button: bold `purpleDashboard` words. */
+export function DialogButton({
+  children,
+  onClick,
+  testId,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      style={{ color: purpleDashboard, fontWeight: 700 }}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A dialog's message: `blackText`, weight 500, kept as text. */
+export function DialogMessage({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div className="qb-alert-message" style={{ color: blackText, fontWeight: 500 }} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The success dialog: the server's message and one "Ok". Resolves true for "Ok" (the form then
+ * closes with `SUCCESS_RESULT`), false when a tap outside or the system back closed the dialog
+ * alone (the form stays with its entries). Test ids: `<testId>` (the layer), `<testId>-text`,
+ * `<testId>-ok`.
+ */
+export async function showSuccessDialog(
+  overlay: Overlay,
+  message: string,
+  testId = "success-dialog",
+): Promise<boolean> {
+  const answer = await overlay.show<boolean>(
+    (close) => (
+      <DialogCard
+        label={message || "Success"}
+        role="alertdialog"
+        actions={
+          <DialogButton testId={`${testId}-ok`} onClick={() => close(true)}>
+            Ok
+          </DialogButton>
+        }
+      >
+        <DialogMessage testId={`${testId}-text`}>{message}</DialogMessage>
+      </DialogCard>
+    ),
+    { dismissible: true, backDismissible: true, testId },
+  ).result;
+  return answer === true;
+}

@@ -1,0 +1,36 @@
+// How the type-ahead field answers the combobox's state changes: typing forgets the choice, leaving keeps it.
+import { useCombobox, type UseComboboxState, type UseComboboxStateChangeOptions } from "downshift";
+
+/**
+ * The combobox's state reducer for a type-ahead field. `clearsField` marks an entry whose choice
+ * empties the field (a "No Record" row).
+ */
+export function typeAheadReducer<T>(clearsField?: (item: T) => boolean) {
+  return (
+    state: UseComboboxState<T>,
+    { type, changes }: Pick<UseComboboxStateChangeOptions<T>, "type" | "changes">,
+  ): Partial<UseComboboxState<T>> => {
+    const T = useCombobox.stateChangeTypes;
+    // Leaving the field does not choose the highlighted entry, nor rewrite the text typed.
+    if (type === T.InputBlur)
+      return { ...changes, selectedItem: state.selectedItem, inputValue: state.inputValue };
+    // Typing forgets the field's choice, so choosing the same entry again is a new choice.
+    if (type === T.InputChange) return { ...changes, selectedItem: null };
+    const chosen = changes.selectedItem;
+    if ((type === T.ItemClick || type === T.InputKeyDownEnter) && chosen != null && clearsField?.(chosen))
+      return { ...changes, inputValue: "" };
+    return changes;
+  };
+}
+
+/** Entries whose name starts with the text, ignoring case; an empty text keeps them all. */
+export function startsWithText<T>(items: readonly T[], text: string, name: (item: T) => string): T[] {
+  const t = text.toLowerCase();
+  return items.filter((i) => name(i).toLowerCase().startsWith(t));
+}
+
+/** Entries whose name contains the text, ignoring case; an empty text keeps them all. */
+export function containsText<T>(items: readonly T[], text: string, name: (item: T) => string): T[] {
+  const t = text.toLowerCase();
+  return items.filter((i) => name(i).toLowerCase().includes(t));
+}

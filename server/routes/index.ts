@@ -14,6 +14,8 @@ import { userRoutes } from "./user";
 import { whatsNewRoutes } from "./whatsnew";
 import { facilityRoutes } from "./facility";
 import { classifiedPostingRoutes } from "./classified_posting";
+import { serviceDirectoryRoutes } from "./service_directory";
+import { placesRoutes } from "./places";
 
 // One line per controller, so that additions do not collide.
 // prettier-ignore
@@ -32,4 +34,6 @@ export const routes: RouteModule[] = [
   communicationRoutes,
   receiptPaymentRoutes,
   accountTransactionRoutes,
+  serviceDirectoryRoutes,
+  placesRoutes,
 ];

@@ -11,6 +11,8 @@ import type { ImagePicker } from "../platform/pickers";
 import type { TempFiles } from "../platform/files";
 import type { Downloads } from "../platform/downloads";
 import type { LocalNotifier } from "../platform/local_notifications";
+import type { PlacesClient } from "../platform/places";
+import type { MapDisplay } from "../platform/map";
 import { Preferences } from "../utils/headers";
 import { DBHelper } from "../utils/database_helper";
 
@@ -37,6 +39,10 @@ export interface Services {
   temp: TempFiles;
   downloads: Downloads;
   notifier: LocalNotifier;
+  /** The place search of the service directory (another host: no app headers). */
+  places: PlacesClient;
+  /** The map of one location. */
+  maps: MapDisplay;
 }
 
 export type ServiceParts = Omit<Services, "preferences" | "db">;

@@ -1,5 +1,6 @@
 // A service-directory entry as the server sends it, the save body, and the coordinate texts of an entry.
 import { isRecord } from "../net/envelope";
+import type { LatLng } from "../platform/map";
 
 function text(v: unknown): string {
   if (typeof v === "string") return v;
@@ -131,11 +132,6 @@ export function parseCoordinate(value: string): number | null {
   if (!DECIMAL.test(value)) return null;
   const n = Number(value.trim());
   return Number.isFinite(n) ? n : null;
-}
-
-export interface LatLng {
-  lat: number;
-  lng: number;
 }
 
 /**

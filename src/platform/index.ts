@@ -12,6 +12,9 @@ import { BrowserImagePicker, CapacitorImagePicker } from "./pickers";
 import { capacitorTempFiles, memoryTempFiles, toBase64 } from "./files";
 import type { Downloads } from "./downloads";
 import { RecordingNotifier, type LocalNotifier } from "./local_notifications";
+import { createPlacesClient } from "./places";
+import { googleMapDisplay, RecordingMapDisplay } from "./map";
+import { mapsApiKey, placesApiKey, placesBaseUrl } from "../utils/constants";
 import { makeServices, type PlatformName, type Services } from "../app/services";
 
 declare global {
@@ -25,6 +28,8 @@ declare global {
       notifications: RecordingNotifier;
       /** A saved download's bytes as base64. */
       readDownload(name: string): Promise<string>;
+      /** What each map was asked to show. */
+      maps: RecordingMapDisplay;
     };
   }
 }
@@ -52,6 +57,8 @@ export async function createPlatformServices(): Promise<Services> {
   const browserPush = new BrowserPush(__E2E__ ? window.__qbLaunchPush : undefined);
   const http = new FetchTransport();
   const recorder = new RecordingNotifier();
+  // The e2e build keeps what each map was asked to show, for the tests to read.
+  const maps = __E2E__ ? new RecordingMapDisplay(googleMapDisplay(mapsApiKey)) : googleMapDisplay(mapsApiKey);
   const services = makeServices({
     platform,
     isIOS,
@@ -69,12 +76,15 @@ export async function createPlatformServices(): Promise<Services> {
     temp,
     downloads: lazyDownloads(native, http),
     notifier: native ? lazyNotifier(isIOS) : recorder,
+    places: createPlacesClient(http, placesBaseUrl, placesApiKey),
+    maps,
   });
   if (__E2E__) {
     window.__qbTest = {
       push: browserPush,
       services,
       notifications: recorder,
+      maps: maps as RecordingMapDisplay,
       readDownload: async (name) => {
         const { filesystemDownloadFiles } = await import("./downloads");
         return toBase64(await filesystemDownloadFiles.readSaved(name));

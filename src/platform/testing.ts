@@ -13,6 +13,8 @@ import type { ImageLimits, ImagePicker, ImageSource } from "./pickers";
 import { memoryTempFiles, type LocalFile } from "./files";
 import { DOWNLOAD_FOLDER, FileDownloads, fetchStore, type DownloadFiles } from "./downloads";
 import { RecordingNotifier } from "./local_notifications";
+import type { PlaceDetails, PlacePrediction, PlacesClient, PlacesReply } from "./places";
+import type { MapDisplay, MapShown, MapSpec } from "./map";
 import { makeServices, type Services } from "../app/services";
 import type { ConfirmOptions, DialogHandle, DialogOptions, Overlay } from "../app/overlay";
 import { AppNavigator } from "../app/navigator";
@@ -226,6 +228,39 @@ export class MemoryDownloadFiles implements DownloadFiles {
   }
 }
 
+type Answer<T> = PlacesReply<T> | Promise<PlacesReply<T>>;
+
+/** A place search that records its calls and answers from the test's script (nothing found by default). */
+export class FakePlaces implements PlacesClient {
+  readonly autocompleteCalls: string[] = [];
+  readonly detailsCalls: string[] = [];
+  answerAutocomplete: (input: string) => Answer<PlacePrediction[]> = () => ({ kind: "ok", value: [] });
+  answerDetails: (placeId: string) => Answer<PlaceDetails | null> = () => ({ kind: "ok", value: null });
+
+  async autocomplete(input: string): Promise<PlacesReply<PlacePrediction[]>> {
+    this.autocompleteCalls.push(input);
+    return this.answerAutocomplete(input);
+  }
+
+  async details(placeId: string): Promise<PlacesReply<PlaceDetails | null>> {
+    this.detailsCalls.push(placeId);
+    return this.answerDetails(placeId);
+  }
+}
+
+/** A map that records what it was asked to show; like the browser build, it has no key by default. */
+export class FakeMaps implements MapDisplay {
+  readonly shown: MapSpec[] = [];
+  closed = 0;
+  answer: "shown" | "no-key" | "failed" = "no-key";
+
+  async show(_element: HTMLElement, spec: MapSpec): Promise<MapShown> {
+    this.shown.push(spec);
+    if (this.answer !== "shown") return { kind: "unavailable", reason: this.answer };
+    return { kind: "shown", close: async () => void this.closed++ };
+  }
+}
+
 export interface FakeHandles {
   http: FakeHttp;
   prefsBackend: MemoryBackend;
@@ -240,6 +275,8 @@ export interface FakeHandles {
   downloadFiles: MemoryDownloadFiles;
   /** The local notices shown; set `permission` to "denied" to refuse them. */
   notifier: RecordingNotifier;
+  places: FakePlaces;
+  maps: FakeMaps;
 }
 
 let sqlJs: ReturnType<typeof initSqlJs> | undefined;
@@ -268,6 +305,8 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
   const sqlOpener = new SqlJsOpener(() => sqlJs!);
   const downloadFiles = new MemoryDownloadFiles();
   const notifier = new RecordingNotifier();
+  const places = new FakePlaces();
+  const maps = new FakeMaps();
   const handles: FakeHandles = {
     http,
     prefsBackend,
@@ -280,6 +319,8 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
     sqlOpener,
     downloadFiles,
     notifier,
+    places,
+    maps,
   };
   const crash: CrashReporter = {
     start: async () => {},
@@ -324,6 +365,8 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
     temp: memoryTempFiles,
     downloads: new FileDownloads(fetchStore(http, downloadFiles)),
     notifier,
+    places,
+    maps,
   });
   return { services, fakes: handles };
 }

@@ -52,6 +52,8 @@ export const versionDomainCode = setting("VITE_VERSION_DOMAIN_CODE", "demo");
 export const documentDomainCode = setting("VITE_DOCUMENT_DOMAIN_CODE", "qbkstage");
 export const placesApiKey = setting("VITE_PLACES_API_KEY", "");
 export const placesBaseUrl = setting("VITE_PLACES_BASE_URL", "http://127.0.0.1:4300/places/");
+/** The map view's key; without one the map view shows the coordinates in plain text. */
+export const mapsApiKey = setting("VITE_MAPS_API_KEY", "");
 
 export const patternEmail = "[a-zA-Z0-9._-]+@[a-z]+\\.+[a-z]+";
 export const patternMobile = "[0-9]{7,15}";

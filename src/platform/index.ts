@@ -12,8 +12,8 @@ import { BrowserImagePicker, CapacitorImagePicker } from "./pickers";
 import { capacitorTempFiles, memoryTempFiles, toBase64 } from "./files";
 import type { Downloads } from "./downloads";
 import { RecordingNotifier, type LocalNotifier } from "./local_notifications";
-import { createPlacesClient } from "./places";
-import { googleMapDisplay, RecordingMapDisplay } from "./map";
+import type { PlacesClient } from "./places";
+import type { MapDisplay, MapSpec } from "./map";
 import { mapsApiKey, placesApiKey, placesBaseUrl } from "../utils/constants";
 import { makeServices, type PlatformName, type Services } from "../app/services";
 
@@ -28,8 +28,8 @@ declare global {
       notifications: RecordingNotifier;
       /** A saved download's bytes as base64. */
       readDownload(name: string): Promise<string>;
-      /** What each map was asked to show. */
-      maps: RecordingMapDisplay;
+      /** What each map was asked to show, oldest first. */
+      maps: { requests: MapSpec[] };
     };
   }
 }
@@ -57,8 +57,7 @@ export async function createPlatformServices(): Promise<Services> {
   const browserPush = new BrowserPush(__E2E__ ? window.__qbLaunchPush : undefined);
   const http = new FetchTransport();
   const recorder = new RecordingNotifier();
-  // The e2e build keeps what each map was asked to show, for the tests to read.
-  const maps = __E2E__ ? new RecordingMapDisplay(googleMapDisplay(mapsApiKey)) : googleMapDisplay(mapsApiKey);
+  const mapRequests: MapSpec[] = [];
   const services = makeServices({
     platform,
     isIOS,
@@ -76,15 +75,15 @@ export async function createPlatformServices(): Promise<Services> {
     temp,
     downloads: lazyDownloads(native, http),
     notifier: native ? lazyNotifier(isIOS) : recorder,
-    places: createPlacesClient(http, placesBaseUrl, placesApiKey),
-    maps,
+    places: lazyPlaces(http),
+    maps: lazyMaps(mapRequests),
   });
   if (__E2E__) {
     window.__qbTest = {
       push: browserPush,
       services,
       notifications: recorder,
-      maps: maps as RecordingMapDisplay,
+      maps: { requests: mapRequests },
       readDownload: async (name) => {
         const { filesystemDownloadFiles } = await import("./downloads");
         return toBase64(await filesystemDownloadFiles.readSaved(name));
@@ -112,5 +111,25 @@ function lazyNotifier(isIOS: boolean): LocalNotifier {
   return {
     requestPermission: async () => (await (made ??= load())).requestPermission(),
     show: async (n) => (await (made ??= load())).show(n),
+  };
+}
+
+/** The place search loads its code with the first search: no screen before the login form needs it. */
+function lazyPlaces(http: FetchTransport): PlacesClient {
+  let made: Promise<PlacesClient> | undefined;
+  const load = async () => (await import("./places")).createPlacesClient(http, placesBaseUrl, placesApiKey);
+  return {
+    autocomplete: async (input) => (await (made ??= load())).autocomplete(input),
+    details: async (placeId) => (await (made ??= load())).details(placeId),
+  };
+}
+
+/** The map loads its code when a map is shown; the e2e build keeps each request for the tests. */
+function lazyMaps(requests: MapSpec[]): MapDisplay {
+  return {
+    show: async (element, spec) => {
+      if (__E2E__) requests.push(spec);
+      return (await import("./map")).googleMapDisplay(mapsApiKey).show(element, spec);
+    },
   };
 }

@@ -1,6 +1,6 @@
 // The map request of one location: the marker's colour and settings, and the keyless fallback.
 import { describe, expect, it } from "vitest";
-import { googleMapDisplay, hueColour, mapAt, RecordingMapDisplay } from "./map";
+import { googleMapDisplay, hueColour, mapAt } from "./map";
 
 describe("map request", () => {
   it.each([
@@ -33,10 +33,8 @@ describe("map request", () => {
     });
   });
 
-  it("answers no-key without loading a map when no key is set, and the recorder keeps the request", async () => {
-    const maps = new RecordingMapDisplay(googleMapDisplay(""));
+  it("answers no-key without loading a map when no key is set", async () => {
     const spec = mapAt({ lat: 1, lng: 2 });
-    expect(await maps.show({} as HTMLElement, spec)).toEqual({ kind: "unavailable", reason: "no-key" });
-    expect(maps.requests).toEqual([spec]);
+    expect(await googleMapDisplay("").show({} as HTMLElement, spec)).toEqual({ kind: "unavailable", reason: "no-key" });
   });
 });

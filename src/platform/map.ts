@@ -1,4 +1,4 @@
-// The map of one location: what the app asks a map to show, the Google map on devices, and a recorder for tests.
+// The map of one location: what the app asks a map to show, and the Google map that shows it.
 import { debugLog } from "../utils/log";
 
 export interface LatLng {
@@ -151,16 +151,4 @@ export function googleMapDisplay(apiKey: string): MapDisplay {
       }
     },
   };
-}
-
-/** Keeps every map that was asked for, then hands the request on (the e2e build reads `requests`). */
-export class RecordingMapDisplay implements MapDisplay {
-  readonly requests: MapSpec[] = [];
-
-  constructor(private readonly inner: MapDisplay) {}
-
-  show(element: HTMLElement, spec: MapSpec): Promise<MapShown> {
-    this.requests.push(spec);
-    return this.inner.show(element, spec);
-  }
 }

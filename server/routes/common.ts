@@ -1,6 +1,8 @@
-// "Common" controller, the calls made before sign-in: the app version check.
+// "Common" controller: the app version check before sign-in, and the ledger list.
 import { headerText, ok, refuse, type RouteModule } from "../context";
 import { appVersions } from "../store";
+import { requireSession } from "../auth";
+import { eventData } from "../data/events";
 
 // The version check carries no tokens: only "Version: V1" and the fixed "DomainCode: demo".
 export const commonRoutes: RouteModule = (app) => {
@@ -10,5 +12,11 @@ export const commonRoutes: RouteModule = (app) => {
     }
     const { androidAppVersion, iosAppVersion } = appVersions();
     return ok([{ androidAppVersion, iosAppVersion }]);
+  });
+
+  // The ledgers (account heads) a chargeable event is booked to.
+  app.get("/api/Common/GetLedgerList", async (req, reply) => {
+    if (!requireSession(req, reply)) return reply;
+    return ok(eventData().ledgers.map(({ id, name }) => ({ id, name })));
   });
 };

@@ -9,6 +9,7 @@ import { unreadNotificationCount } from "../data/notifications";
 import { supportTypes } from "../data/support_types";
 import { facilityCounts } from "../data/facility";
 import { classifiedCounts } from "../data/classified";
+import { eventCounts } from "../data/events";
 import { identityFigures } from "../data/identity";
 
 function requestCounts() {
@@ -52,6 +53,7 @@ export const dashboardRoutes: RouteModule = (app) => {
       ...requestCounts(),
       ...facilityCounts(),
       ...classifiedCounts(),
+      ...eventCounts(),
       ...d.lists,
       whatsNewFeaturesDialogDisplay: isWhatsNewUnread(session.userId),
     });

@@ -16,6 +16,7 @@ import { facilityRoutes } from "./facility";
 import { classifiedPostingRoutes } from "./classified_posting";
 import { serviceDirectoryRoutes } from "./service_directory";
 import { placesRoutes } from "./places";
+import { eventRoutes } from "./event";
 
 // One line per controller, so that additions do not collide.
 // prettier-ignore
@@ -30,6 +31,7 @@ export const routes: RouteModule[] = [
   serviceRequestFormRoutes,
   facilityRoutes,
   classifiedPostingRoutes,
+  eventRoutes,
   identityRoutes,
   communicationRoutes,
   receiptPaymentRoutes,

@@ -29,14 +29,16 @@ async function get<R = unknown>(url: string): Promise<Reply<R>> {
 }
 const list = (qs: string) => get<EventRow[]>(`/api/Event/GetEventList?${qs}`);
 
+type FilePart = { name: string; filename: string; data: Buffer };
+
 async function upload(
-  parts: TestPart[],
+  parts: FilePart[],
 ): Promise<Reply<{ documentName?: string; attachmentList?: string[] }>> {
-  const { payload, contentType } = multipartBody(parts);
+  const { headers, payload } = multipartRequest(server.session.headers, parts);
   const res = await server.app.inject({
     method: "POST",
     url: "/api/Event/UploadEventDocument",
-    headers: { ...server.session.headers, "Content-Type": contentType },
+    headers,
     payload,
   });
   return res.json();

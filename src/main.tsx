@@ -4,12 +4,14 @@ import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
 import "./theme/fonts.css";
 import "./theme/app.css";
+import { applyPalette } from "./theme/palette";
 import { createPlatformServices } from "./platform";
 import { MyApp } from "./app/my_app";
 import { frameworkError, installWindowErrorHooks } from "./app/crash_hook";
 import { purpleDashboard } from "./utils/colors";
 
 export async function main(): Promise<void> {
+  applyPalette();
   setupIonicReact({ mode: "md" });
   const services = await createPlatformServices();
   void services.systemUi.lockPortrait().catch(() => {});

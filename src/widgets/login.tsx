@@ -16,6 +16,7 @@ import { blackNormal14, blackText, cardCrayon, purple } from "../utils/colors";
 import { BusyLayer } from "./common/busy_layer";
 import bgLogin from "../assets/bg_login.png";
 import logoPng from "../assets/quenbrooklogo.png";
+import "./login.css";
 
 export type LoginField = "userName" | "password" | "township";
 

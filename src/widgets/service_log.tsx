@@ -18,6 +18,7 @@ import {
 import { isShown, type LogDocument, type RequestLogEntry } from "../model/request_log";
 import type { LocalFile } from "../platform/files";
 import { ServiceLogViewState, type ServiceLogArgs } from "./service_log_state";
+import "./service_log.css";
 
 export { ServiceLogViewState } from "./service_log_state";
 

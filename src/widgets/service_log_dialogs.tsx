@@ -4,6 +4,7 @@ import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import cancelPng from "../assets/cancel.png";
 import type { Overlay } from "../app/overlay";
 import { blackNormal14, purple, redButton } from "../utils/colors";
+import "./service_log.css";
 
 export type PhotoSource = "camera" | "gallery";
 

@@ -10,6 +10,7 @@ import { goToLogin, goToUserDashboard } from "../utils/navigator";
 import { header_font } from "../utils/colors";
 import splashPng from "../assets/splash.png";
 import logoPng from "../assets/quenbrooklogo.png";
+import "./splash.css";
 
 /** One item of the version reply. */
 export class Appversion {

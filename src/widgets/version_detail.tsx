@@ -8,6 +8,7 @@ import type { CallResult } from "../net/http";
 import { readStartValues, type StartValues } from "../utils/headers";
 import { AppBar } from "./common/app_bar";
 import { BackIcon } from "../utils/cm";
+import "./version_detail.css";
 
 export const NO_DETAILS = "no details";
 

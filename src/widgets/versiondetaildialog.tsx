@@ -10,6 +10,7 @@ import { CommonMethod } from "../utils/cm";
 import { blackMedium14, primary } from "../utils/colors";
 import { getWhatsNewList, NO_DETAILS, whatsNewText } from "./version_detail";
 import whatsNewPng from "../assets/whatsnew.png";
+import "./versiondetaildialog.css";
 
 export const VERSION_FAILED = "Failed to get project version.";
 

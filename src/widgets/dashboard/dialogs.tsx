@@ -8,6 +8,7 @@ import cancelPng from "../../assets/cancel.png";
 import profileDashPng from "../../assets/profiledash.png";
 import logoPng from "../../assets/logo.png";
 import logoutPng from "../../assets/logout.png";
+import "./dashboard.css";
 
 /** A one-colour picture drawn in another colour: its shape masks the colour. */
 export function TintedImage({ src, color, size, label }: { src: string; color: string; size: number; label?: string }) {

@@ -14,6 +14,7 @@ import { TAB_BODIES } from "./tabs";
 import { TAB_TITLES, UserDashboardViewState } from "./user_dashboard_state";
 import expirePng from "../../assets/expire.png";
 import profilePng from "../../assets/profile.png";
+import "./dashboard.css";
 
 export { UserDashboardViewState };
 

@@ -53,10 +53,13 @@ test("the list pages in as it scrolls, with the authenticated header set, and sh
   expect(sent.get("usertoken")).toMatch(/^\S+$/);
   await expect(row(page, 1).getByTestId("notification-list-date")).toHaveText("20 Dec 2026 09:00 AM");
 
+  // Rows away from the viewport are not in the page: the scroll element counts the rows loaded.
+  const loaded = page.getByTestId("notification-list-scroll");
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(40);
+  await expect(loaded).toHaveAttribute("data-rows", "40");
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(56);
+  await expect(loaded).toHaveAttribute("data-rows", "56");
+  expect(await rows(page).count()).toBeLessThan(56);
   await scrollToEnd(page);
   await expect(row(page, 41).getByTestId("notification-list-date")).toHaveText("2026-12-11T10:15:00");
   expect(await listPages(server)).toEqual(["1", "2", "3"]);
@@ -108,7 +111,11 @@ test("tapping an unread row marks it read and the reloaded row shows in normal w
     "notificationTitle",
   ]);
   expect(mark.body).toMatchObject({ UserId: "1", notificationId: "12", isRead: "1" });
-  expect(await listPages(server)).toEqual(["1", "1"]);
+  // Bringing row 12 into view may ask for page 2 (the list asks a screen before its end); the
+  // mark's 200 then loads page 1 again.
+  const pages = await listPages(server);
+  expect(pages.filter((p) => p === "1")).toEqual(["1", "1"]);
+  expect(pages.at(-1)).toBe("1");
 
   // A read row sends nothing more.
   await row(page, 12).click();

@@ -1,21 +1,18 @@
 // The "Notification" screen: the administrator's notifications, paged in as the list scrolls.
-import { memo, useCallback, type UIEvent } from "react";
-import { IonSpinner } from "@ionic/react";
-import dateAndTimePng from "../assets/dateandtime.png";
+import { memo, useCallback } from "react";
 import { useViewState } from "../app/view_state";
 import { useWillPop } from "../app/navigator_view";
 import { AppBar } from "./common/app_bar";
-import { BusyLayer } from "./common/busy_layer";
-import { RefreshableContent } from "./common/refreshable_content";
+import { PagedList } from "./common/paged_list";
 import { BackIcon } from "../utils/cm";
-import { blackBold15, blackNormal14, blackText, divider, greyMedium11, redBold14 } from "../utils/colors";
+import { blackBold15, blackNormal14, divider, greyMedium11, redBold14 } from "../utils/colors";
 import type { notificationList } from "../model/notification_list";
 import { NotificationListViewState, notificationDate } from "./notification_list_state";
 
 export { NotificationListViewState } from "./notification_list_state";
 
-/** How close to the end of the list (in pixels) the next page is asked for. */
-const END_SLACK = 200;
+/** A row of a one-line title, before it is measured. */
+const ROW_HEIGHT = 72;
 
 /** The toolkit's clear-all icon: three staggered lines. */
 function ClearAllIcon() {
@@ -51,7 +48,7 @@ const NotificationRow = memo(function NotificationRow({
           {row.notificationType ?? ""}
         </span>
         <span className="notification-list-bar" />
-        <img src={dateAndTimePng} width={13} height={13} alt="" />
+        <span className="notification-list-date-icon" />
         <span style={greyMedium11} data-testid="notification-list-date">
           {notificationDate(row)}
         </span>
@@ -72,46 +69,20 @@ const NotificationRow = memo(function NotificationRow({
 export function NotificationListView() {
   const s = useViewState(NotificationListViewState, undefined);
   useWillPop(s.onWillPop);
-
-  const onScroll = useCallback(
-    (e: UIEvent<HTMLDivElement>) => {
-      const el = e.currentTarget;
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK) void s.loadNextPage();
-    },
+  const renderRow = useCallback(
+    (row: notificationList) => <NotificationRow row={row} onTap={s.onTapNotification} />,
     [s],
   );
-
-  let body;
-  if (s.loading) body = <BusyLayer busy mode="inplace" />;
-  else if (s.rows.length === 0)
-    body = (
-      <div
-        className="notification-list-empty"
-        style={{ color: blackText, fontSize: 15, fontWeight: 500 }}
-        data-testid="notification-list-empty"
-      >
-        No Record Found
-      </div>
-    );
-  else
-    body = (
-      <RefreshableContent className="notification-list-content" onRefresh={() => void s._refreshList()}>
-        <div
-          className="ion-content-scroll-host notification-list-scroll"
-          data-testid="notification-list-scroll"
-          onScroll={onScroll}
-        >
-          {s.rows.map((row, i) => (
-            <NotificationRow key={row.notificationId ?? `at-${i}`} row={row} onTap={s.onTapNotification} />
-          ))}
-          {s.loadingMore && (
-            <div className="notification-list-more" data-testid="notification-list-more">
-              <IonSpinner name="circular" className="qb-spinner" />
-            </div>
-          )}
-        </div>
-      </RefreshableContent>
-    );
+  const body = (
+    <PagedList
+      list={s.list}
+      testId="notification-list"
+      busyTestId="busy-overlay"
+      renderRow={renderRow}
+      estimateSize={ROW_HEIGHT}
+      onRefresh={() => void s._refreshList()}
+    />
+  );
 
   return (
     <>

@@ -167,40 +167,40 @@ describe("paging", () => {
   it("asks for the next page at the end of the list, appends it, and stops at totalPage", async () => {
     const h = await mounted((f) => f.http.on(LIST, pagedServer(3)));
     expect(ids(h)).toEqual([1, 2, 3]);
-    await h.state.loadNextPage();
-    await h.state.loadNextPage();
+    await h.state.list.loadNext();
+    await h.state.list.loadNext();
     expect(ids(h)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    await h.state.loadNextPage();
+    await h.state.list.loadNext();
     expect(h.fakes.http.to(LIST).map(pageOf)).toEqual(["1", "2", "3"]);
-    expect(h.state.hasMore).toBe(false);
+    expect(h.state.list.hasNext).toBe(false);
   });
 
   it("sends no second request while a page is on its way, and keeps the rows in place meanwhile", async () => {
     const h = await mounted((f) => f.http.on(LIST, pagedServer(5)));
     const page2 = h.fakes.http.deferred(LIST);
-    void h.state.loadNextPage();
+    void h.state.list.loadNext();
     await page2.request;
-    expect(h.state.loadingMore).toBe(true);
+    expect(h.state.list.loading).toBe("more");
     expect(h.state.loading).toBe(false);
-    void h.state.loadNextPage();
-    void h.state.loadNextPage();
+    void h.state.list.loadNext();
+    void h.state.list.loadNext();
     expect(h.fakes.http.to(LIST).map(pageOf)).toEqual(["1", "2"]);
     page2.reply(pagedServer(5)({ json: () => ({ PageNo: "2" }) } as RecordedRequest));
     await settle();
-    expect(h.state.loadingMore).toBe(false);
+    expect(h.state.list.loading).toBe("none");
     expect(ids(h)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it("asks for no further page when the reply gives no totalPage", async () => {
     const h = await mounted((f) => f.http.on(LIST, envelope([note(1)])));
-    await h.state.loadNextPage();
+    await h.state.list.loadNext();
     expect(h.fakes.http.to(LIST)).toHaveLength(1);
   });
 
   it("drops a later page that a refresh superseded, so the refreshed list is not mixed with old rows", async () => {
     const h = await mounted((f) => f.http.on(LIST, pagedServer(3)));
     const page2 = h.fakes.http.deferred(LIST);
-    void h.state.loadNextPage();
+    void h.state.list.loadNext();
     await page2.request;
     h.fakes.http.once(LIST, envelope([note(100), note(101)], 1));
     await h.state._refreshList();
@@ -209,7 +209,7 @@ describe("paging", () => {
     page2.reply(envelope([note(4), note(5)], 3));
     await settle();
     expect(ids(h)).toEqual([100, 101]);
-    expect(h.state.page).toBe(1);
+    expect(h.state.list.page).toBe(1);
   });
 
   it("drops an older first-page reply that comes after a newer one", async () => {
@@ -228,7 +228,7 @@ describe("paging", () => {
   it("does not show a row twice when the server's list moved between two pages", async () => {
     const h = await mounted((f) => f.http.on(LIST, envelope([note(1), note(2)], 2)));
     h.fakes.http.once(LIST, envelope([note(2), note(3)], 2));
-    await h.state.loadNextPage();
+    await h.state.list.loadNext();
     expect(ids(h)).toEqual([1, 2, 3]);
   });
 });

@@ -1,6 +1,7 @@
 // The state of the notification list: start chain, paged load, mark-read, read-all and row taps.
 import { ViewState } from "../app/view_state";
 import { getJson, postJson, type CallResult } from "../net/http";
+import { PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
 import { envelopeOf, GENERIC_FAILURE, replyRule } from "../net/envelope";
 import { authHeaders, type HeaderList } from "../net/headers";
 import { fullTextUrl } from "../net/urls";
@@ -31,24 +32,26 @@ function isBroken(res: CallResult): boolean {
 }
 
 export class NotificationListViewState extends ViewState<undefined> {
-  /** A first-page load runs: the busy layer stands in place of the list. */
-  loading = true;
-  /** A later page is on its way: the list stays and shows its end spinner. */
-  loadingMore = false;
-  rows: notificationList[] = [];
+  /**
+   * The rows, paged by the reply's "totalPage": page 1 replaces the rows as a whole when it
+   * arrives, later pages are appended; the busy layer stands in place of the list from creation.
+   */
+  readonly list = new PagedListState<notificationList>(this, {
+    rule: pageRules.totalPage(),
+    load: (page) => this.getNotificationList(page),
+    rowId: (r) => r.notificationId,
+    filter: undefined,
+    startsLoading: true,
+  });
   userToken: string | undefined;
   authToken: string | undefined;
   org: string | undefined;
   userId: number | undefined;
   /** Every page starts granted; the role list refuses some. */
   rights: Rights = allGranted();
-  /** The last page appended (0 before the first reply) and the server's page count. */
-  page = 0;
-  totalPage = 0;
   /** What each routing target opens; replaced in tests. */
   openers: TargetOpeners = notificationTargets;
 
-  private listInFlight = false;
   private readonly marking = new Set<string>();
   private readingAll = false;
 
@@ -56,8 +59,13 @@ export class NotificationListViewState extends ViewState<undefined> {
     this.getHeaders();
   }
 
-  get hasMore(): boolean {
-    return this.page >= 1 && this.page < this.totalPage;
+  get rows(): readonly notificationList[] {
+    return this.list.rows;
+  }
+
+  /** A first-page load runs: the busy layer stands in place of the list. */
+  get loading(): boolean {
+    return this.list.loading === "first";
   }
 
   private headers(): HeaderList {
@@ -72,6 +80,8 @@ export class NotificationListViewState extends ViewState<undefined> {
         this.rights = evaluateRights(stored, this.rights);
       })
       .catch(() => {});
+    // Without a user id the load asks for nothing and shows the empty list rather than a
+    // spinner that never ends.
     void this.live(
       readStartValues(prefs, true, (v) =>
         this.setState(() => {
@@ -82,64 +92,25 @@ export class NotificationListViewState extends ViewState<undefined> {
         }),
       ),
     )
-      .then((v) => {
-        if (v.userId === undefined) {
-          // Nothing to ask for: show the empty list rather than a spinner that never ends.
-          this.setState(() => (this.loading = false));
-          return;
-        }
-        void this.getNotificationList(new NotificationGetReqModel(v.userId, 1));
-      })
-      .catch(() => this.setState(() => (this.loading = false)));
+      .catch(() => undefined)
+      .then(() => this.list.start());
   }
 
-  /**
-   * Loads one page. Page 1 replaces the rows as a whole; a later page is appended. Every load makes
-   * the ones before it stale, so an older reply never lands on a newer list.
-   */
-  async getNotificationList(req: NotificationGetReqModel): Promise<void> {
-    const first = req.pageNo <= 1;
-    const ticket = this.nextTicket("list");
-    this.listInFlight = true;
-    this.setState(() => {
-      if (first) this.loading = true;
-      this.loadingMore = !first;
-    });
-    const res = await this.live(
-      postJson(
-        this.ctx.services.http,
-        fullTextUrl("Dashboard/GetNotificationList"),
-        this.headers(),
-        req.toMap(),
-      ),
+  /** One page of the list. Refusals and the time-out pass in silence; a call that broke says so. */
+  async getNotificationList(page: number): Promise<PageResult<notificationList>> {
+    if (this.userId === undefined) return { kind: "failed" };
+    const req = new NotificationGetReqModel(this.userId, page);
+    const res = await postJson(
+      this.ctx.services.http,
+      fullTextUrl("Dashboard/GetNotificationList"),
+      this.headers(),
+      req.toMap(),
     );
-    if (!this.isCurrent("list", ticket)) return;
-    this.listInFlight = false;
     const outcome = replyRule(res);
-    const rows = outcome.kind === "success" ? parseNotifications(outcome.result) : null;
-    this.setState(() => {
-      this.loading = false;
-      this.loadingMore = false;
-      if (outcome.kind !== "success" || rows === null) return;
-      this.rows = first ? rows : this.appendRows(rows);
-      this.page = req.pageNo;
-      this.totalPage = outcome.totalPage ?? req.pageNo;
-    });
-    // Refusals and the time-out pass in silence; a call that broke says so.
-    if (isBroken(res) || (outcome.kind === "success" && rows === null))
-      this.ctx.overlay.snackBar(GENERIC_FAILURE);
-  }
-
-  /** A row that an earlier page already holds (the list moved on the server) is not shown twice. */
-  private appendRows(more: notificationList[]): notificationList[] {
-    const seen = new Set(this.rows.map((r) => r.notificationId).filter((id) => id !== null));
-    return [...this.rows, ...more.filter((r) => r.notificationId === null || !seen.has(r.notificationId))];
-  }
-
-  /** The list reached its end: the next page, unless a load runs or none is left. */
-  loadNextPage(): Promise<void> {
-    if (this.listInFlight || !this.hasMore || this.userId === undefined) return Promise.resolve();
-    return this.getNotificationList(new NotificationGetReqModel(this.userId, this.page + 1));
+    if (outcome.kind !== "success") return { kind: "failed", message: isBroken(res) ? GENERIC_FAILURE : undefined };
+    const rows = parseNotifications(outcome.result);
+    if (rows === null) return { kind: "failed", message: GENERIC_FAILURE };
+    return { kind: "page", rows, totalPage: outcome.totalPage ?? page };
   }
 
   /** Pull-to-refresh: the reload shows the busy layer, so the pull indicator closes at once. */

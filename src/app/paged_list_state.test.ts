@@ -1,6 +1,8 @@
 // The paged list: paging rules, one load at a time, superseded replies, ids, refresh, failures.
 import { describe, expect, it } from "vitest";
+import { GENERIC_FAILURE, type ApiResult, type FailureWords } from "../api/base";
 import {
+  apiPage,
   PagedListState,
   pageRules,
   type ClearOnRestart,
@@ -91,8 +93,20 @@ describe("paging rules", () => {
       [1],
       0,
     ],
-    ["totalPage 3: pages 1 to 3", pageRules.totalPage(), [1, 2, 3].map((p) => ({ rows: rows(p), totalPage: 3 })), [1, 2, 3], 3],
-    ["totalPage absent: page 1 is the last", pageRules.totalPage(), [{ rows: rows(1) }, { rows: rows(2) }], [1], 0],
+    [
+      "totalPage 3: pages 1 to 3",
+      pageRules.totalPage(),
+      [1, 2, 3].map((p) => ({ rows: rows(p), totalPage: 3 })),
+      [1, 2, 3],
+      3,
+    ],
+    [
+      "totalPage absent: page 1 is the last",
+      pageRules.totalPage(),
+      [{ rows: rows(1) }, { rows: rows(2) }],
+      [1],
+      0,
+    ],
     [
       "past the last: totalPage 3 asks page 4 once and stops at its empty reply",
       pageRules.pastLast(),
@@ -264,20 +278,23 @@ describe("refresh and restarts", () => {
     ["reply", 2, 0, null],
     ["success", 2, 2, 2],
   ];
-  it.each(clears)("clear on %s: a failed restart leaves %i then %i rows", async (clear, during, after, next) => {
-    const { calls, load } = deferredLoad();
-    const { list } = makeList(load, { clearOnRestart: clear });
-    void list.start();
-    calls[0].answer(page(rows(1, 2), 3));
-    await settle();
-    void list.start({ search: "x" });
-    expect(list.rows).toHaveLength(during);
-    calls[1].answer({ kind: "failed" });
-    await settle();
-    expect(list.rows).toHaveLength(after);
-    void list.loadNext();
-    expect(calls[2]?.page ?? null).toBe(next);
-  });
+  it.each(clears)(
+    "clear on %s: a failed restart leaves %i then %i rows",
+    async (clear, during, after, next) => {
+      const { calls, load } = deferredLoad();
+      const { list } = makeList(load, { clearOnRestart: clear });
+      void list.start();
+      calls[0].answer(page(rows(1, 2), 3));
+      await settle();
+      void list.start({ search: "x" });
+      expect(list.rows).toHaveLength(during);
+      calls[1].answer({ kind: "failed" });
+      await settle();
+      expect(list.rows).toHaveLength(after);
+      void list.loadNext();
+      expect(calls[2]?.page ?? null).toBe(next);
+    },
+  );
 });
 
 describe("failures", () => {
@@ -319,7 +336,11 @@ describe("failures", () => {
   });
 
   it.each<[string, PageResult<Row> | "throws", string[]]>([
-    ["a failure with words shows them in the snack bar", { kind: "failed", message: "Server busy" }, ["Server busy"]],
+    [
+      "a failure with words shows them in the snack bar",
+      { kind: "failed", message: "Server busy" },
+      ["Server busy"],
+    ],
     ["a silent failure shows nothing", { kind: "failed" }, []],
     ["a load that throws ends as a silent failure", "throws", []],
   ])("without words of its own: %s, and the empty list says so", async (_case, reply, snacks) => {
@@ -329,7 +350,12 @@ describe("failures", () => {
     });
     await list.start();
     expect(h.snacks).toEqual(snacks);
-    expect([list.loading, list.failed, list.isEmpty, list.errorText]).toEqual(["none", true, true, undefined]);
+    expect([list.loading, list.failed, list.isEmpty, list.errorText]).toEqual([
+      "none",
+      true,
+      true,
+      undefined,
+    ]);
   });
 
   it("starts in the loading state when asked to, and is not empty before any load ended", () => {
@@ -352,5 +378,27 @@ describe("the end of the list", () => {
     [0, 800, 1700, false],
   ])("at %i of a %i-high view over %i: %s", (top, view, height, near) => {
     expect(isNearEnd(top, view, height)).toBe(near);
+  });
+});
+
+describe("a page from an api result", () => {
+  it.each<[string, ApiResult<Row[]>, FailureWords | "none" | undefined, PageResult<Row>]>([
+    ["a success", { kind: "ok", value: rows(1), totalPage: 4 }, undefined, page(rows(1), 4)],
+    [
+      "a refusal, in its own words",
+      { kind: "refused", statusCode: 500, message: "Busy" },
+      undefined,
+      { kind: "failed", message: "Busy" },
+    ],
+    [
+      "a refusal, in the generic words",
+      { kind: "refused", statusCode: 500, message: "Busy" },
+      "generic",
+      { kind: "failed", message: GENERIC_FAILURE },
+    ],
+    ["a time-out", { kind: "timeout" }, undefined, { kind: "failed", message: GENERIC_FAILURE }],
+    ["a failure shown in place", { kind: "failed", reason: "network" }, "none", { kind: "failed" }],
+  ])("%s", (_case, result, words, expected) => {
+    expect(apiPage(result, words)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 // One paged list's state: its rows, page and page count, one load at a time, and its paging rule.
+import { refusalText, type ApiResult, type FailureWords } from "../api/base";
 
 /** What one page load hands back: the page's rows (and the reply's "totalPage"), or a failure. */
 export type PageResult<Row> =
@@ -8,6 +9,15 @@ export type PageResult<Row> =
       /** Snack-bar words for a list that shows no failure text of its own; none: a silent failure. */
       message?: string;
     };
+
+/**
+ * A page from an api call's result (`load: async (p, f) => apiPage(await api.getX(..., p))`): the
+ * rows and "totalPage" of a success; a failure's `refusalText`, or no words with "none".
+ */
+export function apiPage<Row>(r: ApiResult<Row[]>, words: FailureWords | "none" = "message"): PageResult<Row> {
+  if (r.kind === "ok") return { kind: "page", rows: r.value, totalPage: r.totalPage };
+  return words === "none" ? { kind: "failed" } : { kind: "failed", message: refusalText(r, words) };
+}
 
 /** How a list counts its pages: where the page count comes from and when the next page is asked. */
 export interface PagingRule<Row> {

@@ -20,10 +20,20 @@ export const NOTIFICATION_DATE_IN = "MM/dd/yyyy hh:mm:ss a";
 export const NOTIFICATION_DATE_OUT = "dd MMM yyyy hh:mm a";
 export const READ_ALL_QUESTION = "Do you want to read all notofication?";
 
-/** The row's date as shown; a date that does not fit its pattern is shown as received. */
+const shownDates = new WeakMap<notificationList, string>();
+
+/**
+ * The row's date as shown; a date that does not fit its pattern is shown as received. Formatted
+ * once per row: a scrolled list shows the same rows again and again.
+ */
 export function notificationDate(row: notificationList): string {
-  const d = row.notificationDateTime;
-  return d === null ? "" : CommonMethod.changeDateFormat(d, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT);
+  let shown = shownDates.get(row);
+  if (shown === undefined) {
+    const d = row.notificationDateTime;
+    shown = d === null ? "" : CommonMethod.changeDateFormat(d, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT);
+    shownDates.set(row, shown);
+  }
+  return shown;
 }
 
 /** A call that failed outright: no connection, or a body that is not a JSON object. */
@@ -107,7 +117,8 @@ export class NotificationListViewState extends ViewState<undefined> {
       req.toMap(),
     );
     const outcome = replyRule(res);
-    if (outcome.kind !== "success") return { kind: "failed", message: isBroken(res) ? GENERIC_FAILURE : undefined };
+    if (outcome.kind !== "success")
+      return { kind: "failed", message: isBroken(res) ? GENERIC_FAILURE : undefined };
     const rows = parseNotifications(outcome.result);
     if (rows === null) return { kind: "failed", message: GENERIC_FAILURE };
     return { kind: "page", rows, totalPage: outcome.totalPage ?? page };

@@ -61,7 +61,13 @@ describe("PagedList", () => {
     // [case, busy mode, how the list stands, test ids present, test ids absent]
     ["page 1 loading in place", "inplace", (l) => (l.loading = "first"), ["t-busy"], ["t-scroll", "t-empty"]],
     ["a later page loading", "inplace", (l) => (l.loading = "more"), ["t-more", "t-scroll"], ["t-busy"]],
-    ["a later page under the busy layer", "over", (l) => (l.loading = "more"), ["t-busy", "t-scroll"], ["t-more"]],
+    [
+      "a later page under the busy layer",
+      "over",
+      (l) => (l.loading = "more"),
+      ["t-busy", "t-scroll"],
+      ["t-more"],
+    ],
     [
       "a failure with the list's own words",
       "over",

@@ -204,6 +204,8 @@ export abstract class ViewState<Args = void> {
     const open = [...this.dialogs.values()];
     this.dialogs.clear();
     for (const d of open) d.resolve(undefined);
+    // One last change, so that what follows the state (its dialogs) sees them closed.
+    if (open.length > 0) this.setState();
     this.mounted = false;
     this.listeners.clear();
     this.attached = undefined;

@@ -1,6 +1,6 @@
 // Fakes of the platform layer and the server for unit tests of screen states.
 import initSqlJs from "sql.js";
-import type { ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
 import type { HttpRequest, HttpResponse, HttpTransport, FormPart } from "../net/transport";
 import { MemoryBackend, PreferenceStore } from "./preferences";
 import { CredentialStore } from "./credentials";
@@ -19,6 +19,7 @@ import { makeServices, type Services } from "../app/services";
 import type { ConfirmOptions, DialogHandle, DialogOptions, Overlay } from "../app/overlay";
 import { AppNavigator } from "../app/navigator";
 import type { StateClass, ViewContext, ViewState } from "../app/view_state";
+import { bindDialogs, type DialogTable } from "../app/dialogs";
 
 export interface RecordedRequest {
   method: "GET" | "POST";
@@ -420,4 +421,17 @@ export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
   await new Promise((r) => setTimeout(r, 0));
   for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** What a declared dialog shows now (the element inside the wrapper that follows its state). */
+export function dialogContent(d: { render: (close: (r?: unknown) => void) => ReactNode }): ReactNode {
+  const el = d.render(() => {});
+  if (!isValidElement<{ children?: unknown }>(el) || typeof el.props.children !== "function") return el;
+  return (el.props.children as () => ReactNode)();
+}
+
+/** Binds a view's dialog table to the harness's overlay, as the mounted view would. */
+export function withDialogs<S extends ViewState<unknown>>(h: Harness<S>, table: DialogTable<S>): Harness<S> {
+  bindDialogs(h.state, h.overlay, table);
+  return h;
 }

@@ -2,8 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { isValidElement } from "react";
 import {
+  dialogContent,
   mountState,
   fakeServices,
+  withDialogs,
   settle,
   signedIn,
   type Deferred,
@@ -12,10 +14,12 @@ import {
 import { OverlayController } from "../app/overlay";
 import { AppNavigator } from "../app/navigator";
 import { androidStoreUrl, iosStoreUrl } from "../utils/constants";
-import { SplashViewState } from "./splash";
+import { bindDialogs } from "../app/dialogs";
+import { SplashViewState } from "./splash_state";
+import { splashDialogs } from "./splash";
 
 const nav = vi.hoisted(() => ({ goToLogin: vi.fn(), goToUserDashboard: vi.fn() }));
-vi.mock("../utils/navigator", () => nav);
+vi.mock("../app/screens", () => nav);
 
 beforeEach(() => {
   nav.goToLogin.mockReset();
@@ -29,9 +33,10 @@ function versions(android: string, ios: string) {
 }
 
 async function splash(opts: FakeServiceOptions, reply: Parameters<typeof versions> | object) {
-  return mountState(SplashViewState, undefined, opts, (f) => {
+  const h = await mountState(SplashViewState, undefined, opts, (f) => {
     f.http.on("Common/GetVersionCodeAdmin", Array.isArray(reply) ? versions(reply[0], reply[1]) : reply);
   });
+  return withDialogs(h, splashDialogs);
 }
 
 /** Where the splash went: "dialog", "dashboard", "login" or "nowhere". */
@@ -186,7 +191,7 @@ describe("the update dialog", () => {
     const h = await splash({ platform, version: "1.0.0", canOpen }, ["2.0.0", "2.0.0"]);
     await settle();
     expect(h.overlay.dialogs).toHaveLength(1);
-    const el = h.overlay.dialogs[0].render(() => {});
+    const el = dialogContent(h.overlay.dialogs[0]);
     if (!isValidElement<{ onUpdate: () => void }>(el)) throw new Error("no dialog content");
     return { h, el };
   }
@@ -204,6 +209,7 @@ describe("the update dialog", () => {
     const overlay = new OverlayController();
     const s = new SplashViewState(undefined, { services, navigator: new AppNavigator(), overlay });
     s.mount();
+    bindDialogs(s, overlay, splashDialogs);
     await settle();
     expect(overlay.openDialogs).toHaveLength(1);
     expect(overlay.handleBack()).toBe(true);

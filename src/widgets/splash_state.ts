@@ -1,0 +1,112 @@
+// The splash screen's state: the version check against the server, the forced update, then dashboard or login.
+import { ViewState } from "../app/view_state";
+import { goToLogin, goToUserDashboard } from "../app/screens";
+import { getVersionCodeAdmin } from "../api/common";
+import { openWebUrl } from "../platform/launcher";
+import { androidStoreUrl, iosStoreUrl } from "../utils/constants";
+
+/** A version text as whole-number segments ("1.2.10" → [1, 2, 10]); null when a segment is not digits. */
+export function versionSegments(text: string): number[] | null {
+  const parts = text.trim().split(".");
+  if (parts.some((p) => !/^\d+$/.test(p))) return null;
+  return parts.map((p) => Number.parseInt(p, 10));
+}
+
+/** Negative when a < b, by segments, a missing segment counting as 0 ("2.0" equals "2"). */
+export function compareVersions(a: number[], b: number[]): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+/** Android: any difference in the texts is out of date, except an installed "0.0". */
+export function androidNeedsUpdate(installed: string, server: string): boolean {
+  if (installed === "0.0") return false;
+  return server !== installed;
+}
+
+/**
+ * iOS: out of date when the installed version is lower than the server's, segment by segment.
+ * An installed version of all zeros never is; neither is a text that is not a version.
+ */
+export function iosNeedsUpdate(installed: string, server: string): boolean {
+  const mine = versionSegments(installed);
+  const theirs = versionSegments(server);
+  if (!mine || !theirs) return false;
+  if (mine.every((n) => n === 0)) return false;
+  return compareVersions(mine, theirs) < 0;
+}
+
+export const UPDATE_TITLE = "New Update Available";
+export const UPDATE_TEXT = "There is a newer version of app available please update it now.";
+/** The forced-update dialog's name. */
+export const UPDATE_DIALOG = "update";
+
+export class SplashViewState extends ViewState<undefined> {
+  override initState(): void {
+    const s = this.ctx.services;
+    if (s.isIOS) void s.push.requestPermission();
+    void this.getVersionCodeAdmin();
+  }
+
+  /** Whether the forced-update dialog is showing. */
+  get updateShown(): boolean {
+    return this.isDialogOpen(UPDATE_DIALOG);
+  }
+
+  async getVersionCodeAdmin(): Promise<void> {
+    // The reply's "statusCode" is not read; only the first item of "result" counts, and no words show.
+    const r = await this.call("version", () => getVersionCodeAdmin(this.ctx.services.http), { failureWords: "none" });
+    if (!r) return;
+    if (r.kind !== "ok") {
+      // No usable reply: the check cannot tell, so the app goes on rather than hang on the splash.
+      await this.navigationToNextPage();
+      return;
+    }
+    if (this.ctx.services.isIOS) await this.checkAppVersionIos(r.value.iosAppVersion);
+    else await this.checkAppVersion(r.value.androidAppVersion);
+  }
+
+  async checkAppVersion(serverVersion: string): Promise<void> {
+    const installed = await this.installedVersion();
+    if (installed === null || !androidNeedsUpdate(installed, serverVersion)) await this.navigationToNextPage();
+    else this._showVersionDialog();
+  }
+
+  async checkAppVersionIos(serverVersion: string): Promise<void> {
+    const installed = await this.installedVersion();
+    if (installed === null || !iosNeedsUpdate(installed, serverVersion)) await this.navigationToNextPage();
+    else this._showVersionDialog();
+  }
+
+  private async installedVersion(): Promise<string | null> {
+    try {
+      return await this.live(this.ctx.services.app.getVersion());
+    } catch {
+      return null;
+    }
+  }
+
+  /** The forced update: neither a tap outside nor the system back closes it (see the view). */
+  _showVersionDialog(): void {
+    void this.openDialog(UPDATE_DIALOG);
+  }
+
+  /** "Update Now": the platform's store page; the dialog stays. */
+  onUpdateNow(): void {
+    void this._launchURL(this.ctx.services.isIOS ? iosStoreUrl : androidStoreUrl);
+  }
+
+  /** Opens the store page; only web addresses are handed to the system. */
+  async _launchURL(address: string): Promise<void> {
+    await openWebUrl(this.ctx.services.launcher, address);
+  }
+
+  async navigationToNextPage(): Promise<void> {
+    const signedIn = await this.live(this.ctx.services.preferences.isLogin());
+    if (signedIn === true) goToUserDashboard(this.ctx, 0);
+    else goToLogin(this.ctx);
+  }
+}

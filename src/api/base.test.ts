@@ -19,7 +19,8 @@ const reply = (body: unknown, httpStatus = 200): CallResult => ({
   httpStatus,
   body: typeof body === "string" ? body : JSON.stringify(body),
 });
-const numbers = (raw: unknown) => (Array.isArray(raw) && raw.every((n) => typeof n === "number") ? (raw as number[]) : null);
+const numbers = (raw: unknown) =>
+  Array.isArray(raw) && raw.every((n) => typeof n === "number") ? (raw as number[]) : null;
 const kindOf = (r: ApiResult<unknown>) => (r.kind === "failed" ? `failed:${r.reason}` : r.kind);
 
 describe("the reply rule", () => {
@@ -38,7 +39,10 @@ describe("the reply rule", () => {
   });
 
   it("hands back the value with the reply's message and page count", async () => {
-    const r = await send(Promise.resolve(reply({ statusCode: 200, message: "Done", totalPage: 3, result: [4] })), envelopeRule(numbers));
+    const r = await send(
+      Promise.resolve(reply({ statusCode: 200, message: "Done", totalPage: 3, result: [4] })),
+      envelopeRule(numbers),
+    );
     expect(r).toEqual({ kind: "ok", value: [4], message: "Done", totalPage: 3 });
   });
 
@@ -82,11 +86,26 @@ describe("HTTP 401", () => {
 describe("refusalText", () => {
   const session = {};
   it.each<[string, ApiFailure, "message" | "generic", string]>([
-    ["a refusal's message", { kind: "refused", statusCode: 500, message: "Server busy" }, "message", "Server busy"],
+    [
+      "a refusal's message",
+      { kind: "refused", statusCode: 500, message: "Server busy" },
+      "message",
+      "Server busy",
+    ],
     ["a blank message", { kind: "refused", statusCode: 500, message: "  " }, "message", GENERIC_FAILURE],
     ["an empty message", { kind: "refused", statusCode: 500, message: "" }, "message", GENERIC_FAILURE],
-    ["a screen that never shows the message", { kind: "refused", statusCode: 500, message: "Server busy" }, "generic", GENERIC_FAILURE],
-    ["a 401's message", { kind: "unauthorized", session, message: "Unauthorized" }, "message", "Unauthorized"],
+    [
+      "a screen that never shows the message",
+      { kind: "refused", statusCode: 500, message: "Server busy" },
+      "generic",
+      GENERIC_FAILURE,
+    ],
+    [
+      "a 401's message",
+      { kind: "unauthorized", session, message: "Unauthorized" },
+      "message",
+      "Unauthorized",
+    ],
     ["a 401 without an envelope", { kind: "unauthorized", session }, "message", GENERIC_FAILURE],
     ["a time-out", { kind: "timeout" }, "message", GENERIC_FAILURE],
     ["a failure", { kind: "failed", reason: "body" }, "message", GENERIC_FAILURE],

@@ -29,7 +29,10 @@ export type ApiFailure =
 export type ApiResult<T> = ApiOk<T> | ApiFailure;
 
 /** Turns a reply into a result; `env` is the decoded envelope (null when the body is not one). */
-export type ReplyRule<T> = (res: Extract<CallResult, { kind: "reply" }>, env: Envelope | null) => ApiResult<T>;
+export type ReplyRule<T> = (
+  res: Extract<CallResult, { kind: "reply" }>,
+  env: Envelope | null,
+) => ApiResult<T>;
 
 function ok<T>(value: T, env: Envelope): ApiOk<T> {
   const r: ApiOk<T> = { kind: "ok", value };
@@ -47,7 +50,8 @@ function decoded<T>(decode: Decoder<T>, env: Envelope): ApiResult<T> {
 export function envelopeRule<T>(decode: Decoder<T>): ReplyRule<T> {
   return (_res, env) => {
     if (!env || env.statusCode === undefined) return { kind: "failed", reason: "body" };
-    if (env.statusCode !== 200) return { kind: "refused", statusCode: env.statusCode, message: env.message ?? "" };
+    if (env.statusCode !== 200)
+      return { kind: "refused", statusCode: env.statusCode, message: env.message ?? "" };
     return decoded(decode, env);
   };
 }
@@ -72,7 +76,8 @@ export const saveRule: ReplyRule<void> = (res, env) => {
   if (env && says200(env)) {
     return res.httpStatus === 200 ? ok(undefined, env) : { kind: "failed", reason: "body" };
   }
-  if (env && env.statusCode !== undefined) return { kind: "refused", statusCode: env.statusCode, message: env.message ?? "" };
+  if (env && env.statusCode !== undefined)
+    return { kind: "refused", statusCode: env.statusCode, message: env.message ?? "" };
   return { kind: "failed", reason: "body" };
 };
 
@@ -83,7 +88,11 @@ export const anyResult: Decoder<unknown> = (raw) => (raw === null ? undefined : 
  * Sends a request built by net/ and applies the rule to its reply. With `session` (a signed-in
  * call), HTTP 401 becomes "unauthorized" carrying the sign-in the request was sent with.
  */
-export async function send<T>(request: Promise<CallResult>, rule: ReplyRule<T>, session?: Session): Promise<ApiResult<T>> {
+export async function send<T>(
+  request: Promise<CallResult>,
+  rule: ReplyRule<T>,
+  session?: Session,
+): Promise<ApiResult<T>> {
   const res = await request;
   if (res.kind === "timeout") return { kind: "timeout" };
   if (res.kind === "failed") return { kind: "failed", reason: "network" };
@@ -104,6 +113,7 @@ export type FailureWords = "message" | "generic";
  * screen shows it and it is not blank; the generic words otherwise.
  */
 export function refusalText(r: ApiFailure, words: FailureWords = "message"): string {
-  if (words === "message" && (r.kind === "refused" || r.kind === "unauthorized") && r.message?.trim()) return r.message;
+  if (words === "message" && (r.kind === "refused" || r.kind === "unauthorized") && r.message?.trim())
+    return r.message;
   return GENERIC_FAILURE;
 }

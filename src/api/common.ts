@@ -52,6 +52,9 @@ export const decodeSupportTypes: Decoder<Supports[]> = (result) => {
 
 /** The support types; the dashboard reads "result" whatever the code says. */
 export function getTypes(http: HttpTransport, session: Session): Promise<ApiResult<Supports[]>> {
-  return send(getJson(http, fullTextUrl(E.types), authHeaders(session)), resultRule(decodeSupportTypes), session);
+  return send(
+    getJson(http, fullTextUrl(E.types), authHeaders(session)),
+    resultRule(decodeSupportTypes),
+    session,
+  );
 }
-

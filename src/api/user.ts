@@ -13,7 +13,10 @@ import { anyResult, envelopeRule, send, type ApiResult, type ReplyRule } from ".
 const E = endpoints.user;
 
 /** The login; the whole sign-in is checked before it counts, so a half one is never stored. */
-export function login(http: HttpTransport, body: ReturnType<LoginReqModel["toMap"]>): Promise<ApiResult<SignIn>> {
+export function login(
+  http: HttpTransport,
+  body: ReturnType<LoginReqModel["toMap"]>,
+): Promise<ApiResult<SignIn>> {
   return send(postJson(http, fullTextUrl(E.login), signInHeaders(), body), envelopeRule(readSignIn));
 }
 
@@ -35,7 +38,11 @@ export function updateDeviceInfo(
   session: Session,
   body: ReturnType<UpdateDeviceReqModel["toMap"]>,
 ): Promise<ApiResult<unknown>> {
-  return send(postJson(http, fullTextUrl(E.updateDeviceInfo), authHeaders(session), body), envelopeRule(anyResult), session);
+  return send(
+    postJson(http, fullTextUrl(E.updateDeviceInfo), authHeaders(session), body),
+    envelopeRule(anyResult),
+    session,
+  );
 }
 
 /** The logout sends the signed-in headers without "DomainCode". */
@@ -44,5 +51,9 @@ export function logOut(
   session: Session,
   body: ReturnType<UpdateDeviceReqModel["toMap"]>,
 ): Promise<ApiResult<unknown>> {
-  return send(postJson(http, fullTextUrl(E.logOut), logoutHeaders(session), body), envelopeRule(anyResult), session);
+  return send(
+    postJson(http, fullTextUrl(E.logOut), logoutHeaders(session), body),
+    envelopeRule(anyResult),
+    session,
+  );
 }

@@ -23,7 +23,11 @@ export function FollowState({ state, children }: { state: ViewState<unknown>; ch
  * state closes it; a dialog the overlay closes (a tap outside, the system back) closes in the
  * state too. Returns the unbinding, which closes what is shown.
  */
-export function bindDialogs<S extends ViewState<unknown>>(state: S, overlay: Overlay, table: DialogTable<S>): () => void {
+export function bindDialogs<S extends ViewState<unknown>>(
+  state: S,
+  overlay: Overlay,
+  table: DialogTable<S>,
+): () => void {
   const shown = new Map<string, DialogHandle<unknown>>();
   const sync = () => {
     for (const name of state.openDialogNames) {

@@ -41,7 +41,10 @@ export function lazyScreen<P>(fetch: () => Promise<ComponentType<P>>): LazyScree
  * The page of a screen, once its code is here: at once when it already is, else after the fetch.
  * A page is never pushed before its code arrives, so it never shows an empty frame first.
  */
-export function pageOf<P extends object>(screen: LazyScreen<P>, props: P): ReactElement | Promise<ReactElement> {
+export function pageOf<P extends object>(
+  screen: LazyScreen<P>,
+  props: P,
+): ReactElement | Promise<ReactElement> {
   const View = screen.loaded;
   if (View) return <View {...props} />;
   return screen.load().then((V) => <V {...props} />);
@@ -56,9 +59,12 @@ export function openScreen<P extends object>(
   transition: Transition = "slide",
 ): void {
   const go = (page: ReactElement) =>
-    void (how === "push" ? ctx.navigator.push(page, transition) : ctx.navigator.pushReplacement(page, transition));
+    void (how === "push"
+      ? ctx.navigator.push(page, transition)
+      : ctx.navigator.pushReplacement(page, transition));
   const page = pageOf(screen, props);
-  if (page instanceof Promise) page.then(go, (e: unknown) => debugLog(`screen code not loaded: ${String(e)}`));
+  if (page instanceof Promise)
+    page.then(go, (e: unknown) => debugLog(`screen code not loaded: ${String(e)}`));
   else go(page);
 }
 
@@ -66,9 +72,13 @@ export function openScreen<P extends object>(
 
 export const screens = {
   login: lazyScreen(() => import("../widgets/login").then((m) => m.LoginView)),
-  userDashboard: lazyScreen(() => import("../widgets/dashboard/user_dashboard").then((m) => m.UserDashboardView)),
+  userDashboard: lazyScreen(() =>
+    import("../widgets/dashboard/user_dashboard").then((m) => m.UserDashboardView),
+  ),
   versionDetail: lazyScreen(() => import("../widgets/version_detail").then((m) => m.VersionDetailView)),
-  notificationList: lazyScreen(() => import("../widgets/notification_list").then((m) => m.NotificationListView)),
+  notificationList: lazyScreen(() =>
+    import("../widgets/notification_list").then((m) => m.NotificationListView),
+  ),
   serviceLog: lazyScreen(() => import("../widgets/service_log").then((m) => m.ServiceLogView)),
   request: lazyScreen(() => import("../dashboard").then((m) => m.DashBoardView)),
   suggestion: lazyScreen(() => import("../widgets/suggestion").then((m) => m.SuggestionView)),
@@ -200,7 +210,10 @@ export const dashboardTargets: DashboardTargets = {
 // ---- what notification rows open -------------------------------------------------------------------
 
 type TargetScreen = NotificationTarget["screen"];
-type Opener<S extends TargetScreen> = (ctx: NavContext, target: Extract<NotificationTarget, { screen: S }>) => void;
+type Opener<S extends TargetScreen> = (
+  ctx: NavContext,
+  target: Extract<NotificationTarget, { screen: S }>,
+) => void;
 export type TargetOpeners = { [S in TargetScreen]?: Opener<S> };
 
 /**

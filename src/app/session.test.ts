@@ -16,12 +16,23 @@ describe("readSession", () => {
       displayName: "Asha Rao",
       companyName: "Quenbrook Township",
     });
-    expect(seen.map((v) => Object.keys(v).at(-1))).toEqual(["userToken", "authToken", "org", "userId", "displayName", "companyName"]);
+    expect(seen.map((v) => Object.keys(v).at(-1))).toEqual([
+      "userToken",
+      "authToken",
+      "org",
+      "userId",
+      "displayName",
+      "companyName",
+    ]);
   });
 
   it("reads only the four fields unless asked, and leaves absent values out", async () => {
     const { services } = await fakeServices({ prefs: { organization: "Quenbrook" } });
-    expect(await readSession(services.preferences)).toEqual({ userToken: undefined, authToken: undefined, org: "Quenbrook" });
+    expect(await readSession(services.preferences)).toEqual({
+      userToken: undefined,
+      authToken: undefined,
+      org: "Quenbrook",
+    });
   });
 });
 
@@ -29,7 +40,12 @@ describe("isStoredSignIn", () => {
   const sent = { userToken: "ut-1", authToken: "at-1", org: "Quenbrook" };
   it.each<[string, Parameters<typeof fakeServices>[0], Session, boolean]>([
     ["the sign-in stored now", signedIn, sent, true],
-    ["an earlier sign-in", { ...signedIn, credentials: { userToken: "ut-2", authToken: "at-2" } }, sent, false],
+    [
+      "an earlier sign-in",
+      { ...signedIn, credentials: { userToken: "ut-2", authToken: "at-2" } },
+      sent,
+      false,
+    ],
     ["signed out since", {}, sent, false],
     ["a request sent before the tokens were read", signedIn, {}, false],
   ])("%s: %s", async (_name, store, session, expected) => {

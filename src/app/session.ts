@@ -55,6 +55,10 @@ export async function readSession(
  */
 export async function isStoredSignIn(p: Preferences, sent: Session): Promise<boolean> {
   if (sent.userToken === undefined || sent.authToken === undefined) return false;
-  const [userToken, authToken, isLogin] = await Promise.all([p.getUserToken(), p.getAuthToken(), p.isLogin()]);
+  const [userToken, authToken, isLogin] = await Promise.all([
+    p.getUserToken(),
+    p.getAuthToken(),
+    p.isLogin(),
+  ]);
   return isLogin === true && userToken === sent.userToken && authToken === sent.authToken;
 }

@@ -95,28 +95,44 @@ describe("ViewState", () => {
 describe("the call helper", () => {
   const branches: Array<[string, () => Promise<ApiResult<string>>, string, string | undefined]> = [
     ["a reply", () => Promise.resolve({ kind: "ok", value: "v" }), "ok", undefined],
-    ["a refusal", () => Promise.resolve({ kind: "refused", statusCode: 500, message: "Server busy" }), "refused", "Server busy"],
-    ["a 401", () => Promise.resolve({ kind: "unauthorized", session: {}, message: "Unauthorized" }), "unauthorized", "Unauthorized"],
+    [
+      "a refusal",
+      () => Promise.resolve({ kind: "refused", statusCode: 500, message: "Server busy" }),
+      "refused",
+      "Server busy",
+    ],
+    [
+      "a 401",
+      () => Promise.resolve({ kind: "unauthorized", session: {}, message: "Unauthorized" }),
+      "unauthorized",
+      "Unauthorized",
+    ],
     ["a time-out", () => Promise.resolve({ kind: "timeout" }), "timeout", GENERIC_FAILURE],
     ["a failure", () => Promise.resolve({ kind: "failed", reason: "network" }), "failed", GENERIC_FAILURE],
     ["a step that throws", () => Promise.reject(new Error("photo not readable")), "failed", GENERIC_FAILURE],
   ];
 
-  it.each(branches)("clears the busy flag after %s and shows what it should", async (_name, answer, kind, snack) => {
-    const { s, overlay } = await make();
-    const d = deferred<void>();
-    const done = s.run("save", d.promise.then(answer));
-    expect(s.saving).toBe(true);
-    d.resolve();
-    const r = await done;
-    expect(s.saving).toBe(false);
-    expect(r?.kind).toBe(kind);
-    expect(overlay.lastSnack).toBe(snack);
-  });
+  it.each(branches)(
+    "clears the busy flag after %s and shows what it should",
+    async (_name, answer, kind, snack) => {
+      const { s, overlay } = await make();
+      const d = deferred<void>();
+      const done = s.run("save", d.promise.then(answer));
+      expect(s.saving).toBe(true);
+      d.resolve();
+      const r = await done;
+      expect(s.saving).toBe(false);
+      expect(r?.kind).toBe(kind);
+      expect(overlay.lastSnack).toBe(snack);
+    },
+  );
 
   it("shows nothing for a failure the screen shows in place", async () => {
     const { s, overlay } = await make();
-    const r = await s.run("list", Promise.resolve({ kind: "timeout" }), { busy: "saving", failureWords: "none" });
+    const r = await s.run("list", Promise.resolve({ kind: "timeout" }), {
+      busy: "saving",
+      failureWords: "none",
+    });
     expect(r).toEqual({ kind: "timeout" });
     expect(overlay.snacks).toEqual([]);
   });
@@ -165,16 +181,23 @@ describe("the call helper", () => {
     const save = (reply: Promise<ApiResult<string>>) =>
       s.run("save", (made++, reply), { busy: "saving", whileRunning: "ignore" });
     const first = save(d.promise);
-    expect(await s.run("save", Promise.resolve({ kind: "ok", value: "dup" }), { whileRunning: "ignore" })).toBeUndefined();
+    expect(
+      await s.run("save", Promise.resolve({ kind: "ok", value: "dup" }), { whileRunning: "ignore" }),
+    ).toBeUndefined();
     d.resolve({ kind: "ok", value: "saved" });
     expect(await first).toEqual({ kind: "ok", value: "saved" });
-    expect(await save(Promise.resolve({ kind: "ok", value: "again" }))).toEqual({ kind: "ok", value: "again" });
+    expect(await save(Promise.resolve({ kind: "ok", value: "again" }))).toEqual({
+      kind: "ok",
+      value: "again",
+    });
     expect(made).toBe(2);
   });
 
   it("refuses a busy flag that is not a boolean field", async () => {
     const { s } = await make();
-    await expect(s.run("x", Promise.resolve({ kind: "ok", value: "" }), { busy: "label" })).rejects.toThrow(/not a boolean/);
+    await expect(s.run("x", Promise.resolve({ kind: "ok", value: "" }), { busy: "label" })).rejects.toThrow(
+      /not a boolean/,
+    );
   });
 });
 

@@ -14,7 +14,15 @@ export interface SignIn {
   roll: rollList[];
 }
 
-const TEXTS = ["firstName", "surName", "emailID", "mobileNo", "companyName", "userToken", "authToken"] as const;
+const TEXTS = [
+  "firstName",
+  "surName",
+  "emailID",
+  "mobileNo",
+  "companyName",
+  "userToken",
+  "authToken",
+] as const;
 
 /** Reads every field of the login result; null when one is missing or of the wrong type. */
 export function readSignIn(result: unknown): SignIn | null {

@@ -58,7 +58,9 @@ export class SplashViewState extends ViewState<undefined> {
 
   async getVersionCodeAdmin(): Promise<void> {
     // The reply's "statusCode" is not read; only the first item of "result" counts, and no words show.
-    const r = await this.call("version", () => getVersionCodeAdmin(this.ctx.services.http), { failureWords: "none" });
+    const r = await this.call("version", () => getVersionCodeAdmin(this.ctx.services.http), {
+      failureWords: "none",
+    });
     if (!r) return;
     if (r.kind !== "ok") {
       // No usable reply: the check cannot tell, so the app goes on rather than hang on the splash.
@@ -71,7 +73,8 @@ export class SplashViewState extends ViewState<undefined> {
 
   async checkAppVersion(serverVersion: string): Promise<void> {
     const installed = await this.installedVersion();
-    if (installed === null || !androidNeedsUpdate(installed, serverVersion)) await this.navigationToNextPage();
+    if (installed === null || !androidNeedsUpdate(installed, serverVersion))
+      await this.navigationToNextPage();
     else this._showVersionDialog();
   }
 

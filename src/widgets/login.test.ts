@@ -1,6 +1,7 @@
 // Login: the checks and their words, what is sent, the checked sign-in store, refusals, time-outs, forgot password.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountState, settle, type Deferred, type FakeReply } from "../platform/testing";
+import { mountState, settle, withDialogs, type Deferred, type FakeReply } from "../platform/testing";
+import type { ViewEvent } from "../app/view_state";
 import { GENERIC_FAILURE } from "../net/envelope";
 import {
   LoginViewState,
@@ -9,10 +10,11 @@ import {
   MSG_PASSWORD,
   MSG_TOWNSHIP,
   MSG_USER_NAME,
-} from "./login";
+} from "./login_state";
+import { loginDialogs } from "./login";
 
 const nav = vi.hoisted(() => ({ goToUserDashboard: vi.fn() }));
-vi.mock("../utils/navigator", () => nav);
+vi.mock("../app/screens", () => nav);
 
 const SIGN_IN_HEADERS = [
   ["Accept", "application/json"],
@@ -230,6 +232,7 @@ describe("a login that fails", () => {
       "Invalid user name or password.",
     ],
     ["statusCode 500", { json: { statusCode: 500, message: "Server busy" } }, "Server busy"],
+    ["a refusal without words", { json: { statusCode: 500, message: "" } }, GENERIC_FAILURE],
     ["no statusCode", { json: { message: "hello" } }, GENERIC_FAILURE],
     ["a body that is not JSON", { body: "<html>502</html>", status: 502 }, GENERIC_FAILURE],
     ["no connection", { fail: true }, GENERIC_FAILURE],
@@ -285,10 +288,14 @@ describe("keyboard and back", () => {
 
   it("the action keys move the focus to the next field, and done closes the keyboard", async () => {
     const h = await login();
+    const events: ViewEvent[] = [];
+    h.state.onEvent((e) => events.push(e));
     h.state._fieldFocusChange("userName", "password");
-    expect(h.state.focusTarget).toBe("password");
     h.state._fieldFocusChange("township", null);
-    expect(h.state.focusTarget).toBeNull();
+    expect(events).toEqual([
+      { kind: "focus", target: "password" },
+      { kind: "focus", target: null },
+    ]);
     expect(h.fakes.http.requests).toHaveLength(0);
   });
 });
@@ -300,7 +307,9 @@ describe("the forgot-password dialog", () => {
       if (reply === "deferred") d = f.http.deferred("user/ForgetPassword");
       else if (reply) f.http.on("user/ForgetPassword", reply);
     });
-    const handle = h.state.showForgotPasswordDialogueBox();
+    withDialogs(h, loginDialogs);
+    void h.state.showForgotPasswordDialogueBox();
+    const handle = h.overlay.dialogs.at(-1)!.handle;
     return { h, handle, d };
   }
 
@@ -308,7 +317,8 @@ describe("the forgot-password dialog", () => {
     const { h, handle } = await forgot();
     h.state.setDialogField("userName", "x");
     handle.close();
-    h.state.showForgotPasswordDialogueBox();
+    await settle();
+    void h.state.showForgotPasswordDialogueBox();
     expect(h.state.dialogUserName).toBe("");
     expect(h.overlay.dialogs[1].opts).toMatchObject({ dismissible: true, backDismissible: true });
   });
@@ -322,7 +332,9 @@ describe("the forgot-password dialog", () => {
     expect(h.state.dialogAutoValidate).toBe(true);
     expect(h.state.dialogErrors()).toEqual({ userName: undefined, township: MSG_DIALOG_TOWNSHIP });
     handle.close();
-    h.state.showForgotPasswordDialogueBox();
+    await settle();
+    void h.state.showForgotPasswordDialogueBox();
+    expect(h.overlay.openDialogs).toHaveLength(1);
     expect(h.state.dialogAutoValidate).toBe(true);
     expect(h.state.dialogErrors()).toEqual({ userName: MSG_DIALOG_USER_NAME, township: MSG_DIALOG_TOWNSHIP });
   });

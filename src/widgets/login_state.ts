@@ -1,0 +1,145 @@
+// The login screen's state: the three fields and their checks, the stored sign-in, and the forgot-password form.
+import { ViewState } from "../app/view_state";
+import { goToUserDashboard } from "../app/screens";
+import { forgetPassword, login } from "../api/user";
+import { ForgotPasswordReqModel, LoginReqModel } from "../request_model/modellogin";
+import { readSignIn, type SignIn } from "../model/user";
+import { PrefKeys } from "../utils/headers";
+
+export { readSignIn, type SignIn };
+
+export type LoginField = "userName" | "password" | "township";
+
+export const MSG_USER_NAME = "Please enter user name.";
+export const MSG_PASSWORD = "Please enter password.";
+export const MSG_TOWNSHIP = "Please enter township name.";
+export const MSG_DIALOG_USER_NAME = "Please enter user name";
+export const MSG_DIALOG_TOWNSHIP = "Please enter township name";
+/** The forgot-password dialog's name. */
+export const FORGOT_DIALOG = "forgot";
+
+export class LoginViewState extends ViewState<undefined> {
+  userName = "";
+  password = "";
+  townshipName = "";
+  dialogUserName = "";
+  dialogTownshipName = "";
+  isLoading = false;
+  /** Once true, the forgot-password form shows its words on every change, in every opening. */
+  dialogAutoValidate = false;
+  /** The trimmed township name of the login in flight. */
+  private sentTownship: string | undefined;
+
+  /** The system back leaves the login page where it is. */
+  onWillPop = (): boolean => false;
+
+  setField(field: LoginField, value: string): void {
+    this.setState(() => {
+      if (field === "userName") this.userName = value;
+      else if (field === "password") this.password = value;
+      else this.townshipName = value;
+    });
+  }
+
+  /** Moves the keyboard focus from one field to the next; `to` null closes the keyboard. */
+  _fieldFocusChange(_from: LoginField, to: LoginField | null): void {
+    this.emit({ kind: "focus", target: to });
+  }
+
+  /** "Login": the first failing check shows its words; otherwise the login is sent. */
+  validation(): void {
+    if (this.userName.trim() === "") this.ctx.overlay.snackBar(MSG_USER_NAME);
+    else if (this.password.trim() === "") this.ctx.overlay.snackBar(MSG_PASSWORD);
+    else if (this.townshipName.trim() === "") this.ctx.overlay.snackBar(MSG_TOWNSHIP);
+    else this.submit();
+  }
+
+  submit(): void {
+    const model = new LoginReqModel(this.userName, this.password, this.townshipName.trim());
+    void this.doLogin(model.toMap());
+  }
+
+  async doLogin(map: ReturnType<LoginReqModel["toMap"]>): Promise<void> {
+    // One call at a time on this page: the forgot-password request holds the same busy layer.
+    if (this.isLoading) return;
+    this.sentTownship = map.DomainCode;
+    const r = await this.call("login", () => login(this.ctx.services.http, map), { busy: "isLoading" });
+    if (r?.kind !== "ok") return;
+    // The whole reply was checked before anything is written: a half sign-in would open a dashboard without tokens.
+    void this.saveSignIn(r.value);
+    goToUserDashboard(this.ctx, 0);
+  }
+
+  /** Stores the sign-in of a login reply; a reply that cannot be read writes nothing. Resolves whether it wrote. */
+  async saveData(reply: Record<string, unknown>): Promise<boolean> {
+    const s = readSignIn(reply["result"]);
+    if (!s) return false;
+    await this.saveSignIn(s);
+    return true;
+  }
+
+  /** Writes a checked sign-in: the tokens go to the credential store only. */
+  private async saveSignIn(s: SignIn): Promise<void> {
+    const { prefs, credentials } = this.ctx.services;
+    // Each write is visible to reads at once; the disk writes follow in this order.
+    void prefs.set(PrefKeys.isLogin, true);
+    void prefs.set(PrefKeys.userId, s.id);
+    void prefs.set(PrefKeys.displayName, `${s.firstName} ${s.surName}`);
+    void prefs.set(PrefKeys.email, s.emailID);
+    void prefs.set(PrefKeys.phone, s.mobileNo);
+    // The township as sent: keys typed into the focused field during the call must not change it.
+    void prefs.set(PrefKeys.organization, this.sentTownship ?? this.townshipName.trim());
+    void prefs.set(PrefKeys.companyName, s.companyName);
+    void credentials.set(PrefKeys.userToken, s.userToken);
+    void credentials.set(PrefKeys.authToken, s.authToken);
+    void prefs.set(PrefKeys.roll, JSON.stringify(s.roll.map((r) => r.toJson())));
+    await Promise.all([prefs.commit(), credentials.commit()]);
+  }
+
+  /** The dialog's words for each field, shown once the dialog validates. */
+  dialogErrors(): { userName?: string; township?: string } {
+    return {
+      userName: this.dialogUserName === "" ? MSG_DIALOG_USER_NAME : undefined,
+      township: this.dialogTownshipName === "" ? MSG_DIALOG_TOWNSHIP : undefined,
+    };
+  }
+
+  setDialogField(field: "userName" | "township", value: string): void {
+    this.setState(() => {
+      if (field === "userName") this.dialogUserName = value;
+      else this.dialogTownshipName = value;
+    });
+  }
+
+  /** Opens the form with empty fields; resolves when it closes. */
+  showForgotPasswordDialogueBox(): Promise<void> {
+    this.setState(() => {
+      this.dialogUserName = "";
+      this.dialogTownshipName = "";
+    });
+    return this.openDialog<void>(FORGOT_DIALOG).then(() => undefined);
+  }
+
+  /** "Submit": words under the empty fields, or the request with both fields as typed. */
+  submitForgotPassword(): void {
+    const e = this.dialogErrors();
+    if (e.userName || e.township) {
+      this.setState(() => (this.dialogAutoValidate = true));
+      return;
+    }
+    const model = new ForgotPasswordReqModel(this.dialogUserName, this.dialogTownshipName);
+    void this.wsForgotPassword(model.toMap());
+  }
+
+  async wsForgotPassword(map: ReturnType<ForgotPasswordReqModel["toMap"]>): Promise<void> {
+    // A second press while the request runs would send a duplicate request.
+    const r = await this.call("forgot", () => forgetPassword(this.ctx.services.http, map), {
+      busy: "isLoading",
+      whileRunning: "ignore",
+    });
+    if (!r) return;
+    this.closeDialog(FORGOT_DIALOG);
+    // Whatever the code, the server's words are in "result"; a failure has shown the generic words.
+    if (r.kind === "ok") this.ctx.overlay.snackBar(r.value);
+  }
+}

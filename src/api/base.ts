@@ -117,3 +117,8 @@ export function refusalText(r: ApiFailure, words: FailureWords = "message"): str
     return r.message;
   return GENERIC_FAILURE;
 }
+
+/** The words a success shows where the screen shows them: its "message" when not blank, else the generic words. */
+export function replyText(r: ApiOk<unknown>): string {
+  return r.message?.trim() ? r.message : GENERIC_FAILURE;
+}

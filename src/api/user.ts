@@ -12,6 +12,9 @@ import { anyResult, envelopeRule, send, type ApiResult, type ReplyRule } from ".
 
 const E = endpoints.user;
 
+/** The body of the device registration and of the logout. */
+export type DeviceBody = ReturnType<UpdateDeviceReqModel["toMap"]>;
+
 /** The login; the whole sign-in is checked before it counts, so a half one is never stored. */
 export function login(
   http: HttpTransport,

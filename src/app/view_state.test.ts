@@ -193,6 +193,18 @@ describe("the call helper", () => {
     expect(made).toBe(2);
   });
 
+  it("hands a 401 with its sign-in to onUnauthorized instead of the snack bar, even after the screen closed", async () => {
+    const { s, overlay } = await make();
+    const sent: unknown[] = [];
+    const d = deferred<ApiResult<string>>();
+    const done = s.run("counts", d.promise, { onUnauthorized: (session) => sent.push(session) });
+    s.unmount();
+    d.resolve({ kind: "unauthorized", session: { userToken: "ut-1" } });
+    expect(await done).toBeUndefined();
+    expect(sent).toEqual([{ userToken: "ut-1" }]);
+    expect(overlay.snacks).toEqual([]);
+  });
+
   it("refuses a busy flag that is not a boolean field", async () => {
     const { s } = await make();
     await expect(s.run("x", Promise.resolve({ kind: "ok", value: "" }), { busy: "label" })).rejects.toThrow(

@@ -5,6 +5,7 @@ import type { Overlay } from "./overlay";
 import type { Services } from "./services";
 import { ViewContextReact } from "./view_context";
 import { refusalText, type ApiResult, type FailureWords } from "../api/base";
+import type { Session } from "./session";
 
 /** What a screen's state reaches the world through. */
 export interface ViewContext {
@@ -29,6 +30,11 @@ export interface CallOptions {
   whileRunning?: "supersede" | "ignore";
   /** What the snack bar says when the call fails: see `refusalText`; "none" when the screen shows it in place. */
   failureWords?: FailureWords | "none";
+  /**
+   * Takes an HTTP 401 instead of the snack bar, with the sign-in the request was sent with; it runs
+   * even when the reply is dropped (the screen closed), so check that sign-in is still the stored one.
+   */
+  onUnauthorized?: (sent: Session) => void;
 }
 
 interface OpenDialog {
@@ -108,13 +114,15 @@ export abstract class ViewState<Args = void> {
       result = { kind: "failed", reason: "local" };
     }
     const current = this.isCurrent(kind, ticket);
+    const unauthorized = result.kind === "unauthorized" && opts.onUnauthorized !== undefined;
+    if (result.kind === "unauthorized") opts.onUnauthorized?.(result.session);
     if (this.tickets.get(kind) === ticket) {
       this.running.delete(kind);
       if (opts.busy) this.setBusy(opts.busy, false);
     }
     if (!current) return undefined;
     const words = opts.failureWords ?? "message";
-    if (result.kind !== "ok" && words !== "none") this.ctx.overlay.snackBar(refusalText(result, words));
+    if (result.kind !== "ok" && words !== "none" && !unauthorized) this.ctx.overlay.snackBar(refusalText(result, words));
     return result;
   }
 

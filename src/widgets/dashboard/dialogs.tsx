@@ -1,7 +1,9 @@
 // The dashboard's dialogs: reminders, access denied, the profile card and the logout question.
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import type { DialogTable } from "../../app/dialogs";
 import { blackText, colorWhite, purple, purpleDashboard, redButton } from "../../utils/colors";
 import { ACCESS_DENIED_TEXT } from "./rights";
+import { DashboardDialog, type UserDashboardViewState } from "./user_dashboard_state";
 import remindersPng from "../../assets/reminders.png";
 import accessDeniedPng from "../../assets/accessdenied.png";
 import cancelPng from "../../assets/cancel.png";
@@ -54,7 +56,7 @@ function CancelIcon({ onClick, testId }: { onClick: () => void; testId: string }
   );
 }
 
-export function renderReminders(text: string, onClose: () => void): ReactNode {
+function Reminders({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <BadgeCard
       badge={<img src={remindersPng} alt="" width={40} height={40} />}
@@ -71,7 +73,7 @@ export function renderReminders(text: string, onClose: () => void): ReactNode {
   );
 }
 
-export function renderAccessDenied(onClose: () => void): ReactNode {
+function AccessDenied({ onClose }: { onClose: () => void }) {
   return (
     <BadgeCard
       badge={<img src={accessDeniedPng} alt="" width={64} height={64} />}
@@ -87,25 +89,14 @@ export function renderAccessDenied(onClose: () => void): ReactNode {
   );
 }
 
-/** What the profile card reads from the dashboard, following it as it changes. */
+/** What the profile card shows of the dashboard. */
 export interface ProfileSource {
   displayName: string | undefined;
   companyName: string | undefined;
   versionText: string;
-  watch(fn: () => void): () => void;
 }
 
-let profileTick = 0;
-
 function ProfileDialog({ source, onCancel, onLogout }: { source: ProfileSource; onCancel: () => void; onLogout: () => void }) {
-  useSyncExternalStore(
-    (fn) =>
-      source.watch(() => {
-        profileTick++;
-        fn();
-      }),
-    () => profileTick,
-  );
   return (
     <BadgeCard
       badge={<img src={profileDashPng} alt="" width={70} height={70} style={{ borderRadius: "50%" }} />}
@@ -135,11 +126,7 @@ function ProfileDialog({ source, onCancel, onLogout }: { source: ProfileSource; 
   );
 }
 
-export function renderProfileDialog(source: ProfileSource, h: { onCancel: () => void; onLogout: () => void }): ReactNode {
-  return <ProfileDialog source={source} onCancel={h.onCancel} onLogout={h.onLogout} />;
-}
-
-export function renderLogoutConfirm(h: { onNo: () => void; onYes: () => void }): ReactNode {
+function LogoutConfirm(h: { onNo: () => void; onYes: () => void }) {
   const button: CSSProperties = { color: purpleDashboard, fontWeight: 700 };
   return (
     <div className="qb-alert" role="alertdialog" aria-label="Do you want to logout?" data-testid="dashboard-logout">
@@ -156,4 +143,29 @@ export function renderLogoutConfirm(h: { onNo: () => void; onYes: () => void }):
       </div>
     </div>
   );
+}
+
+/** The dashboard's dialogs by name; each follows the dashboard's state while open. */
+export const dashboardDialogs: DialogTable<UserDashboardViewState> = {
+  [DashboardDialog.reminders]: {
+    options: { dismissible: false, backDismissible: true, testId: "dashboard-reminders-dialog" },
+    render: (s, close) => <Reminders text={s.maintanceMessaage ?? ""} onClose={() => close()} />,
+  },
+  [DashboardDialog.accessDenied]: {
+    options: { dismissible: false, backDismissible: true, testId: "dashboard-access-denied" },
+    render: (_s, close) => <AccessDenied onClose={() => close()} />,
+  },
+  [DashboardDialog.profile]: {
+    options: { dismissible: false, backDismissible: true, testId: "dashboard-profile-dialog" },
+    render: (s, close) => <ProfileDialog source={s} onCancel={() => close()} onLogout={() => s.onProfileLogout()} />,
+  },
+  [DashboardDialog.logoutConfirm]: {
+    options: { dismissible: true, testId: "dashboard-logout-confirm" },
+    render: (s, close) => <LogoutConfirm onNo={() => close()} onYes={() => void s.onLogoutYes()} />,
+  },
+};
+
+/** The access-denied card, for screens that show it over themselves. */
+export function renderAccessDenied(onClose: () => void): ReactNode {
+  return <AccessDenied onClose={onClose} />;
 }

@@ -3,14 +3,8 @@ import type { ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { refresh } from "ionicons/icons";
 import { amountText } from "../../model/dashboard";
-import {
-  IDENTITY_CARDS,
-  type AccountCardKey,
-  type EventsBoxKey,
-  type IdentityCardKey,
-  type RequestFigureKey,
-  type UserDashboardViewState,
-} from "./user_dashboard_state";
+import { IDENTITY_CARDS, type AccountCardKey, type EventsBoxKey, type IdentityCardKey, type RequestFigureKey } from "./cards";
+import type { UserDashboardViewState } from "./user_dashboard_state";
 
 /** "totalOwnerOccupied" → "total-owner-occupied", for test ids. */
 export function kebab(s: string): string {

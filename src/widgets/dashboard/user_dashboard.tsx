@@ -8,7 +8,8 @@ import { BusyLayer } from "../common/busy_layer";
 import { useSwipe } from "../common/use_swipe";
 import { bellBadge } from "../../model/dashboard";
 import { colorWhite, purpleDashboard, redButton } from "../../utils/colors";
-import { TintedImage } from "./dialogs";
+import { useDialogs } from "../../app/dialogs";
+import { dashboardDialogs, TintedImage } from "./dialogs";
 import { MenuStrip } from "./menu_strip";
 import { TAB_BODIES } from "./tabs";
 import { TAB_TITLES, UserDashboardViewState } from "./user_dashboard_state";
@@ -24,6 +25,7 @@ const SWIPE_PX = 60;
 export function UserDashboardView({ tab }: { tab: number }) {
   const s = useViewState(UserDashboardViewState, { tab });
   useWillPop(s.onWillPop);
+  useDialogs(s, dashboardDialogs);
   const { onTouchStart, onTouchEnd } = useSwipe((dx, dy) => {
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
     s.selectTab(s.tabIndex + (dx < 0 ? 1 : -1));

@@ -8,12 +8,13 @@ import type { Services } from "../../app/services";
 import { fakeServices, FakeOverlay, settle, signedIn, SIGNED_IN_HEADERS, type FakeHandles, type FakeServiceOptions } from "../../platform/testing";
 import { globals } from "../../utils/globals";
 import { Supports } from "../../model/support";
-import { goToLogin, goToUserDashboard } from "../../utils/navigator";
-import type { DashboardTargets } from "./targets";
-import { UserDashboardViewState, EXIT_QUESTION, VERSION_FAILED } from "./user_dashboard_state";
+import { goToLogin, goToUserDashboard, type DashboardTargets } from "../../app/screens";
+import { bindDialogs } from "../../app/dialogs";
+import { DashboardDialog, UserDashboardViewState, EXIT_QUESTION, VERSION_FAILED } from "./user_dashboard_state";
+import { dashboardDialogs } from "./dialogs";
 
-vi.mock("../../utils/navigator", async (orig) => ({
-  ...(await orig<typeof import("../../utils/navigator")>()),
+vi.mock("../../app/screens", async (orig) => ({
+  ...(await orig<typeof import("../../app/screens")>()),
   goToLogin: vi.fn(),
   goToUserDashboard: vi.fn(),
 }));
@@ -80,6 +81,7 @@ async function mountDashboard(
   s.targets = targets as unknown as DashboardTargets;
   s.attach(() => {});
   s.mount();
+  bindDialogs(s, overlay, dashboardDialogs);
   return { s, fakes, overlay, navigator, targets, ctx, reads };
 }
 
@@ -307,6 +309,23 @@ describe("counts", () => {
     expect(goToLogin).not.toHaveBeenCalled();
   });
 
+  it("HTTP 401 to a request of an earlier sign-in leaves the one stored since", async () => {
+    const d = await mountDashboard();
+    await settle();
+    const pending = d.fakes.http.deferred(COUNTS);
+    const fetch = d.s.getDashBoardCount();
+    await pending.request;
+    // Signed out and in again meanwhile: new tokens are stored.
+    await d.ctx.services.credentials.set("userToken", "ut-2");
+    await d.ctx.services.credentials.set("authToken", "at-2");
+    pending.reply({ status: 401 });
+    await fetch;
+    await settle();
+    expect(await d.ctx.services.preferences.isLogin()).toBe(true);
+    expect(await d.ctx.services.preferences.getUserToken()).toBe("ut-2");
+    expect(goToLogin).not.toHaveBeenCalled();
+  });
+
   it("shows the what's-new dialog for the first applied reply only", async () => {
     const d = await mountDashboard({ answer: false }, (f) =>
       f.http.on(COUNTS, countsReply({ whatsNewFeaturesDialogDisplay: true })).on(/./, { hang: true }),
@@ -481,7 +500,10 @@ describe("admin menu strip", () => {
       f.http.on(MENU, { json: { statusCode: 200, result: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 42].map((id) => entry(id)) } }).on(/./, { hang: true }),
     );
     await settle();
-    for (let i = 0; i < 7; i++) d.s.onMenuTap(i);
+    for (let i = 0; i < 7; i++) {
+      d.s.onMenuTap(i);
+      d.s.closeDialog(DashboardDialog.accessDenied);
+    }
     expect(d.overlay.dialogs).toHaveLength(7);
     d.s.onMenuTap(2);
     expect(d.s.dotPosition).toBe(2);
@@ -562,6 +584,7 @@ describe("cards", () => {
   it("Events & Facilities: a refused right shows the access-denied dialog and pushes nothing", async () => {
     const d = await withCounts({}, [{ pageName: "FacilityBooking", status: "false" }]);
     await d.s.onEventsBox("totalFacilities");
+    d.s.closeDialog(DashboardDialog.accessDenied);
     await d.s.onEventsBox("pendingFacilities");
     expect(d.targets.facilityBookingList).not.toHaveBeenCalled();
     expect(d.overlay.dialogs.map((x) => x.opts.testId)).toEqual(["dashboard-access-denied", "dashboard-access-denied"]);

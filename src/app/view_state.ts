@@ -157,7 +157,7 @@ export abstract class ViewState<Args = void> {
   // ---- dialogs the view declares ----------------------------------------------------------------
 
   /**
-   * Opens the screen's dialog of that name (the view declares how it looks with <ScreenDialog>);
+   * Opens the screen's dialog of that name (the view declares how it looks in its dialog table);
    * resolves with what it closes with. Opening one that is open returns undefined at once.
    */
   protected openDialog<R = void>(name: string): Promise<R | undefined> {

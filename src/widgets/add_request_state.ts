@@ -10,7 +10,8 @@ import { debugLog } from "../utils/log";
 import { PhotoFormState } from "./request_form_state";
 
 export { RELOAD_RESULT } from "./request_form_save";
-import { showPhotoSourceDialog, type SelectItem } from "./request_form_common";
+import { showPhotoSourceDialog } from "./common/photo_row";
+import type { SelectItem } from "./common/form_select";
 
 export interface AddRequestArgs {
   /** 2 a service request; any other value words the form as a suggestion (1). */

@@ -12,7 +12,7 @@ import { DecimalTextInputFormatter, type TextEditingValue } from "../utils/decim
 import { goToRequest, goToServiceLog } from "../utils/navigator";
 import { debugLog } from "../utils/log";
 import { saveOutcome } from "./request_form_save";
-import type { SelectItem } from "./request_form_common";
+import type { SelectItem } from "./common/form_select";
 
 export interface EditRequestArgs {
   id: number;

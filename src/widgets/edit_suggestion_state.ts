@@ -6,7 +6,8 @@ import type { RequestSuggestionModel } from "../model/request";
 import { isClosedStatus, requestDate, wholeText } from "../model/service_detail";
 import { readStartValues } from "../utils/headers";
 import { PhotoFormState } from "./request_form_state";
-import { showPhotoSourceDialog, type SelectItem } from "./request_form_common";
+import { showPhotoSourceDialog } from "./common/photo_row";
+import type { SelectItem } from "./common/form_select";
 
 export interface EditSuggestionArgs {
   row: RequestSuggestionModel;

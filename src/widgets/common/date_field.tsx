@@ -1,8 +1,8 @@
 // Read-only date, time and number fields whose tap opens a picker (Ionic's datetime or wheel) in a dialog.
-import { useContext, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { IonDatetime } from "../../ionic/ion_datetime";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../../ionic/ion_picker";
-import type { Overlay } from "../../app/overlay";
+import type { DialogHandle, Overlay } from "../../app/overlay";
 import { ViewContextReact } from "../../app/view_context";
 import { CommonMethod } from "../../utils/cm";
 import { blackNormal14 } from "../../utils/colors";
@@ -23,10 +23,25 @@ import {
 } from "./date_bounds";
 import "./kit.css";
 
-function useOverlay(): Overlay {
+/**
+ * Opens a field's picker dialog through the overlay; the picker closes with its field (a page
+ * that pops takes its open picker with it).
+ */
+function usePickerDialog(): <R>(
+  render: (close: (r?: R) => void) => ReactNode,
+  testId: string,
+) => Promise<R | undefined> {
   const ctx = useContext(ViewContextReact);
   if (!ctx) throw new Error("a picker field outside the app's providers");
-  return ctx.overlay;
+  const overlay: Overlay = ctx.overlay;
+  const open = useRef<DialogHandle<unknown> | null>(null);
+  useEffect(() => () => open.current?.close(), []);
+  return <R,>(render: (close: (r?: R) => void) => ReactNode, testId: string) => {
+    open.current?.close();
+    const handle = overlay.show<R>(render, { dismissible: true, backDismissible: true, testId });
+    open.current = handle as DialogHandle<unknown>;
+    return handle.result;
+  };
 }
 
 /** The card around a picker: the picker, then "Cancel" and "OK". */
@@ -172,7 +187,7 @@ export interface DateFieldProps {
  * picker with the bounds clamped (`dayBounds`); the day confirmed is written back with `pattern`.
  */
 export function DateField(p: DateFieldProps) {
-  const overlay = useOverlay();
+  const showPicker = usePickerDialog();
   const pattern = p.pattern ?? DAY_PATTERN;
   const open = async () => {
     blurActive();
@@ -182,14 +197,10 @@ export function DateField(p: DateFieldProps) {
       { initial: p.initial, first: p.first, last: p.last },
       new Date(),
     );
-    const picked = await overlay.show<Date>(
+    const picked = await showPicker<Date>(
       (close) => <DayPicker testId={p.testId} bounds={bounds} close={close} />,
-      {
-        dismissible: true,
-        backDismissible: true,
-        testId: `${p.testId}-picker-dialog`,
-      },
-    ).result;
+      `${p.testId}-picker-dialog`,
+    );
     if (picked) p.onChange(formatDay(picked, pattern), picked);
   };
   return (
@@ -257,13 +268,13 @@ export interface TimeFieldProps {
 
 /** A time field that cannot be typed into: the picker opens at the field's time, else now. */
 export function TimeField(p: TimeFieldProps) {
-  const overlay = useOverlay();
+  const showPicker = usePickerDialog();
   const pattern = p.pattern ?? "HH:mm";
   const open = async () => {
     blurActive();
     const now = new Date();
     const initial = parseTime(p.value) ?? { hour: now.getHours(), minute: now.getMinutes() };
-    const picked = await overlay.show<TimeOfDay>(
+    const picked = await showPicker<TimeOfDay>(
       (close) => (
         <TimePicker
           testId={p.testId}
@@ -272,8 +283,8 @@ export function TimeField(p: TimeFieldProps) {
           close={close}
         />
       ),
-      { dismissible: true, backDismissible: true, testId: `${p.testId}-picker-dialog` },
-    ).result;
+      `${p.testId}-picker-dialog`,
+    );
     if (picked) p.onChange(formatTime(picked, pattern), picked);
   };
   return (
@@ -360,15 +371,15 @@ export function NumberWheelField({
   onChange: (n: number) => void;
   disabled?: boolean;
 }) {
-  const overlay = useOverlay();
+  const showPicker = usePickerDialog();
   const open = async () => {
     blurActive();
     const numbers = wheelNumbers(min, max, step);
     const initial = numbers.includes(value) ? value : (numbers[0] ?? min);
-    const picked = await overlay.show<number>(
+    const picked = await showPicker<number>(
       (close) => <NumberWheel testId={testId} numbers={numbers} initial={initial} close={close} />,
-      { dismissible: true, backDismissible: true, testId: `${testId}-wheel-dialog` },
-    ).result;
+      `${testId}-wheel-dialog`,
+    );
     if (picked !== undefined) onChange(picked);
   };
   return (

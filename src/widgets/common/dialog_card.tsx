@@ -1,6 +1,6 @@
 // The alert card of the app's dialogs, its text buttons, and the success dialog that ends a form's save.
 import type { ReactNode } from "react";
-import type { Overlay } from "../../app/overlay";
+import type { DialogOptions, Overlay } from "../../app/overlay";
 import { blackText, purpleDashboard } from "../../utils/colors";
 
 /** What a form that saved hands back to its opener after the success dialog's "Ok". */
@@ -75,11 +75,44 @@ export function DialogMessage({ children, testId }: { children: ReactNode; testI
   );
 }
 
+/** The success dialog's layer: a tap outside or the system back closes the dialog alone. */
+export function successDialogOptions(testId = "success-dialog"): DialogOptions {
+  return { dismissible: true, backDismissible: true, testId };
+}
+
 /**
- * The success dialog: the server's message and one "Ok". Resolves true for "Ok" (the form then
- * closes with `SUCCESS_RESULT`), false when a tap outside or the system back closed the dialog
- * alone (the form stays with its entries). Test ids: `<testId>` (the layer), `<testId>-text`,
- * `<testId>-ok`.
+ * The success dialog's card: the server's message and one "Ok" (`close(true)`). Declare it with
+ * `<ScreenDialog state={s} name="success" options={successDialogOptions("<screen>-success")}>`;
+ * the state opens it with `openDialog<boolean>("success")`, and on true closes the form with
+ * `SUCCESS_RESULT`. Test ids: `<testId>-text`, `<testId>-ok`.
+ */
+export function SuccessDialogCard({
+  message,
+  close,
+  testId = "success-dialog",
+}: {
+  message: string;
+  close: (ok?: boolean) => void;
+  testId?: string;
+}) {
+  return (
+    <DialogCard
+      label={message || "Success"}
+      role="alertdialog"
+      actions={
+        <DialogButton testId={`${testId}-ok`} onClick={() => close(true)}>
+          Ok
+        </DialogButton>
+      }
+    >
+      <DialogMessage testId={`${testId}-text`}>{message}</DialogMessage>
+    </DialogCard>
+  );
+}
+
+/**
+ * The success dialog through the overlay, for code that is not a screen's state: resolves true
+ * for "Ok", false when the dialog was closed alone.
  */
 export async function showSuccessDialog(
   overlay: Overlay,
@@ -87,20 +120,8 @@ export async function showSuccessDialog(
   testId = "success-dialog",
 ): Promise<boolean> {
   const answer = await overlay.show<boolean>(
-    (close) => (
-      <DialogCard
-        label={message || "Success"}
-        role="alertdialog"
-        actions={
-          <DialogButton testId={`${testId}-ok`} onClick={() => close(true)}>
-            Ok
-          </DialogButton>
-        }
-      >
-        <DialogMessage testId={`${testId}-text`}>{message}</DialogMessage>
-      </DialogCard>
-    ),
-    { dismissible: true, backDismissible: true, testId },
+    (close) => <SuccessDialogCard message={message} close={close} testId={testId} />,
+    successDialogOptions(testId),
   ).result;
   return answer === true;
 }

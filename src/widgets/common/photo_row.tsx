@@ -1,5 +1,5 @@
 // The photo row of a form (the add tile and the photos with their delete icons) and the "Select option" dialog.
-import type { Overlay } from "../../app/overlay";
+import type { DialogOptions, Overlay } from "../../app/overlay";
 import type { ImageSource } from "../../platform/pickers";
 import type { LocalFile } from "../../platform/files";
 import { blackText, greyText, purpleDashboard } from "../../utils/colors";
@@ -91,24 +91,28 @@ function CloseIcon() {
 
 export type PhotoChoice = ImageSource | "file";
 
+/** The "Select option" dialog's layer: a tap outside or the system back closes it without a choice. */
+export function photoSourceOptions(prefix: string): DialogOptions {
+  return { dismissible: true, backDismissible: true, testId: `${prefix}-photo-dialog` };
+}
+
 /**
  * "Select option": "Take Photo" (the camera), "Choose Image" (the gallery) and, with `withFile`,
- * "File". Resolves with the choice, or undefined when the dialog closed without one (its close
- * icon, a tap outside, the system back). Each choice takes the keyboard focus away. Test ids:
- * `<prefix>-photo-dialog`, `-photo-dialog-close`, `-take-photo`, `-choose-image`, `-choose-file`.
+ * "File"; the close icon closes without a choice. Each choice takes the keyboard focus away.
+ * Declare it with `<ScreenDialog state={s} name="photoSource" options={photoSourceOptions(prefix)}>`.
+ * Test ids: `<prefix>-photo-dialog` (the layer), `-photo-dialog-close`, `-take-photo`,
+ * `-choose-image`, `-choose-file`.
  */
-export function showPhotoSourceDialog(overlay: Overlay, prefix: string): Promise<ImageSource | undefined>;
-export function showPhotoSourceDialog(
-  overlay: Overlay,
-  prefix: string,
-  opts: { withFile: boolean },
-): Promise<PhotoChoice | undefined>;
-export function showPhotoSourceDialog(
-  overlay: Overlay,
-  prefix: string,
-  opts: { withFile?: boolean } = {},
-): Promise<PhotoChoice | undefined> {
-  const entry = (testId: string, label: string, choice: PhotoChoice, close: (c: PhotoChoice) => void) => (
+export function PhotoSourceCard({
+  prefix,
+  close,
+  withFile,
+}: {
+  prefix: string;
+  close: (choice?: PhotoChoice) => void;
+  withFile?: boolean;
+}) {
+  const entry = (testId: string, label: string, choice: PhotoChoice) => (
     <button
       type="button"
       className="qb-photo-dialog-entry"
@@ -123,29 +127,43 @@ export function showPhotoSourceDialog(
     </button>
   );
   const divider = <div className="qb-photo-dialog-divider" style={{ background: greyText }} />;
-  const handle = overlay.show<PhotoChoice>(
-    (close) => (
-      <div className="qb-photo-dialog" role="dialog" aria-label="Select option">
-        <div className="qb-photo-dialog-head" style={{ background: purpleDashboard }}>
-          <span>Select option</span>
-          <button
-            type="button"
-            className="qb-icon-button"
-            aria-label="Close"
-            data-testid={`${prefix}-photo-dialog-close`}
-            onClick={() => close()}
-          >
-            <CloseIcon />
-          </button>
-        </div>
-        {entry("take-photo", "Take Photo", "camera", close)}
-        {divider}
-        {entry("choose-image", "Choose Image", "gallery", close)}
-        {opts.withFile && divider}
-        {opts.withFile && entry("choose-file", "File", "file", close)}
+  return (
+    <div className="qb-photo-dialog" role="dialog" aria-label="Select option">
+      <div className="qb-photo-dialog-head" style={{ background: purpleDashboard }}>
+        <span>Select option</span>
+        <button
+          type="button"
+          className="qb-icon-button"
+          aria-label="Close"
+          data-testid={`${prefix}-photo-dialog-close`}
+          onClick={() => close()}
+        >
+          <CloseIcon />
+        </button>
       </div>
-    ),
-    { dismissible: true, backDismissible: true, testId: `${prefix}-photo-dialog` },
+      {entry("take-photo", "Take Photo", "camera")}
+      {divider}
+      {entry("choose-image", "Choose Image", "gallery")}
+      {withFile && divider}
+      {withFile && entry("choose-file", "File", "file")}
+    </div>
   );
-  return handle.result;
+}
+
+/** "Select option" through the overlay, for code that is not a screen's state. */
+export function showPhotoSourceDialog(overlay: Overlay, prefix: string): Promise<ImageSource | undefined>;
+export function showPhotoSourceDialog(
+  overlay: Overlay,
+  prefix: string,
+  opts: { withFile: boolean },
+): Promise<PhotoChoice | undefined>;
+export function showPhotoSourceDialog(
+  overlay: Overlay,
+  prefix: string,
+  opts: { withFile?: boolean } = {},
+): Promise<PhotoChoice | undefined> {
+  return overlay.show<PhotoChoice>(
+    (close) => <PhotoSourceCard prefix={prefix} close={close} withFile={opts.withFile} />,
+    photoSourceOptions(prefix),
+  ).result;
 }

@@ -11,7 +11,11 @@ import { PORT_BASE } from "./e2e/worker_server";
 const APP_PORT = PORT_BASE + 1;
 const DIST = process.env.QB_E2E_DIST ?? "dist-e2e";
 // Each worker has a stand-in server of its own, so tests run side by side; QB_E2E_WORKERS overrides.
-const WORKERS = Number(process.env.QB_E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
+// Outside CI the machine is usually shared with other work, so fewer workers by default.
+const WORKERS = Number(
+  process.env.QB_E2E_WORKERS ??
+    (process.env.CI ? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))) : 3),
+);
 
 // Playwright's own browser downloads are never used here: Chromium comes from the system.
 function chromiumPath(): string {

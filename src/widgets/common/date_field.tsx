@@ -73,43 +73,39 @@ function PickerCard({
   );
 }
 
-/** The read-only box a picker field shows: its label, its text and its icon. */
-function PickerBox({
-  testId,
-  label,
-  text,
-  placeholder,
-  icon,
-  disabled,
-  error,
-  onOpen,
-}: {
+/** What every picker field shows: its box, text, icon and error line. */
+interface PickerFieldBase {
   testId: string;
   label: ReactNode;
-  text: string;
+  /** The field's text, as the screen holds it. */
+  value: string;
   placeholder?: string;
-  icon?: string;
   disabled?: boolean;
   error?: string;
-  onOpen: () => void;
-}) {
+  /** The calendar icon at the box's end; false for none. */
+  icon?: string | false;
+}
+
+/** The read-only box a picker field shows: its label, its text and its icon. */
+function PickerBox({ field: f, onOpen }: { field: PickerFieldBase; onOpen: () => void }) {
+  const icon = f.icon === false ? undefined : (f.icon ?? calendarPng);
   return (
     <>
       <div className="qb-input-box qb-picker-box" style={CommonMethod.decorationOfContainer()}>
-        <label htmlFor={testId} style={blackNormal14}>
-          {label}
+        <label htmlFor={f.testId} style={blackNormal14}>
+          {f.label}
         </label>
         <div className="qb-picker-row">
           <input
-            id={testId}
-            data-testid={testId}
+            id={f.testId}
+            data-testid={f.testId}
             readOnly
-            value={text}
-            placeholder={placeholder}
-            disabled={disabled}
-            onClick={() => !disabled && onOpen()}
+            value={f.value}
+            placeholder={f.placeholder}
+            disabled={f.disabled}
+            onClick={() => !f.disabled && onOpen()}
             onKeyDown={(e) => {
-              if (!disabled && (e.key === "Enter" || e.key === " ")) {
+              if (!f.disabled && (e.key === "Enter" || e.key === " ")) {
                 e.preventDefault();
                 onOpen();
               }
@@ -118,7 +114,7 @@ function PickerBox({
           {icon && <img src={icon} width={22} height={22} alt="" aria-hidden="true" />}
         </div>
       </div>
-      <FieldError testId={`${testId}-error`} text={error} />
+      <FieldError testId={`${f.testId}-error`} text={f.error} />
     </>
   );
 }
@@ -156,15 +152,14 @@ function DayPicker({
   );
 }
 
-export interface DateFieldProps {
+export interface DateFieldProps extends PickerFieldBase {
   /**
    * The field's test id. Its picker: `<testId>-picker` (the `ion-datetime`; set its `value` to
    * "yyyy-MM-dd" or tap a day), `<testId>-picker-ok`, `<testId>-picker-cancel`, and the dialog
    * layer `<testId>-picker-dialog`.
    */
   testId: string;
-  label: ReactNode;
-  /** The field's text, as the screen holds it (a picked day, or a date as the server sent it). */
+  /** The field's text (a picked day, or a date as the server sent it). */
   value: string;
   /** A confirmed pick: the day written with `pattern`, and the day. A cancel calls nothing. */
   onChange: (text: string, day: Date) => void;
@@ -175,11 +170,6 @@ export interface DateFieldProps {
   last?: Date | null;
   /** The pattern of the text; "dd/MM/yyyy" unless told otherwise. */
   pattern?: string;
-  placeholder?: string;
-  disabled?: boolean;
-  error?: string;
-  /** The calendar icon at the box's end; false for none. */
-  icon?: string | false;
 }
 
 /**
@@ -203,18 +193,7 @@ export function DateField(p: DateFieldProps) {
     );
     if (picked) p.onChange(formatDay(picked, pattern), picked);
   };
-  return (
-    <PickerBox
-      testId={p.testId}
-      label={p.label}
-      text={p.value}
-      placeholder={p.placeholder}
-      icon={p.icon === false ? undefined : (p.icon ?? calendarPng)}
-      disabled={p.disabled}
-      error={p.error}
-      onOpen={() => void open()}
-    />
-  );
+  return <PickerBox field={p} onOpen={() => void open()} />;
 }
 
 function TimePicker({
@@ -251,19 +230,13 @@ function TimePicker({
   );
 }
 
-export interface TimeFieldProps {
+export interface TimeFieldProps extends PickerFieldBase {
   /** As `DateField`; set the picker's `value` to "yyyy-MM-ddTHH:mm:00" in e2e tests. */
   testId: string;
-  label: ReactNode;
-  value: string;
   /** A confirmed pick, written with `pattern`, and the time. */
   onChange: (text: string, time: TimeOfDay) => void;
   /** "HH:mm" (24-hour, the default) or "hh:mm a". */
   pattern?: "HH:mm" | "hh:mm a";
-  placeholder?: string;
-  disabled?: boolean;
-  error?: string;
-  icon?: string | false;
 }
 
 /** A time field that cannot be typed into: the picker opens at the field's time, else now. */
@@ -287,18 +260,7 @@ export function TimeField(p: TimeFieldProps) {
     );
     if (picked) p.onChange(formatTime(picked, pattern), picked);
   };
-  return (
-    <PickerBox
-      testId={p.testId}
-      label={p.label}
-      text={p.value}
-      placeholder={p.placeholder}
-      icon={p.icon === false ? undefined : (p.icon ?? calendarPng)}
-      disabled={p.disabled}
-      error={p.error}
-      onOpen={() => void open()}
-    />
-  );
+  return <PickerBox field={p} onOpen={() => void open()} />;
 }
 
 /** The whole numbers from `min` to `max` by `step`. */
@@ -384,10 +346,7 @@ export function NumberWheelField({
   };
   return (
     <PickerBox
-      testId={testId}
-      label={label}
-      text={String(value)}
-      disabled={disabled}
+      field={{ testId, label, value: String(value), disabled, icon: false }}
       onOpen={() => void open()}
     />
   );

@@ -8,6 +8,7 @@ import { BackIcon } from "../utils/cm";
 import { blackBold15, blackNormal14, divider, greyMedium11, redBold14 } from "../utils/colors";
 import type { notificationList } from "../model/notification_list";
 import { NotificationListViewState, notificationDate } from "./notification_list_state";
+import "./notification_list.css";
 
 export { NotificationListViewState } from "./notification_list_state";
 

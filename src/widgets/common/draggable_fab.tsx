@@ -1,5 +1,6 @@
 // A floating button that can be dragged and that snaps to the nearer side edge when let go.
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import "./draggable_fab.css";
 
 /** Movement (px) below which a press is a tap, not a drag. */
 const DRAG_SLOP = 8;

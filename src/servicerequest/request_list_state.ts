@@ -10,12 +10,9 @@ export abstract class RequestListState extends StatusListState<RequestFilterArgs
   readonly pageType = PageType.request;
   abstract override readonly queryForm: QueryForm;
 
-  /** Stores the search text and type and loads page 1. */
+  /** Stores the search text and type and loads page 1; a load still on its way is dropped. */
   filter(search: string, supportTypeId: number): void {
-    this.searchText = search;
-    this.supportTypeId = supportTypeId;
-    this.page = 1;
-    void this.getRequest();
+    void this.list.start({ search, supportTypeId });
   }
 
   protected applyStartFilter([search, supportTypeId]: RequestFilterArgs): void {

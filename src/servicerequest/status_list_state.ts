@@ -1,6 +1,6 @@
 // The state shared by the eight request and suggestion status lists: start chain, paging, row actions.
 import { ViewState } from "../app/view_state";
-import { GENERIC_FAILURE } from "../net/envelope";
+import { PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
 import { getJson } from "../net/http";
 import { authHeaders, type HeaderList } from "../net/headers";
 import { fullTextUrl, queryMapUrl } from "../net/urls";
@@ -9,10 +9,11 @@ import { openWebUrl, telUrl } from "../platform/launcher";
 import { LoadingState, parseRequestList, type PageType, type RequestSuggestionModel } from "../model/request";
 import { readStartValues } from "../utils/headers";
 import { debugLog } from "../utils/log";
+import { endpoints } from "../net/endpoints";
 import { listTargets, type ListTargets } from "./targets";
 
-export const SEARCH_LIST = "ServiceRequest/SearchList";
-export const READ_STATUS = "ServiceRequest/UpdateServiceRequestReadStatus";
+export const SEARCH_LIST = endpoints.serviceRequest.searchList;
+export const READ_STATUS = endpoints.serviceRequest.readStatus;
 export const LOAD_ERROR_TEXT = "Sorry, there was an error loading the data!";
 export const NO_RECORD = "No Record Found";
 
@@ -69,25 +70,80 @@ export interface RowLook {
 /** How a list writes its query: "queryMap" ("search=" when empty) or "form" (a bare "search"). */
 export type QueryForm = "queryMap" | "form";
 
+/** What a status list is filtered by; the suggestion lists keep the type at 0. */
+export interface StatusFilter {
+  search: string;
+  /** Sent as "supporttype"; 0 every type. */
+  supportTypeId: number;
+}
+
 export abstract class StatusListState<F extends unknown[]> extends ViewState<StatusListArgs<F>> {
-  rows: RequestSuggestionModel[] = [];
-  /** The page the next load asks for. */
-  page = 1;
-  searchText = "";
-  /** Sent as "supporttype"; the suggestion lists keep 0. */
-  supportTypeId = 0;
-  /** The page count: the "total" of the last row loaded. */
-  total = 0;
-  loadingState: LoadingState = LoadingState.DONE;
-  /** The busy layer covers the list. */
-  isLoading = false;
-  /** "No Record Found" stands over the list. */
-  isEmpty = false;
   userToken: string | undefined;
   authToken: string | undefined;
   org: string | undefined;
   userId: number | undefined;
   private userIdRead: Promise<number | undefined> | undefined;
+  private pagedList: PagedListState<RequestSuggestionModel, StatusFilter> | undefined;
+
+  /**
+   * The rows, page after page: the page count is the last row's "total", a failed load shows the
+   * list's own words in place of the rows. Made on first use, once the tab's own settings are set.
+   */
+  get list(): PagedListState<RequestSuggestionModel, StatusFilter> {
+    this.pagedList ??= new PagedListState(this, {
+      rule: pageRules.rowTotal((r) => r.total),
+      load: (page, f) => this.getRequest(page, f),
+      rowId: (r) => r.id,
+      filter: { search: "", supportTypeId: 0 },
+      clearOnRestart: this.emptiesBeforeSend ? "send" : "reply",
+      errorText: LOAD_ERROR_TEXT,
+    });
+    return this.pagedList;
+  }
+
+  get rows(): readonly RequestSuggestionModel[] {
+    return this.list.rows;
+  }
+
+  /** The page the next load asks for. */
+  get page(): number {
+    return this.list.nextPage;
+  }
+
+  /** The page count: the "total" of the last row loaded. */
+  get total(): number {
+    return this.list.total;
+  }
+
+  get searchText(): string {
+    return this.list.filter.search;
+  }
+
+  set searchText(search: string) {
+    this.list.filter = { ...this.list.filter, search };
+  }
+
+  get supportTypeId(): number {
+    return this.list.filter.supportTypeId;
+  }
+
+  set supportTypeId(supportTypeId: number) {
+    this.list.filter = { ...this.list.filter, supportTypeId };
+  }
+
+  get loadingState(): LoadingState {
+    return this.list.errorText === undefined ? LoadingState.DONE : LoadingState.ERROR;
+  }
+
+  /** The busy layer covers the list. */
+  get isLoading(): boolean {
+    return this.list.loading !== "none";
+  }
+
+  /** "No Record Found" stands over the list. */
+  get isEmpty(): boolean {
+    return this.list.isEmpty;
+  }
 
   /** The "status" value sent: 0 all, 1 pending, 2 in progress, 3 completed. */
   abstract readonly statusValue: number;
@@ -150,22 +206,22 @@ export abstract class StatusListState<F extends unknown[]> extends ViewState<Sta
         }),
       ),
     )
-      .then(() => this.getRequest())
+      .then(() => this.list.start())
       .catch(() => {});
   }
 
-  listQuery(): Array<[string, string]> {
+  listQuery(page: number, f: StatusFilter): Array<[string, string]> {
     return [
-      ["search", this.searchText],
+      ["search", f.search],
       ["status", String(this.statusValue)],
-      ["supporttype", String(this.supportTypeId)],
-      ["page", String(this.page)],
+      ["supporttype", String(f.supportTypeId)],
+      ["page", String(page)],
       ["pageType", String(this.pageType)],
     ];
   }
 
-  listUrl(): string {
-    const q = this.listQuery();
+  listUrl(page: number, f: StatusFilter): string {
+    const q = this.listQuery(page, f);
     return this.queryForm === "queryMap" ? queryMapUrl(SEARCH_LIST, q) : formQueryUrl(SEARCH_LIST, q);
   }
 
@@ -174,56 +230,17 @@ export abstract class StatusListState<F extends unknown[]> extends ViewState<Sta
   }
 
   /**
-   * Loads the page named by `page`. A later load supersedes it: its reply is then dropped, so rows
-   * of an older search, type or page never mix with the new ones.
+   * Loads one page for a filter. The reply's HTTP status and "statusCode" are not read: a body
+   * whose "result" decodes is the page; anything else fails, and the list shows its own words.
    */
-  async getRequest(): Promise<void> {
-    const ticket = this.nextTicket("list");
-    const page = this.page;
-    const url = this.listUrl();
-    this.setState(() => {
-      this.isLoading = true;
-      if (page === 1 && this.emptiesBeforeSend) this.rows = [];
-    });
-    const res = await this.live(getJson(this.ctx.services.http, url, this.headers()));
-    if (!this.isCurrent("list", ticket)) return;
-    let rows: RequestSuggestionModel[] | null = null;
-    if (res.kind === "reply") {
-      try {
-        rows = this.parsePosts(res.body);
-      } catch {
-        rows = null;
-      }
+  async getRequest(page: number, f: StatusFilter): Promise<PageResult<RequestSuggestionModel>> {
+    const res = await getJson(this.ctx.services.http, this.listUrl(page, f), this.headers());
+    if (res.kind !== "reply") return { kind: "failed" };
+    try {
+      return { kind: "page", rows: this.parsePosts(res.body) };
+    } catch {
+      return { kind: "failed" };
     }
-    this.setState(() => {
-      if (page === 1) this.rows = [];
-      this.isLoading = false;
-      if (rows === null) {
-        // Page number, total and the empty flag stay, so the same page is asked for again later.
-        this.loadingState = LoadingState.ERROR;
-        return;
-      }
-      this.rows = this.rows.concat(rows);
-      for (const r of this.rows) if (r.total !== null) this.total = r.total;
-      this.page = page + 1;
-      this.isEmpty = this.rows.length === 0;
-      this.loadingState = LoadingState.DONE;
-    });
-    if (rows === null) this.ctx.overlay.snackBar(GENERIC_FAILURE);
-  }
-
-  /**
-   * The list's scroll position changed. At its very end, the next page loads while the page count
-   * reaches it, and never while a load is still running.
-   */
-  onScrollPosition(pixels: number, maxExtent: number): void {
-    if (pixels < maxExtent) return;
-    if (this.isLoading) return;
-    if (this.total < this.page) {
-      debugLog("last page");
-      return;
-    }
-    void this.getRequest();
   }
 
   /** Tells the server the administrator has read the row; nothing in the reply is used. */

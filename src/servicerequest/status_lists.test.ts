@@ -11,7 +11,6 @@ import {
   type Harness,
 } from "../platform/testing";
 import type { StateClass } from "../app/view_state";
-import { GENERIC_FAILURE } from "../net/envelope";
 import { LoadingState } from "../model/request";
 import { AllRequestViewState } from "./all_request";
 import { PendingRequestViewState } from "./pending_request";
@@ -183,23 +182,16 @@ describe("paging", () => {
     const s = h.state;
     expect([s.page, s.total, s.rows.length]).toEqual([2, 3, 2]);
     h.fakes.http.once("ServiceRequest/SearchList", page([3, 4], 3));
-    s.onScrollPosition(400, 400);
+    void s.list.loadNext();
     await settle();
     h.fakes.http.once("ServiceRequest/SearchList", page([5], 3));
-    s.onScrollPosition(900, 900);
+    void s.list.loadNext();
     await settle();
     expect(s.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
     expect(s.page).toBe(4);
-    s.onScrollPosition(1000, 1000);
+    void s.list.loadNext();
     await settle();
     expect(listRequests(h).map((r) => new URL(r.url).searchParams.get("page"))).toEqual(["1", "2", "3"]);
-  });
-
-  it("acts only at the very end of the list", async () => {
-    const h = await mounted(REQUEST_LISTS[0], page([1, 2], 3));
-    h.state.onScrollPosition(399, 400);
-    await settle();
-    expect(listRequests(h)).toHaveLength(1);
   });
 
   it("counts the last row's total when rows disagree, and skips a row without one", async () => {
@@ -214,7 +206,7 @@ describe("paging", () => {
     const h = await mounted(SUGGESTION_LISTS[0], page([]));
     const s = h.state;
     expect([s.isEmpty, s.page, s.total, s.loadingState]).toEqual([true, 2, 0, LoadingState.DONE]);
-    s.onScrollPosition(0, 0);
+    void s.list.loadNext();
     await settle();
     expect(listRequests(h)).toHaveLength(1);
   });
@@ -222,8 +214,8 @@ describe("paging", () => {
   it("asks for no next page while one is on its way", async () => {
     const h = await mounted(REQUEST_LISTS[2], page([1, 2], 3));
     const pending = h.fakes.http.deferred("ServiceRequest/SearchList");
-    h.state.onScrollPosition(400, 400);
-    h.state.onScrollPosition(400, 400);
+    void h.state.list.loadNext();
+    void h.state.list.loadNext();
     await settle();
     expect(listRequests(h)).toHaveLength(2);
     pending.reply(page([3, 4], 3));
@@ -248,7 +240,7 @@ describe("superseded loads", () => {
   ])("drops a page-2 reply once a filter restarted the list (%s)", async (_c, oldLast) => {
     const h = await mounted(REQUEST_LISTS[0], page([1, 2], 3));
     const old = h.fakes.http.deferred("ServiceRequest/SearchList");
-    h.state.onScrollPosition(400, 400);
+    void h.state.list.loadNext();
     await settle();
     const fresh = h.fakes.http.deferred("ServiceRequest/SearchList");
     (h.state as unknown as AllRequestViewState).filter("lift", 5);
@@ -310,7 +302,7 @@ describe("failed loads", () => {
   it.each(failures)("ends the busy state on %s and shows the error text", async (_c, reply) => {
     const h = await mounted(REQUEST_LISTS[0], page([1, 2], 3));
     h.fakes.http.once("ServiceRequest/SearchList", reply);
-    h.state.onScrollPosition(400, 400);
+    void h.state.list.loadNext();
     await settle();
     const s = h.state;
     expect([s.isLoading, s.loadingState, s.page, s.total, s.isEmpty]).toEqual([
@@ -320,10 +312,11 @@ describe("failed loads", () => {
       3,
       false,
     ]);
-    expect(h.overlay.snacks).toEqual([GENERIC_FAILURE]);
+    // The list says it in place: no snack bar besides.
+    expect(h.overlay.snacks).toEqual([]);
     // The same page is asked for again, and a good reply shows the list again.
     h.fakes.http.once("ServiceRequest/SearchList", page([3], 3));
-    s.onScrollPosition(400, 400);
+    void s.list.loadNext();
     await settle();
     expect(s.loadingState).toBe(LoadingState.DONE);
     expect(new URL(lastListUrl(h)).searchParams.get("page")).toBe("2");

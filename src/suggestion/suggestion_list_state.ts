@@ -14,10 +14,9 @@ export abstract class SuggestionListState extends StatusListState<SuggestionFilt
   /** The list opens no response form while the township code is the blocked one. */
   abstract readonly blocksForCode: boolean;
 
+  /** Stores the search text and loads page 1; a load still on its way is dropped. */
   filter(search: string): void {
-    this.searchText = search;
-    this.page = 1;
-    void this.getRequest();
+    void this.list.start({ search, supportTypeId: 0 });
   }
 
   protected applyStartFilter([search]: SuggestionFilterArgs): void {

@@ -3,7 +3,6 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ServerControl } from "./fixtures";
 import { dashboardSettled, signIn } from "./helpers";
 
-const GENERIC = "Something went wrong.Please try again.";
 const LOAD_ERROR = "Sorry, there was an error loading the data!";
 const SEARCH_LIST = "ServiceRequest/SearchList";
 
@@ -27,6 +26,28 @@ const idle = (page: Page, screen: string) => expect(page.getByTestId(`${screen}-
 
 async function scrollToEnd(list: Locator) {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/**
+ * The id of every loaded row in list order. Rows away from the viewport are not in the page, so
+ * the list is scrolled from its top to its end, half a screen at a time, reading the rows shown.
+ */
+async function allRowIds(list: Locator): Promise<string[]> {
+  return list.evaluate(async (el) => {
+    const byIndex = new Map<number, string>();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let top = 0; ; top += el.clientHeight / 2) {
+      el.scrollTop = top;
+      await frame();
+      for (const item of el.querySelectorAll<HTMLElement>(".paged-list-item"))
+        byIndex.set(
+          Number(item.dataset.index),
+          item.querySelector("[data-id]")?.getAttribute("data-id") ?? "",
+        );
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+    }
+    return [...byIndex.entries()].sort((a, b) => a[0] - b[0]).map(([, id]) => id);
+  });
 }
 
 test("from the menu: All loads page 1 in the query-map form, each tab loads its own status", async ({
@@ -124,11 +145,12 @@ test("scrolling to the end loads pages 2 and 3 of Completed, then nothing more",
   await page.getByTestId("service-request-tab-3").click();
   const list = page.getByTestId("completed-request-scroll");
   await expect(rows(page, "completed-request")).toHaveCount(10);
+  // The scroll element counts the rows loaded: rows away from the viewport are not in the page.
   await scrollToEnd(list);
-  await expect(rows(page, "completed-request")).toHaveCount(20);
+  await expect(list).toHaveAttribute("data-rows", "20");
   await idle(page, "completed-request");
   await scrollToEnd(list);
-  await expect(rows(page, "completed-request")).toHaveCount(23);
+  await expect(list).toHaveAttribute("data-rows", "23");
   await idle(page, "completed-request");
   await scrollToEnd(list);
   await page.waitForTimeout(300);
@@ -136,9 +158,8 @@ test("scrolling to the end loads pages 2 and 3 of Completed, then nothing more",
     .filter((q) => q.includes("status=3"))
     .map((q) => new URLSearchParams(q).get("page"));
   expect(pages).toEqual(["1", "2", "3"]);
-  const ids = await rows(page, "completed-request").evaluateAll((els) =>
-    els.map((e) => e.getAttribute("data-id")),
-  );
+  const ids = await allRowIds(list);
+  expect(ids).toHaveLength(23);
   expect(new Set(ids).size).toBe(23);
 });
 
@@ -344,7 +365,8 @@ test.describe("faults of the list loads", () => {
       await page.locator('[data-menu-id="4"] [data-testid^="dashboard-menu-icon-"]').click();
       await expect(page.getByTestId("all-request-error")).toHaveText(LOAD_ERROR);
       await idle(page, "all-request");
-      await expect(page.getByTestId("snackbar")).toHaveText(GENERIC);
+      // The list says it in place: no snack bar besides.
+      await expect(page.getByTestId("snackbar")).toHaveCount(0);
       await server.clearFaults();
       // A search afterwards shows the list again.
       await page.getByTestId("service-request-search").click();

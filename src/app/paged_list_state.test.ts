@@ -272,6 +272,24 @@ describe("refresh and restarts", () => {
     expect([list.page, list.hasNext]).toEqual([1, false]);
   });
 
+  it("counts the rows of a new filter shown, not a refresh of the same one", async () => {
+    const { calls, load } = deferredLoad();
+    const { list } = makeList(load);
+    void list.start();
+    calls[0].answer(page(rows(1), 2));
+    await settle();
+    void list.refresh();
+    calls[1].answer(page(rows(1), 2));
+    await settle();
+    void list.start({ search: "x" });
+    calls[2].answer(page(rows(2), 2));
+    await settle();
+    void list.start({ search: "y" });
+    calls[3].answer({ kind: "failed" });
+    await settle();
+    expect(list.newFilterShown).toBe(2);
+  });
+
   // [clear rule, rows while page 1 is on its way, rows after it failed, page asked by the next scroll]
   const clears: Array<[ClearOnRestart, number, number, number | null]> = [
     ["send", 0, 0, null],

@@ -121,6 +121,9 @@ export class PagedListState<Row, Filter = undefined> {
   failed = false;
   /** At least one load has ended (so an empty list is really empty). */
   settled = false;
+  /** Counts the page-1 replies applied for a new filter: the view then shows the list's top. */
+  newFilterShown = 0;
+  private rowsFilter: Filter | undefined;
   private lastPageRows = 0;
   private generation = 0;
 
@@ -203,6 +206,10 @@ export class PagedListState<Row, Filter = undefined> {
         return;
       }
       this.failed = false;
+      if (restart && (filter !== this.rowsFilter || this.newFilterShown === 0)) {
+        this.rowsFilter = filter;
+        this.newFilterShown++;
+      }
       const fresh = restart ? [] : this.rows;
       this.rows = appendOnce(fresh, res.rows, this.options.rowId);
       this.page = page;

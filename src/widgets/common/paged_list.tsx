@@ -1,5 +1,5 @@
 // The view of a PagedListState: only the rows near the viewport, pull-to-refresh, end spinner, states.
-import { useCallback, useRef, type ReactNode, type UIEvent } from "react";
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type UIEvent } from "react";
 import { IonSpinner } from "@ionic/react";
 // @tanstack/react-virtual is headless: it only computes which rows stand near the viewport and
 // measures their real heights, so the rows keep our own markup, test ids and the scroll element
@@ -97,6 +97,12 @@ function Rows<Row, Filter>({
     // Scroll updates render in React's own time, not inside the browser's scroll event.
     useFlushSync: false,
   });
+  // The rows of a new search or filter show from their top; the old position would stand past
+  // the new rows' end and ask for their next page at once.
+  const shown = list.newFilterShown;
+  useLayoutEffect(() => {
+    v.scrollToOffset(0);
+  }, [v, shown]);
   const onScroll = useCallback(
     (e: UIEvent<HTMLDivElement>) => {
       const el = e.currentTarget;

@@ -7,7 +7,15 @@ import { endpoints } from "../net/endpoints";
 import { isRecord } from "../net/envelope";
 import type { Session } from "../app/session";
 import { DashboardMenu } from "../model/dashboardmenu";
-import { anyResult, envelopeRule, resultRule, send, type ApiResult, type Decoder } from "./base";
+import {
+  anyResult,
+  envelopeRule,
+  resultRule,
+  send,
+  type ApiResult,
+  type Decoder,
+  type ReplyRule,
+} from "./base";
 
 const E = endpoints.dashboard;
 
@@ -55,4 +63,36 @@ export function getVehicleDataRefresh(http: HttpTransport, session: Session): Pr
     envelopeRule(anyResult),
     session,
   );
+}
+
+/** The what's-new text: "descriptionPoints" of an object "result" ("" when it has none); undefined when "result" is no object. */
+export const decodeWhatsNew: Decoder<string | undefined> = (raw) => {
+  if (!isRecord(raw)) return undefined;
+  const points = raw["descriptionPoints"];
+  return typeof points === "string" ? points : "";
+};
+
+/** The administrators' what's-new text; "statusCode" is not read. */
+export function getWhatsNewList(
+  http: HttpTransport,
+  session: Session,
+): Promise<ApiResult<string | undefined>> {
+  const url = fullTextUrl(E.whatsNewList, [["type", "AdminApp"]]);
+  return send(getJson(http, url, authHeaders(session)), resultRule(decodeWhatsNew), session);
+}
+
+/** Any envelope but 200 is a refusal with its words, "" when it has none, with or without a code. */
+const envelopeWords: ReplyRule<unknown> = (_res, env) => {
+  if (!env) return { kind: "failed", reason: "body" };
+  if (env.statusCode === 200) return { kind: "ok", value: env.result };
+  return { kind: "refused", statusCode: env.statusCode ?? 0, message: env.message ?? "" };
+};
+
+/** Marks the what's-new text read for the user. */
+export function readWhatsNewFeaturesAdmin(
+  http: HttpTransport,
+  session: Session,
+): Promise<ApiResult<unknown>> {
+  const url = fullTextUrl(E.readWhatsNew, [["userId", session.userId ?? ""]]);
+  return send(getJson(http, url, authHeaders(session)), envelopeWords, session);
 }

@@ -164,6 +164,16 @@ describe("the call helper", () => {
     expect(s.saving).toBe(false);
   });
 
+  it('"parallel" hands every reply back while the screen lives', async () => {
+    const { s } = await make();
+    const first = deferred<ApiResult<string>>();
+    const a = s.run("read", first.promise, { whileRunning: "parallel" });
+    const b = s.run("read", Promise.resolve({ kind: "ok", value: "b" }), { whileRunning: "parallel" });
+    expect(await b).toEqual({ kind: "ok", value: "b" });
+    first.resolve({ kind: "ok", value: "a" });
+    expect(await a).toEqual({ kind: "ok", value: "a" });
+  });
+
   it("calls of other kinds do not supersede each other", async () => {
     const { s } = await make();
     const a = s.run("counts", Promise.resolve({ kind: "ok", value: "a" }));

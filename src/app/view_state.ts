@@ -26,8 +26,9 @@ export interface CallOptions {
   /**
    * "supersede" (the default): a newer call of the same kind makes this one's reply dropped.
    * "ignore": while a call of this kind runs, another is not made (a save is not sent twice).
+   * "parallel": every call is made and every reply handled (while the screen lives).
    */
-  whileRunning?: "supersede" | "ignore";
+  whileRunning?: "supersede" | "ignore" | "parallel";
   /** What the snack bar says when the call fails: see `refusalText`; "none" when the screen shows it in place. */
   failureWords?: FailureWords | "none";
   /**
@@ -103,7 +104,8 @@ export abstract class ViewState<Args = void> {
   ): Promise<ApiResult<T> | undefined> {
     if (!this.mounted) return undefined;
     if (opts.whileRunning === "ignore" && this.running.has(kind)) return undefined;
-    const ticket = this.nextTicket(kind);
+    const parallel = opts.whileRunning === "parallel";
+    const ticket = parallel ? 0 : this.nextTicket(kind);
     this.running.add(kind);
     if (opts.busy) this.setBusy(opts.busy, true);
     let result: ApiResult<T>;
@@ -113,16 +115,17 @@ export abstract class ViewState<Args = void> {
       // A step before the request (a file that cannot be read) failed: that is a failed call too.
       result = { kind: "failed", reason: "local" };
     }
-    const current = this.isCurrent(kind, ticket);
+    const current = parallel ? this.mounted : this.isCurrent(kind, ticket);
     const unauthorized = result.kind === "unauthorized" && opts.onUnauthorized !== undefined;
     if (result.kind === "unauthorized") opts.onUnauthorized?.(result.session);
-    if (this.tickets.get(kind) === ticket) {
+    if (parallel || this.tickets.get(kind) === ticket) {
       this.running.delete(kind);
       if (opts.busy) this.setBusy(opts.busy, false);
     }
     if (!current) return undefined;
     const words = opts.failureWords ?? "message";
-    if (result.kind !== "ok" && words !== "none" && !unauthorized) this.ctx.overlay.snackBar(refusalText(result, words));
+    if (result.kind !== "ok" && words !== "none" && !unauthorized)
+      this.ctx.overlay.snackBar(refusalText(result, words));
     return result;
   }
 

@@ -9,13 +9,14 @@ import {
   type FakeReply,
 } from "../platform/testing";
 import { GENERIC_FAILURE } from "../net/envelope";
-import { NO_DETAILS, VersionDetailViewState } from "./version_detail";
 import {
+  NO_DETAILS,
   VERSION_FAILED,
   VersionDetailDialogViewState,
-  showVersionDetailDialog,
+  VersionDetailViewState,
   type VersionDetailDialogArgs,
-} from "./versiondetaildialog";
+} from "./version_detail_state";
+import { showVersionDetailDialog } from "./versiondetaildialog";
 
 const AUTH_HEADERS = SIGNED_IN_HEADERS;
 

@@ -9,6 +9,7 @@ import {
   refusalText,
   resultRule,
   saveRule,
+  saveRuleOf,
   send,
   type ApiFailure,
   type ApiResult,
@@ -56,15 +57,24 @@ describe("the save rule (a success only on HTTP 200 with an envelope that says 2
   it.each<[string, CallResult, string]>([
     ["statusCode 200", reply({ statusCode: 200, message: "Saved" }), "ok"],
     ['statusCode "200"', reply({ statusCode: "200", message: "Saved" }), "ok"],
-    ["statusCode 200 under HTTP 500", reply({ statusCode: 200 }, 500), "failed:body"],
+    ["statusCode 200 under HTTP 500", reply({ statusCode: 200 }, 500), "failed:http"],
     ["statusCode 400", reply({ statusCode: 400, message: "Bad data" }), "refused"],
+    ["statusCode 400 under HTTP 400", reply({ statusCode: 400, message: "Bad data" }, 400), "failed:http"],
+    ['statusCode "201"', reply({ statusCode: "201" }), "failed:body"],
     ["an HTML page", reply("<html><body>Saved?</body></html>"), "failed:body"],
     ["an empty body", reply(""), "failed:body"],
     ["an envelope without a code", reply({ message: "Saved" }), "failed:body"],
-    ["HTTP 500 with a page", reply("Internal error", 500), "failed:body"],
+    ["HTTP 500 with a page", reply("Internal error", 500), "failed:http"],
     ["a time-out", { kind: "timeout" }, "timeout"],
   ])("%s", async (_name, res, kind) => {
     expect(kindOf(await send(Promise.resolve(res), saveRule))).toBe(kind);
+  });
+
+  it("a save's result decodes like any other", async () => {
+    const r = await send(Promise.resolve(reply({ statusCode: "200", result: [7] })), saveRuleOf(numbers));
+    expect(r).toEqual({ kind: "ok", value: [7] });
+    const bad = await send(Promise.resolve(reply({ statusCode: 200, result: "x" })), saveRuleOf(numbers));
+    expect(kindOf(bad)).toBe("failed:decode");
   });
 });
 
@@ -72,9 +82,24 @@ describe("HTTP 401", () => {
   const session = { userToken: "ut-1", authToken: "at-1", org: "Quenbrook" };
   const unauthorized = reply({ statusCode: 401, message: "Unauthorized" }, 401);
 
-  it("to a signed-in call is unauthorized and carries the sign-in it was sent with", async () => {
+  it("to a signed-in call is unauthorized, carries the sign-in it was sent with and what the rule read", async () => {
     const r = await send(Promise.resolve(unauthorized), envelopeRule(anyResult), session);
-    expect(r).toEqual({ kind: "unauthorized", session, message: "Unauthorized" });
+    expect(r).toEqual({
+      kind: "unauthorized",
+      session,
+      failure: { kind: "refused", statusCode: 401, message: "Unauthorized" },
+    });
+    expect(refusalText(r as ApiFailure)).toBe("Unauthorized");
+  });
+
+  it("is unauthorized even where the rule would read the result", async () => {
+    const r = await send(Promise.resolve(reply({ result: [1] }, 401)), resultRule(numbers), session);
+    expect(r).toEqual({ kind: "unauthorized", session, failure: { kind: "failed", reason: "http" } });
+  });
+
+  it("to a save is worded as the save rule reads it", async () => {
+    const r = await send(Promise.resolve(unauthorized), saveRule, session);
+    expect(refusalText(r as ApiFailure)).toBe(GENERIC_FAILURE);
   });
 
   it("to a call sent without a sign-in is an ordinary refusal", async () => {
@@ -101,12 +126,21 @@ describe("refusalText", () => {
       GENERIC_FAILURE,
     ],
     [
-      "a 401's message",
-      { kind: "unauthorized", session, message: "Unauthorized" },
+      "a 401 its rule read as a refusal",
+      {
+        kind: "unauthorized",
+        session,
+        failure: { kind: "refused", statusCode: 401, message: "Unauthorized" },
+      },
       "message",
       "Unauthorized",
     ],
-    ["a 401 without an envelope", { kind: "unauthorized", session }, "message", GENERIC_FAILURE],
+    [
+      "a 401 without an envelope",
+      { kind: "unauthorized", session, failure: { kind: "failed", reason: "body" } },
+      "message",
+      GENERIC_FAILURE,
+    ],
     ["a time-out", { kind: "timeout" }, "message", GENERIC_FAILURE],
     ["a failure", { kind: "failed", reason: "body" }, "message", GENERIC_FAILURE],
   ])("%s", (_name, failure, words, text) => {

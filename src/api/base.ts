@@ -16,15 +16,25 @@ export interface ApiOk<T> {
   totalPage?: number;
 }
 
-export type ApiFailure =
+/** How a call failed, as its reply rule reads the reply. */
+export type CallFailure =
   /** The server answered with an envelope whose "statusCode" says no. */
   | { kind: "refused"; statusCode: number; message: string }
-  /** HTTP 401 to a signed-in call; `session` is the sign-in the request was sent with. */
-  | { kind: "unauthorized"; session: Session; message?: string }
   /** The 60 s of a JSON POST ran out. */
   | { kind: "timeout" }
-  /** No connection, a body that is not the envelope, a value that does not decode, or a step before the request. */
-  | { kind: "failed"; reason: "network" | "body" | "decode" | "local" };
+  /**
+   * No connection, a body that is not the envelope, a value that does not decode, an HTTP status
+   * a save does not take, or a step before the request (a file that cannot be read).
+   */
+  | { kind: "failed"; reason: "network" | "body" | "decode" | "http" | "local" };
+
+export type ApiFailure =
+  | CallFailure
+  /**
+   * HTTP 401 to a signed-in call: `session` is the sign-in the request was sent with, `failure`
+   * what the reply rule made of the reply (its words are the ones shown).
+   */
+  | { kind: "unauthorized"; session: Session; failure: CallFailure };
 
 export type ApiResult<T> = ApiOk<T> | ApiFailure;
 
@@ -32,7 +42,7 @@ export type ApiResult<T> = ApiOk<T> | ApiFailure;
 export type ReplyRule<T> = (
   res: Extract<CallResult, { kind: "reply" }>,
   env: Envelope | null,
-) => ApiResult<T>;
+) => ApiOk<T> | CallFailure;
 
 function ok<T>(value: T, env: Envelope): ApiOk<T> {
   const r: ApiOk<T> = { kind: "ok", value };
@@ -41,17 +51,20 @@ function ok<T>(value: T, env: Envelope): ApiOk<T> {
   return r;
 }
 
-function decoded<T>(decode: Decoder<T>, env: Envelope): ApiResult<T> {
+function decoded<T>(decode: Decoder<T>, env: Envelope): ApiOk<T> | CallFailure {
   const value = decode(env.result);
   return value === null ? { kind: "failed", reason: "decode" } : ok(value, env);
+}
+
+function refused(env: Envelope & { statusCode: number }): CallFailure {
+  return { kind: "refused", statusCode: env.statusCode, message: env.message ?? "" };
 }
 
 /** The reply rule: no envelope or no "statusCode" fails; 200 decodes "result"; another code refuses. */
 export function envelopeRule<T>(decode: Decoder<T>): ReplyRule<T> {
   return (_res, env) => {
     if (!env || env.statusCode === undefined) return { kind: "failed", reason: "body" };
-    if (env.statusCode !== 200)
-      return { kind: "refused", statusCode: env.statusCode, message: env.message ?? "" };
+    if (env.statusCode !== 200) return refused({ ...env, statusCode: env.statusCode });
     return decoded(decode, env);
   };
 }
@@ -68,25 +81,29 @@ function says200(env: Envelope): boolean {
 }
 
 /**
- * A save, send or submit: a success only on HTTP 200 with an envelope that says 200; an envelope
- * with another code is the server refusing (its "message" is shown); anything else (an HTML page,
- * an empty body, another HTTP status) failed, and the form keeps its input.
+ * A save, send or submit: a success only on HTTP 200 with an envelope that says 200 (a number or
+ * the text "200"), whose "result" then decodes; an envelope with another code is the server
+ * refusing (its "message" is shown); anything else (an HTML page, an empty body, another HTTP
+ * status) failed, and the form keeps its input.
  */
-export const saveRule: ReplyRule<void> = (res, env) => {
-  if (env && says200(env)) {
-    return res.httpStatus === 200 ? ok(undefined, env) : { kind: "failed", reason: "body" };
-  }
-  if (env && env.statusCode !== undefined)
-    return { kind: "refused", statusCode: env.statusCode, message: env.message ?? "" };
-  return { kind: "failed", reason: "body" };
-};
+export function saveRuleOf<T>(decode: Decoder<T>): ReplyRule<T> {
+  return (res, env) => {
+    if (res.httpStatus !== 200) return { kind: "failed", reason: "http" };
+    if (env && says200(env)) return decoded(decode, env);
+    if (env && env.statusCode !== undefined) return refused({ ...env, statusCode: env.statusCode });
+    return { kind: "failed", reason: "body" };
+  };
+}
 
 /** Decodes anything as itself, for calls whose reply carries nothing the screen reads. */
 export const anyResult: Decoder<unknown> = (raw) => (raw === null ? undefined : raw);
 
+/** The save rule for replies whose "result" the screen does not read. */
+export const saveRule: ReplyRule<unknown> = saveRuleOf(anyResult);
+
 /**
  * Sends a request built by net/ and applies the rule to its reply. With `session` (a signed-in
- * call), HTTP 401 becomes "unauthorized" carrying the sign-in the request was sent with.
+ * call), HTTP 401 becomes "unauthorized", carrying the sign-in the request was sent with.
  */
 export async function send<T>(
   request: Promise<CallResult>,
@@ -96,25 +113,42 @@ export async function send<T>(
   const res = await request;
   if (res.kind === "timeout") return { kind: "timeout" };
   if (res.kind === "failed") return { kind: "failed", reason: "network" };
-  const env = readEnvelope(res.body);
+  const r = rule(res, readEnvelope(res.body));
   if (session && res.httpStatus === 401) {
-    const r: ApiFailure = { kind: "unauthorized", session };
-    if (env?.message !== undefined) r.message = env.message;
-    return r;
+    return {
+      kind: "unauthorized",
+      session,
+      failure: r.kind === "ok" ? { kind: "failed", reason: "http" } : r,
+    };
   }
-  return rule(res, env);
+  return r;
+}
+
+/** The failure as the reply rule read it (a 401's too). */
+export function failureOf(r: ApiFailure): CallFailure {
+  return r.kind === "unauthorized" ? r.failure : r;
+}
+
+/** Whether the call failed for that reason (a 401's failure counts as it was read). */
+export function failedBecause(
+  r: ApiResult<unknown>,
+  reason: Extract<CallFailure, { kind: "failed" }>["reason"],
+): boolean {
+  if (r.kind === "ok") return false;
+  const f = failureOf(r);
+  return f.kind === "failed" && f.reason === reason;
 }
 
 /** How a screen words its failures: the reply's "message" where it shows it, or always the generic words. */
 export type FailureWords = "message" | "generic";
 
 /**
- * The one text a failed call shows: the server's "message" of a refusal (or of a 401) when the
- * screen shows it and it is not blank; the generic words otherwise.
+ * The one text a failed call shows: the server's "message" of a refusal (a 401's as its rule read
+ * it) when the screen shows it and it is not blank; the generic words otherwise.
  */
 export function refusalText(r: ApiFailure, words: FailureWords = "message"): string {
-  if (words === "message" && (r.kind === "refused" || r.kind === "unauthorized") && r.message?.trim())
-    return r.message;
+  const f = failureOf(r);
+  if (words === "message" && f.kind === "refused" && f.message.trim()) return f.message;
   return GENERIC_FAILURE;
 }
 

@@ -103,7 +103,12 @@ describe("the call helper", () => {
     ],
     [
       "a 401",
-      () => Promise.resolve({ kind: "unauthorized", session: {}, message: "Unauthorized" }),
+      () =>
+        Promise.resolve({
+          kind: "unauthorized",
+          session: {},
+          failure: { kind: "refused", statusCode: 401, message: "Unauthorized" },
+        }),
       "unauthorized",
       "Unauthorized",
     ],
@@ -209,7 +214,11 @@ describe("the call helper", () => {
     const d = deferred<ApiResult<string>>();
     const done = s.run("counts", d.promise, { onUnauthorized: (session) => sent.push(session) });
     s.unmount();
-    d.resolve({ kind: "unauthorized", session: { userToken: "ut-1" } });
+    d.resolve({
+      kind: "unauthorized",
+      session: { userToken: "ut-1" },
+      failure: { kind: "failed", reason: "http" },
+    });
     expect(await done).toBeUndefined();
     expect(sent).toEqual([{ userToken: "ut-1" }]);
     expect(overlay.snacks).toEqual([]);

@@ -1,7 +1,7 @@
 // The states of the what's-new text: the Version Detail screen and the What's New Features dialog.
 import { ViewState } from "../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../app/session";
-import { GENERIC_FAILURE } from "../api/base";
+import { failureOf, GENERIC_FAILURE } from "../api/base";
 import { getWhatsNewList, readWhatsNewFeaturesAdmin } from "../api/dashboard";
 
 export const NO_DETAILS = "no details";
@@ -83,9 +83,11 @@ export class VersionDetailDialogViewState extends ViewState<VersionDetailDialogA
       failureWords: "none",
     });
     if (!r) return;
-    if (r.kind === "ok") this.args.close();
-    else if (r.kind === "refused") void this.ctx.overlay.ackAlert(r.message);
-    else if (r.kind === "unauthorized") void this.ctx.overlay.ackAlert(r.message ?? GENERIC_FAILURE);
-    else void this.ctx.overlay.ackAlert(GENERIC_FAILURE);
+    if (r.kind === "ok") {
+      this.args.close();
+      return;
+    }
+    const f = failureOf(r);
+    void this.ctx.overlay.ackAlert(f.kind === "refused" ? f.message : GENERIC_FAILURE);
   }
 }

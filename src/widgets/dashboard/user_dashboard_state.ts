@@ -1,6 +1,6 @@
 // The dashboard's state: the menu strip, what the cards and tiles open, the dialogs, logout and exit.
 import { goToUserDashboard } from "../../app/screens";
-import { replyText } from "../../api/base";
+import { failedBecause, replyText } from "../../api/base";
 import { logOut, type DeviceBody } from "../../api/user";
 import {
   getMobileAdminMenuList,
@@ -50,7 +50,7 @@ export class UserDashboardViewState extends DashboardStartState {
     });
     if (r?.kind === "ok") this.setState(() => (this.menuList = r.value));
     // A reply whose entries cannot be read empties the strip; no reply at all leaves it.
-    else if (r?.kind === "failed" && r.reason === "decode") this.setState(() => (this.menuList = []));
+    else if (r && failedBecause(r, "decode")) this.setState(() => (this.menuList = []));
   }
 
   _onListReorder(oldIndex: number, newIndex: number): void {

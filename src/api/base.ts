@@ -95,6 +95,17 @@ export function saveRuleOf<T>(decode: Decoder<T>): ReplyRule<T> {
   };
 }
 
+/** A decoder over a reader that throws on what it cannot read (the models' strict readers). */
+export function catching<T>(read: (raw: unknown) => T): Decoder<T> {
+  return (raw) => {
+    try {
+      return read(raw);
+    } catch {
+      return null;
+    }
+  };
+}
+
 /** Decodes anything as itself, for calls whose reply carries nothing the screen reads. */
 export const anyResult: Decoder<unknown> = (raw) => (raw === null ? undefined : raw);
 

@@ -4,6 +4,9 @@ import { IonIcon, IonSpinner } from "@ionic/react";
 import { image, send, trash } from "ionicons/icons";
 import iconDownloadPng from "../assets/icon_download.png";
 import { useViewState } from "../app/view_state";
+import { useDialogs } from "../app/dialogs";
+import { useViewEvents } from "../app/view_bindings";
+import { serviceLogDialogs } from "./service_log_dialogs";
 import { AppBar } from "./common/app_bar";
 import { RefreshableContent } from "./common/refreshable_content";
 import { BackIcon } from "../utils/cm";
@@ -140,9 +143,9 @@ function cellItem(s: ServiceLogViewState, photo: LocalFile, index: number) {
 function CommentBar({ s }: { s: ServiceLogViewState }) {
   const field = useRef<HTMLTextAreaElement>(null);
 
-  useEffect(() => {
-    if (s.unfocusRequests > 0) field.current?.blur();
-  }, [s.unfocusRequests]);
+  useViewEvents(s, (e) => {
+    if (e.kind === "blur") field.current?.blur();
+  });
 
   // Grows from one line to five, then scrolls; also shrinks back when the text is cleared.
   useEffect(() => {
@@ -202,14 +205,14 @@ export function ServiceLogView({ id, statusId }: ServiceLogArgs) {
   const s = useViewState(ServiceLogViewState, { id, statusId });
   const list = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (s.scrollRequests === 0) return;
+  useDialogs(s, serviceLogDialogs);
+  useViewEvents(s, (e) => {
+    if (e.kind !== "scroll") return;
     // After the frame that lays the entries out, and only if the list is on screen then.
-    const frame = requestAnimationFrame(() => {
+    requestAnimationFrame(() => {
       if (list.current) animateToEnd(list.current);
     });
-    return () => cancelAnimationFrame(frame);
-  }, [s.scrollRequests]);
+  });
 
   let area;
   if (s.isLoading)

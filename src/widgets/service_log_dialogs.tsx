@@ -2,85 +2,76 @@
 import { useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import cancelPng from "../assets/cancel.png";
-import type { Overlay } from "../app/overlay";
+import type { DialogTable } from "../app/dialogs";
 import { blackNormal14, purple, redButton } from "../utils/colors";
 import "./service_log.css";
 
-export type PhotoSource = "camera" | "gallery";
+import { REMOVE_QUESTION, ServiceLogDialog, type ServiceLogViewState } from "./service_log_state";
 
-export const REMOVE_QUESTION = "Are you sure want to remove image?";
-
-/** "Select Option": Camera or Gallery; undefined when closed without a choice. */
-export function chooseFileDialog(overlay: Overlay): Promise<PhotoSource | undefined> {
-  return overlay.show<PhotoSource>(
-    (close) => (
-      <div className="service-log-choose" role="dialog" aria-label="Select Option">
-        <div className="service-log-choose-head" style={{ background: purple }}>
-          <span className="service-log-choose-title">Select Option</span>
-          <button
-            type="button"
-            className="service-log-choose-cancel"
-            aria-label="Cancel"
-            data-testid="service-log-choose-cancel"
-            onClick={() => close()}
-          >
-            <img src={cancelPng} width={20} height={20} alt="" />
-          </button>
-        </div>
+/** "Select Option": Camera or Gallery; closed without a choice it answers nothing. */
+function ChooseFile({ close }: { close: (r?: unknown) => void }) {
+  return (
+    <div className="service-log-choose" role="dialog" aria-label="Select Option">
+      <div className="service-log-choose-head" style={{ background: purple }}>
+        <span className="service-log-choose-title">Select Option</span>
         <button
           type="button"
-          className="service-log-choose-entry"
-          data-testid="service-log-choose-camera"
-          onClick={() => close("camera")}
+          className="service-log-choose-cancel"
+          aria-label="Cancel"
+          data-testid="service-log-choose-cancel"
+          onClick={() => close()}
         >
-          Camera
-        </button>
-        <div className="service-log-choose-divider" />
-        <button
-          type="button"
-          className="service-log-choose-entry"
-          data-testid="service-log-choose-gallery"
-          onClick={() => close("gallery")}
-        >
-          Gallery
+          <img src={cancelPng} width={20} height={20} alt="" />
         </button>
       </div>
-    ),
-    { dismissible: true, testId: "service-log-choose-dialog" },
-  ).result;
+      <button
+        type="button"
+        className="service-log-choose-entry"
+        data-testid="service-log-choose-camera"
+        onClick={() => close("camera")}
+      >
+        Camera
+      </button>
+      <div className="service-log-choose-divider" />
+      <button
+        type="button"
+        className="service-log-choose-entry"
+        data-testid="service-log-choose-gallery"
+        onClick={() => close("gallery")}
+      >
+        Gallery
+      </button>
+    </div>
+  );
 }
 
 /** The remove question; true only for "Yes". */
-export async function removeImageDialog(overlay: Overlay): Promise<boolean> {
-  const answer = await overlay.show<boolean>(
-    (close) => (
-      <div className="service-log-remove-card" role="alertdialog" aria-label={REMOVE_QUESTION}>
-        <div style={{ ...blackNormal14, fontSize: 15, fontWeight: 500 }}>{REMOVE_QUESTION}</div>
-        <div className="service-log-remove-buttons">
-          <button
-            type="button"
-            className="qb-pill"
-            style={{ background: redButton }}
-            data-testid="service-log-remove-no"
-            onClick={() => close(false)}
-          >
-            No
-          </button>
-          <button
-            type="button"
-            className="qb-pill"
-            style={{ background: purple }}
-            data-testid="service-log-remove-yes"
-            onClick={() => close(true)}
-          >
-            Yes
-          </button>
-        </div>
+function RemoveImage({ close }: { close: (r?: unknown) => void }) {
+  return (
+    <div className="service-log-remove-card" role="alertdialog" aria-label={REMOVE_QUESTION}>
+      <div style={{ ...blackNormal14, fontSize: 15, fontWeight: 500 }}>{REMOVE_QUESTION}</div>
+      <div className="service-log-remove-buttons">
+        <button
+          type="button"
+          className="qb-pill"
+          style={{ background: redButton }}
+          data-testid="service-log-remove-no"
+          onClick={() => close(false)}
+        >
+          No
+        </button>
+        <button
+          type="button"
+          className="qb-pill"
+          style={{ background: purple }}
+          data-testid="service-log-remove-yes"
+          onClick={() => close(true)}
+        >
+          Yes
+        </button>
       </div>
-    ),
-    { dismissible: false, backDismissible: true, testId: "service-log-remove-dialog" },
-  ).result;
-  return answer === true;
+    </div>
+  );
 }
 
 /**
@@ -115,10 +106,18 @@ function ZoomImage({ address }: { address: string }) {
   );
 }
 
-/** The zoom dialog; a tap outside it closes it. */
-export function zoomImageDialog(overlay: Overlay, address: string): void {
-  overlay.show(() => <ZoomImage address={address} />, {
-    dismissible: true,
-    testId: "service-log-zoom-dialog",
-  });
-}
+/** The log's dialogs; the zoom closes with a tap outside it. */
+export const serviceLogDialogs: DialogTable<ServiceLogViewState> = {
+  [ServiceLogDialog.choose]: {
+    options: { dismissible: true, testId: "service-log-choose-dialog" },
+    render: (_s, close) => <ChooseFile close={close} />,
+  },
+  [ServiceLogDialog.remove]: {
+    options: { dismissible: false, backDismissible: true, testId: "service-log-remove-dialog" },
+    render: (_s, close) => <RemoveImage close={close} />,
+  },
+  [ServiceLogDialog.zoom]: {
+    options: { dismissible: true, testId: "service-log-zoom-dialog" },
+    render: (s) => <ZoomImage address={s.zoomAddress} />,
+  },
+};

@@ -8,8 +8,11 @@ import {
   signedIn,
   SIGNED_IN_HEADERS,
   type FakeHandles,
+  withDialogs,
   type FakeReply,
 } from "../platform/testing";
+import type { ViewEvent } from "../app/view_state";
+import { serviceLogDialogs } from "./service_log_dialogs";
 import type { LocalFile } from "../platform/files";
 import { GENERIC_FAILURE } from "../net/envelope";
 import {
@@ -50,8 +53,11 @@ async function open(statusId = 2, setup?: (f: FakeHandles) => void) {
     setup?.(f);
     f.http.on(LOG_ENDPOINT, logReply([ENTRY]));
   });
+  withDialogs(h, serviceLogDialogs);
+  const events: ViewEvent[] = [];
+  h.state.onEvent((e) => events.push(e));
   await settle();
-  return h;
+  return Object.assign(h, { events });
 }
 type H = Awaited<ReturnType<typeof open>>;
 
@@ -79,7 +85,7 @@ describe("the log load", () => {
     expect(r.headers).toEqual(SIGNED_IN_HEADERS);
     expect(h.state.logEntries.map((e) => e.description)).toEqual(["Tap leaking"]);
     expect(h.state.isLoading).toBe(false);
-    expect(h.state.scrollRequests).toBe(1);
+    expect(h.events).toEqual([{ kind: "scroll", target: "log", to: "end" }]);
   });
 
   it.each([

@@ -1,10 +1,17 @@
 // The request log's state: start chain, log load, documents, the photo composer and its send chain.
 import { ViewState } from "../app/view_state";
-import { getJson, postJson, postMultipart, type CallResult } from "../net/http";
-import { envelopeOf, GENERIC_FAILURE, isRecord, replyRule } from "../net/envelope";
-import { authHeaders, multipartHeaders, type SessionValues } from "../net/headers";
+import { goToEditRequest } from "../app/screens";
+import { NO_SESSION, readSession, type Session } from "../app/session";
+import { failedBecause, refusalText, type ApiFailure } from "../api/base";
+import {
+  adminInsertRequestStatusComment,
+  getRequestLog,
+  uploadedNames,
+  uploadServiceRequestPostAdmin,
+} from "../api/service_request";
+import { endpoints } from "../net/endpoints";
 import type { FormPart } from "../net/transport";
-import { fullTextUrl, queryMapUrl, uploadUrl } from "../net/urls";
+import { queryMapUrl } from "../net/urls";
 import { openWebUrl } from "../platform/launcher";
 import type { LocalFile } from "../platform/files";
 import type { ImageLimits } from "../platform/pickers";
@@ -17,19 +24,24 @@ import {
 } from "../model/request_log";
 import { CommonMethod } from "../utils/cm";
 import { safeFileName } from "../utils/file_names";
-import { readStartValues } from "../utils/headers";
 import { debugLog } from "../utils/log";
-import { goToEditRequest } from "../utils/navigator";
-import { chooseFileDialog, removeImageDialog, zoomImageDialog } from "./service_log_dialogs";
+
+export { uploadedNames };
 
 export interface ServiceLogArgs {
   id: number;
   statusId: number;
 }
 
-export const LOG_ENDPOINT = "ServiceRequest/GetRequestLog";
-export const UPLOAD_ENDPOINT = "ServiceRequest/UploadServiceRequestPostAdmin";
-export const COMMENT_ENDPOINT = "ServiceRequest/AdminInsertRequestStatusComment";
+export const LOG_ENDPOINT = endpoints.serviceRequest.log;
+export const UPLOAD_ENDPOINT = endpoints.serviceRequest.uploadPost;
+export const COMMENT_ENDPOINT = endpoints.serviceRequest.comment;
+
+export type PhotoSource = "camera" | "gallery";
+export const REMOVE_QUESTION = "Are you sure want to remove image?";
+
+/** The log's dialogs, declared by its view. */
+export const ServiceLogDialog = { choose: "choose", remove: "remove", zoom: "zoom" } as const;
 
 export const MAX_PHOTOS = 5;
 export const CAMERA_LIMITS: ImageLimits = { maxWidth: 900, maxHeight: 700 };
@@ -67,18 +79,8 @@ export function commentBody(
   };
 }
 
-/** The stored names of an upload reply's "result", or null when they are not a list of texts. */
-export function uploadedNames(result: unknown): string[] | null {
-  if (!isRecord(result)) return null;
-  const list = result["attachmentList"];
-  if (!Array.isArray(list) || !list.every((n): n is string => typeof n === "string")) return null;
-  return list;
-}
-
 export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
-  userToken: string | undefined;
-  authToken: string | undefined;
-  org: string | undefined;
+  session: Session = NO_SESSION;
   userId: number | undefined;
 
   /** The entries of the last load that returned any. */
@@ -90,9 +92,8 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
   /** What the last successful upload named the photos; only valid for that set of photos. */
   attachmentNames: string[] = [];
   comment = "";
-  /** Bumped when the list should scroll to its newest entry / the field should let go of focus. */
-  scrollRequests = 0;
-  unfocusRequests = 0;
+  /** The document the zoom dialog shows. */
+  zoomAddress = "";
 
   private loadingLog = false;
   /** An upload or a comment post runs: a second "Send" is ignored meanwhile. */
@@ -116,47 +117,34 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
     this.getHeaders();
   }
 
-  private session(): SessionValues {
-    return { userToken: this.userToken, authToken: this.authToken, org: this.org };
-  }
-
   /** The start chain: tokens and township one after the other, then the load; the user id beside. */
   getHeaders(): void {
     const prefs = this.ctx.services.preferences;
     void this.live(prefs.getUserId())
       .then((id) => this.setState(() => (this.userId = id)))
       .catch(() => {});
-    void this.live(
-      readStartValues(prefs, false, (v) =>
-        this.setState(() => {
-          this.userToken = v.userToken;
-          this.authToken = v.authToken;
-          this.org = v.org;
-        }),
-      ),
-    )
+    void this.live(readSession(prefs, {}, (v) => this.setState(() => (this.session = v))))
       .then(() => this.getRequest())
       .catch(() => {});
   }
 
   /** Loads the log. Only the latest load is applied, so an older reply never replaces a newer one. */
   async getRequest(): Promise<void> {
-    const ticket = this.nextTicket("log");
-    this.setState(() => (this.loadingLog = true));
-    const res = await this.live(
-      getJson(this.ctx.services.http, requestLogUrl(this.args.id), authHeaders(this.session())),
+    const r = await this.call(
+      "log",
+      () => getRequestLog(this.ctx.services.http, this.session, this.args.id),
+      {
+        busy: "loadingLog",
+        failureWords: "generic",
+      },
     );
-    if (!this.isCurrent("log", ticket)) return;
-    const env = envelopeOf(res);
-    const entries = env ? parseRequestLog(env.result) : null;
-    const found = entries !== null && entries.length > 0;
+    if (!r) return;
+    const found = r.kind === "ok" && r.value.length > 0;
     this.setState(() => {
-      this.loadingLog = false;
-      if (found) this.logEntries = entries;
+      if (r.kind === "ok" && found) this.logEntries = r.value;
       // No reply, or a body that is not JSON: keep what is shown, and keep it refreshable.
-      this.noData = env !== null && !found;
+      this.noData = r.kind === "ok" && !found;
     });
-    if (env === null) this.ctx.overlay.snackBar(GENERIC_FAILURE);
     if (found) this.scrolltoBottom();
   }
 
@@ -168,11 +156,11 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
 
   scrolltoBottom(): void {
     if (this.noData) return;
-    this.setState(() => this.scrollRequests++);
+    this.emit({ kind: "scroll", target: "log", to: "end" });
   }
 
   private unfocus(): void {
-    this.setState(() => this.unfocusRequests++);
+    this.emit({ kind: "blur" });
   }
 
   onCommentChange = (text: string): void => {
@@ -185,7 +173,8 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
   };
 
   showZoomImage(doc: LogDocument): void {
-    zoomImageDialog(this.ctx.overlay, doc.documentName);
+    this.setState(() => (this.zoomAddress = doc.documentName));
+    void this.openDialog(ServiceLogDialog.zoom);
   }
 
   /** Opens a document; only http(s) addresses leave the app. A refusal is only logged. */
@@ -212,7 +201,7 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
   /** The image icon: the field lets go of focus, then "Select Option". */
   _ackAlertChooseFile = async (): Promise<void> => {
     this.unfocus();
-    const choice = await chooseFileDialog(this.ctx.overlay);
+    const choice = await this.openDialog<PhotoSource>(ServiceLogDialog.choose);
     if (!this.mounted) return;
     if (choice === "camera") await this.captureImage();
     else if (choice === "gallery") await this.loadAssets();
@@ -258,7 +247,7 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
   async showAlertDialog(index: number): Promise<void> {
     const photo = this.chosenPhotos[index];
     if (!photo) return;
-    const yes = await removeImageDialog(this.ctx.overlay);
+    const yes = (await this.openDialog<boolean>(ServiceLogDialog.remove)) === true;
     if (!yes || !this.mounted) return;
     // The list may have changed while the question was open: remove the photo, not the index.
     if (!this.chosenPhotos.includes(photo)) return;
@@ -277,54 +266,45 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
     else void this.uploadServiceRequestDoc(this.chosenPhotos);
   };
 
-  private endSending(message?: string): void {
+  private endSending(failure?: ApiFailure): void {
     this.setState(() => (this.sending = false));
-    if (message !== undefined) void CommonMethod.ackAlert(this.ctx, message);
+    if (failure !== undefined) void CommonMethod.ackAlert(this.ctx, refusalText(failure));
   }
 
   /** Uploads the photos in one multipart post; its names then go with the comment. */
   async uploadServiceRequestDoc(photos: readonly LocalFile[]): Promise<void> {
     const version = this.photosVersion;
     this.setState(() => (this.sending = true));
-    let res: CallResult;
-    try {
-      const parts: FormPart[] = await Promise.all(
-        photos.map(async (p) => ({
-          name: "Img",
-          file: {
-            bytes: await p.bytes(),
-            fileName: uploadFileName(p),
-            contentType: "application/octet-stream",
-          },
-        })),
-      );
-      if (!this.mounted) return;
-      res = await this.live(
-        postMultipart(
-          this.ctx.services.http,
-          uploadUrl(UPLOAD_ENDPOINT),
-          multipartHeaders(this.session()),
-          parts,
-        ),
-      );
-    } catch (error) {
-      // A photo that can no longer be read fails the send like a lost connection.
-      res = { kind: "failed", error };
+    const r = await this.call(
+      "upload",
+      async () => {
+        // A photo that can no longer be read fails the send like a lost connection.
+        const parts: FormPart[] = await Promise.all(
+          photos.map(async (p) => ({
+            name: "Img",
+            file: {
+              bytes: await p.bytes(),
+              fileName: uploadFileName(p),
+              contentType: "application/octet-stream",
+            },
+          })),
+        );
+        return uploadServiceRequestPostAdmin(this.ctx.services.http, this.session, parts);
+      },
+      { failureWords: "none" },
+    );
+    if (!r) return;
+    if (r.kind !== "ok") {
+      // Another HTTP status ends the send quietly; photos and text stay for another try.
+      return this.endSending(failedBecause(r, "http") ? undefined : r);
     }
-    // Another HTTP status ends the send quietly; photos and text stay for another try.
-    if (res.kind === "reply" && res.httpStatus !== 200) return this.endSending();
-    const outcome = replyRule(res);
-    if (outcome.kind === "failed") return this.endSending(GENERIC_FAILURE);
-    if (outcome.kind === "refused") return this.endSending(outcome.message || GENERIC_FAILURE);
-    const names = uploadedNames(outcome.result);
-    if (names === null) return this.endSending(GENERIC_FAILURE);
     if (version !== this.photosVersion) {
       // The photos changed during the upload: these names are of a set that is gone. Send anew.
       this.endSending();
       this.onSend();
       return;
     }
-    this.setState(() => (this.attachmentNames = names));
+    this.setState(() => (this.attachmentNames = r.value));
     await this.onInsertPostingApiCall(this.comment, photos);
   }
 
@@ -332,12 +312,13 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
   async onInsertPostingApiCall(comment: string, sentPhotos: readonly LocalFile[] = []): Promise<void> {
     const body = commentBody(this.attachmentNames, this.args.id, this.args.statusId, comment, this.userId);
     this.setState(() => (this.sending = true));
-    const res = await this.live(
-      postJson(this.ctx.services.http, fullTextUrl(COMMENT_ENDPOINT), authHeaders(this.session()), body),
+    const r = await this.call(
+      "comment",
+      () => adminInsertRequestStatusComment(this.ctx.services.http, this.session, body),
+      { failureWords: "none" },
     );
-    const outcome = replyRule(res);
-    if (outcome.kind === "failed") return this.endSending(GENERIC_FAILURE);
-    if (outcome.kind === "refused") return this.endSending(outcome.message || GENERIC_FAILURE);
+    if (!r) return;
+    if (r.kind !== "ok") return this.endSending(r);
     this.setState(() => {
       this.sending = false;
       // Photos added while the comment was on its way were not sent: they stay for the next one.

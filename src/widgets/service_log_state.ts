@@ -18,7 +18,6 @@ import type { ImageLimits } from "../platform/pickers";
 import {
   documentAddress,
   isImageDocument,
-  parseRequestLog,
   type LogDocument,
   type RequestLogEntry,
 } from "../model/request_log";

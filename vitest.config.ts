@@ -5,6 +5,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify("1.0.0"), __E2E__: "false" },
   test: {
     environment: "node",
+    // Outside CI the machine is usually shared with other work: a few workers are enough.
+    maxWorkers: process.env.CI ? undefined : 4,
     reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "server/**/*.test.ts"],
     // Debug lines of calls that tests fail on purpose would bury the results.

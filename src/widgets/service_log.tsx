@@ -7,9 +7,8 @@ import { useViewState } from "../app/view_state";
 import { useDialogs } from "../app/dialogs";
 import { useViewEvents } from "../app/view_bindings";
 import { serviceLogDialogs } from "./service_log_dialogs";
-import { AppBar } from "./common/app_bar";
+import { Screen } from "./common/screen";
 import { RefreshableContent } from "./common/refreshable_content";
-import { BackIcon } from "../utils/cm";
 import {
   blackNormal14,
   blackText,
@@ -247,29 +246,25 @@ export function ServiceLogView({ id, statusId }: ServiceLogArgs) {
     );
 
   return (
-    <>
-      <AppBar
-        testId="service-log-app-bar"
-        leading={<BackIcon navigator={s.ctx.navigator} testId="service-log-back" />}
-        title={<span data-testid="service-log-title">Service Support Log</span>}
-        actions={
-          s.showsComposer && (
-            <button
-              type="button"
-              className="qb-icon-button"
-              style={whiteNormal14}
-              data-testid="service-log-update-status"
-              onClick={s.onUpdateStatus}
-            >
-              UPDATE STATUS
-            </button>
-          )
-        }
-      />
-      <div className="qb-body service-log-body" data-testid="service-log-page">
-        {area}
-        {s.showsComposer && <CommentBar s={s} />}
-      </div>
-    </>
+    <Screen
+      id="service-log"
+      title="Service Support Log"
+      actions={
+        s.showsComposer && (
+          <button
+            type="button"
+            className="qb-icon-button"
+            style={whiteNormal14}
+            data-testid="service-log-update-status"
+            onClick={s.onUpdateStatus}
+          >
+            UPDATE STATUS
+          </button>
+        )
+      }
+    >
+      {area}
+      {s.showsComposer && <CommentBar s={s} />}
+    </Screen>
   );
 }

@@ -1,7 +1,7 @@
 // The dashboard's dialogs: reminders, access denied, the profile card and the logout question.
 import type { CSSProperties, ReactNode } from "react";
 import type { DialogTable } from "../../app/dialogs";
-import { blackText, colorWhite, purple, purpleDashboard, redButton } from "../../utils/colors";
+import { blackText, colorWhite, purple, redButton } from "../../utils/colors";
 import { ACCESS_DENIED_TEXT } from "./rights";
 import { DashboardDialog, type UserDashboardViewState } from "./user_dashboard_state";
 import remindersPng from "../../assets/reminders.png";
@@ -10,6 +10,7 @@ import cancelPng from "../../assets/cancel.png";
 import profileDashPng from "../../assets/profiledash.png";
 import logoPng from "../../assets/logo.png";
 import logoutPng from "../../assets/logout.png";
+import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
 import "./dashboard.css";
 
 /** A one-colour picture drawn in another colour: its shape masks the colour. */
@@ -127,21 +128,24 @@ function ProfileDialog({ source, onCancel, onLogout }: { source: ProfileSource; 
 }
 
 function LogoutConfirm(h: { onNo: () => void; onYes: () => void }) {
-  const button: CSSProperties = { color: purpleDashboard, fontWeight: 700 };
   return (
-    <div className="qb-alert" role="alertdialog" aria-label="Do you want to logout?" data-testid="dashboard-logout">
-      <div className="qb-alert-message" style={{ color: blackText, fontWeight: 500 }}>
-        Do you want to logout?
-      </div>
-      <div className="qb-alert-buttons">
-        <button type="button" style={button} data-testid="dashboard-logout-no" onClick={h.onNo}>
-          No
-        </button>
-        <button type="button" style={button} data-testid="dashboard-logout-yes" onClick={h.onYes}>
-          Yes
-        </button>
-      </div>
-    </div>
+    <DialogCard
+      label="Do you want to logout?"
+      role="alertdialog"
+      testId="dashboard-logout"
+      actions={
+        <>
+          <DialogButton testId="dashboard-logout-no" onClick={h.onNo}>
+            No
+          </DialogButton>
+          <DialogButton testId="dashboard-logout-yes" onClick={h.onYes}>
+            Yes
+          </DialogButton>
+        </>
+      }
+    >
+      <DialogMessage>Do you want to logout?</DialogMessage>
+    </DialogCard>
   );
 }
 

@@ -37,6 +37,23 @@ export const endpoints = {
     uploadPost: "ServiceRequest/UploadServiceRequestPostAdmin",
     comment: "ServiceRequest/AdminInsertRequestStatusComment",
   },
+  dues: {
+    defaulterList: "Communication/GetDefaulterMemberList",
+    commentList: "Communication/GetMemberCommentList",
+    inactiveComment: "Communication/InActiveCommentStatus",
+    addComment: "Communication/AddDefaulterMemberComment",
+    receiptOrPaymentList: "Dashboard/GetReceiptOrPaymentList",
+  },
+  communication: {
+    sendAllDefaulters: "Communication/SendAllDefaulterMembers",
+    uploadEmailAttachment: "Communication/UploadEmailAttachment",
+    add: "Communication/AddCommunication",
+  },
+  account: {
+    allMembers: "Common/GetAllMemberList",
+    statement: "AccountTransaction/GetAccountStatementByMember",
+    statementMail: "AccountTransaction/GetAccountStatementByMemberSendMail",
+  },
 } as const;
 
 /** Every path above, for the test that checks there is no repeat. */

@@ -5,13 +5,23 @@ import { fullTextUrl, queryMapUrl } from "../net/urls";
 import { authHeaders } from "../net/headers";
 import { endpoints } from "../net/endpoints";
 import type { Session } from "../app/session";
-import { decodeMemberList, decodeStatement, type AccountStatementListReqModel, type LedgerDetail, type MemberList } from "../model/account";
+import {
+  decodeMemberList,
+  decodeStatement,
+  type AccountStatementListReqModel,
+  type LedgerDetail,
+  type MemberList,
+} from "../model/account";
 import { envelopeRule, resultRule, saveRule, send, type ApiResult } from "./base";
 
 const E = endpoints.account;
 
 export function getMemberList(http: HttpTransport, session: Session): Promise<ApiResult<MemberList[]>> {
-  return send(getJson(http, queryMapUrl(E.allMembers, []), authHeaders(session)), resultRule(decodeMemberList), session);
+  return send(
+    getJson(http, queryMapUrl(E.allMembers, []), authHeaders(session)),
+    resultRule(decodeMemberList),
+    session,
+  );
 }
 
 export function getAccountStatementByMember(
@@ -19,7 +29,11 @@ export function getAccountStatementByMember(
   session: Session,
   body: AccountStatementListReqModel,
 ): Promise<ApiResult<{ rows: LedgerDetail[]; closingBalance: number }>> {
-  return send(postJson(http, fullTextUrl(E.statement), authHeaders(session), body.toJson()), envelopeRule(decodeStatement), session);
+  return send(
+    postJson(http, fullTextUrl(E.statement), authHeaders(session), body.toJson()),
+    envelopeRule(decodeStatement),
+    session,
+  );
 }
 
 export function getAccountStatementByMemberSendMail(
@@ -27,5 +41,9 @@ export function getAccountStatementByMemberSendMail(
   session: Session,
   body: AccountStatementListReqModel,
 ): Promise<ApiResult<void>> {
-  return send(postJson(http, fullTextUrl(E.statementMail), authHeaders(session), body.toJson()), saveRule, session);
+  return send(
+    postJson(http, fullTextUrl(E.statementMail), authHeaders(session), body.toJson()),
+    saveRule,
+    session,
+  );
 }

@@ -21,7 +21,9 @@ export function sendAllDefaulterMembers(http: HttpTransport, session: Session): 
 const uploadedAddress: ReplyRule<string> = (res, env) => {
   const saved = saveRule(res, env);
   if (saved.kind !== "ok") return saved;
-  return typeof env?.result === "string" ? { ...saved, value: env.result } : { kind: "failed", reason: "decode" };
+  return typeof env?.result === "string"
+    ? { ...saved, value: env.result }
+    : { kind: "failed", reason: "decode" };
 };
 
 /** One file part "File" with the picked file's base name and the media type "image". */
@@ -31,10 +33,21 @@ export async function uploadEmailAttachment(
   file: LocalFile,
 ): Promise<ApiResult<string>> {
   const bytes = await file.bytes();
-  const part = { name: "File", file: { bytes, fileName: safeFileName(file.name) ?? "image.jpg", contentType: "image/" } };
-  return send(postMultipart(http, uploadUrl(E.uploadEmailAttachment), multipartHeaders(session), [part]), uploadedAddress, session);
+  const part = {
+    name: "File",
+    file: { bytes, fileName: safeFileName(file.name) ?? "image.jpg", contentType: "image/" },
+  };
+  return send(
+    postMultipart(http, uploadUrl(E.uploadEmailAttachment), multipartHeaders(session), [part]),
+    uploadedAddress,
+    session,
+  );
 }
 
-export function addCommunication(http: HttpTransport, session: Session, body: AddCommunicationBody): Promise<ApiResult<void>> {
+export function addCommunication(
+  http: HttpTransport,
+  session: Session,
+  body: AddCommunicationBody,
+): Promise<ApiResult<void>> {
   return send(postJson(http, fullTextUrl(E.add), authHeaders(session), body), saveRule, session);
 }

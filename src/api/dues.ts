@@ -31,7 +31,11 @@ export function getDefaulterMemberList(
   page: number,
 ): Promise<ListPage<DefaulterMemberListModel>> {
   const url = queryMapUrl(E.defaulterList, withPage([["search", search]], page));
-  return send(getJson(http, url, authHeaders(session)), resultRule((r) => decodeRows(r, DefaulterMemberListModel.fromJson)), session);
+  return send(
+    getJson(http, url, authHeaders(session)),
+    resultRule((r) => decodeRows(r, DefaulterMemberListModel.fromJson)),
+    session,
+  );
 }
 
 export function getMemberCommentList(
@@ -46,7 +50,11 @@ export function getMemberCommentList(
     ["identityDetailId", identityDetailsId],
   ];
   const url = queryMapUrl(E.commentList, withPage(query, page));
-  return send(getJson(http, url, authHeaders(session)), resultRule((r) => decodeRows(r, MemberCommentListModel.fromJson)), session);
+  return send(
+    getJson(http, url, authHeaders(session)),
+    resultRule((r) => decodeRows(r, MemberCommentListModel.fromJson)),
+    session,
+  );
 }
 
 /** Names the member, not the comment: the server picks which of its comments goes inactive. */
@@ -68,7 +76,11 @@ export function addDefaulterMemberComment(
   session: Session,
   body: CommentRequestModel,
 ): Promise<ApiResult<void>> {
-  return send(postJson(http, fullTextUrl(E.addComment), authHeaders(session), body.toJson()), saveRule, session);
+  return send(
+    postJson(http, fullTextUrl(E.addComment), authHeaders(session), body.toJson()),
+    saveRule,
+    session,
+  );
 }
 
 export function getReceiptOrPaymentList(
@@ -83,5 +95,9 @@ export function getReceiptOrPaymentList(
     ["search", search],
   ];
   const url = queryMapUrl(E.receiptOrPaymentList, withPage(query, page));
-  return send(getJson(http, url, authHeaders(session)), resultRule((r) => decodeRows(r, PaymentReceiptModel.fromJson)), session);
+  return send(
+    getJson(http, url, authHeaders(session)),
+    resultRule((r) => decodeRows(r, PaymentReceiptModel.fromJson)),
+    session,
+  );
 }

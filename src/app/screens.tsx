@@ -83,6 +83,9 @@ export const screens = {
   request: lazyScreen(() => import("../dashboard").then((m) => m.DashBoardView)),
   suggestion: lazyScreen(() => import("../widgets/suggestion").then((m) => m.SuggestionView)),
   editRequest: lazyScreen(() => import("../widgets/edit_request").then((m) => m.EditRequestView)),
+  communication: lazyScreen(() =>
+    import("../widgets/communication/add_communication").then((m) => m.AddCommunicationView),
+  ),
 };
 
 /** Fetches every screen's code; unit tests that look at pushed pages call it first. */
@@ -143,6 +146,10 @@ export function goToEditRequest(ctx: NavContext, id: number): void {
   openScreen(ctx, screens.editRequest, { id }, "push");
 }
 
+export function goToCommunication(ctx: NavContext): void {
+  openScreen(ctx, screens.communication, {}, "push");
+}
+
 // ---- named routes (push messages) -----------------------------------------------------------------
 
 export function buildRoutes(): RouteTable {
@@ -196,7 +203,7 @@ export const dashboardTargets: DashboardTargets = {
   serviceDirectory: notYetAvailable,
   request: (ctx, tab) => goToRequest(ctx, tab),
   suggestion: (ctx, tab) => goToSuggestion(ctx, tab),
-  communication: notYetAvailable,
+  communication: (ctx) => goToCommunication(ctx),
   account: notYetAvailable,
   pollOrSurvey: notYetAvailable,
   defaulterMemberList: notYetAvailable,

@@ -17,9 +17,8 @@ import {
 import type { ImageSource } from "../../platform/pickers";
 import type { LocalFile } from "../../platform/files";
 import { debugLog } from "../../utils/log";
-
-/** The dialogs the view declares. */
-export const COMMUNICATION_DIALOGS = { source: "source", response: "response" } as const;
+import { showPhotoSourceDialog } from "../common/photo_row";
+import { showSuccessDialog } from "../common/dialog_card";
 
 export type TextFieldName = "notificationText" | "emailSubject" | "emailBody";
 
@@ -29,8 +28,6 @@ export class AddCommunicationViewState extends ViewState<undefined> {
   file: LocalFile | null = null;
   busy = false;
   session: Session = NO_SESSION;
-  /** The words of the success dialog while it shows. */
-  responseMessage = "";
 
   override initState(): void {
     void this.getHeaders();
@@ -72,19 +69,23 @@ export class AddCommunicationViewState extends ViewState<undefined> {
 
   /** "Send All": every defaulter is notified at once, without a question. */
   async sendAllDefaulterMembers(): Promise<void> {
-    const r = await this.call("sendAll", () => sendAllDefaulterMembers(this.ctx.services.http, this.session), {
-      busy: "busy",
-      whileRunning: "ignore",
-    });
+    const r = await this.call(
+      "sendAll",
+      () => sendAllDefaulterMembers(this.ctx.services.http, this.session),
+      {
+        busy: "busy",
+        whileRunning: "ignore",
+      },
+    );
     if (r?.kind === "ok") void this.showResponseAlertDialog(r.message ?? "");
   }
 
   /** Where the attachment comes from; the choice closes the dialog and picks at once. */
   async _ackAlert(): Promise<void> {
     this.emit({ kind: "blur" });
-    const source = await this.openDialog<ImageSource>(COMMUNICATION_DIALOGS.source);
+    const source = await showPhotoSourceDialog(this.ctx.overlay, "communication");
     this.emit({ kind: "blur" });
-    if (source) await this.captureImage(source);
+    if (source && this.mounted) await this.captureImage(source);
   }
 
   /** Picks one image at full size and uploads it; a cancelled or failed pick changes nothing. */
@@ -107,10 +108,14 @@ export class AddCommunicationViewState extends ViewState<undefined> {
    * address; any other outcome keeps the earlier one and says why.
    */
   async postRequest(file: LocalFile): Promise<void> {
-    const r = await this.call("upload", () => uploadEmailAttachment(this.ctx.services.http, this.session, file), {
-      busy: "busy",
-      whileRunning: "ignore",
-    });
+    const r = await this.call(
+      "upload",
+      () => uploadEmailAttachment(this.ctx.services.http, this.session, file),
+      {
+        busy: "busy",
+        whileRunning: "ignore",
+      },
+    );
     if (r?.kind === "ok") this.update((f) => ({ ...f, attachmentUrl: r.value }));
   }
 
@@ -135,9 +140,7 @@ export class AddCommunicationViewState extends ViewState<undefined> {
 
   /** The server's words with "Ok", which leaves the screen; a tap outside keeps the form. */
   async showResponseAlertDialog(message: string): Promise<void> {
-    this.setState(() => (this.responseMessage = message));
-    const result = await this.openDialog<"ok">(COMMUNICATION_DIALOGS.response);
-    if (result === "ok") this.ctx.navigator.pop();
+    if (await showSuccessDialog(this.ctx.overlay, message, "communication-success")) this.ctx.navigator.pop();
   }
 
   /** The system back opens a fresh dashboard at its first tab instead of going back. */

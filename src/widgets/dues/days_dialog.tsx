@@ -1,0 +1,55 @@
+// The comment dialog: the day count on a wheel of 1 to 31, the comment, Cancel and Submit.
+import { useViewState } from "../../app/view_state";
+import { useFieldFocus } from "../../app/view_bindings";
+import { blackText, redButton } from "../../utils/colors";
+import { COMMENT_DAYS } from "../../model/dues";
+import { DialogCard } from "../common/dialog_card";
+import { NumberWheelField } from "../common/date_field";
+import { TextField } from "../common/text_field";
+import { DaysDialogViewState, type DaysDialogArgs } from "./days_dialog_state";
+import "./dues.css";
+
+export function DaysDialogView(props: DaysDialogArgs) {
+  const s = useViewState(DaysDialogViewState, props);
+  useFieldFocus(s, {});
+  const button = (label: string, testId: string, onClick: () => void) => (
+    <button
+      type="button"
+      className="days-dialog-button"
+      style={{ background: redButton }}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <DialogCard label="Add Comment" testId="days-dialog" className="days-dialog">
+      <div className="days-dialog-content">
+        <div className="days-dialog-title" style={{ color: blackText }}>
+          Add Comment
+        </div>
+        <NumberWheelField
+          testId="days-dialog-days"
+          label="Select Day"
+          value={s.days}
+          min={COMMENT_DAYS.min}
+          max={COMMENT_DAYS.max}
+          onChange={(n) => s._handleValueChangedExternally(n)}
+        />
+        <TextField
+          testId="days-dialog-comment"
+          label="Comment*"
+          rows={5}
+          enterKeyHint="done"
+          value={s.comment}
+          onChange={(text) => s.setComment(text)}
+        />
+        <div className="days-dialog-buttons">
+          {button("Cancel", "days-dialog-cancel", () => s.cancel())}
+          {button("Submit", "days-dialog-submit", () => void s.submit())}
+        </div>
+      </div>
+    </DialogCard>
+  );
+}

@@ -60,20 +60,27 @@ export const browserLauncher: UrlLauncher = {
 };
 
 /**
- * Dials a number through the "tel:" rule, asking the launcher twice before giving up; a refusal
- * or the launcher's own failure is only logged.
+ * Dials a number through the "tel:" rule, asking the launcher up to `asks` times whether it can
+ * before giving up; a refusal or the launcher's own failure is only logged.
  */
-export async function dialTwice(launcher: UrlLauncher, number: string): Promise<void> {
+export async function dial(launcher: UrlLauncher, number: string, asks = 1): Promise<void> {
   const link = telUrl(number);
   if (link !== null) {
     try {
-      if ((await launcher.canOpen(link)) || (await launcher.canOpen(link))) {
-        await launcher.open(link);
-        return;
+      for (let i = 0; i < asks; i++) {
+        if (await launcher.canOpen(link)) {
+          await launcher.open(link);
+          return;
+        }
       }
     } catch {
       // The launcher's own failure ends like a refusal.
     }
   }
   debugLog("Could not launch " + (link ?? "tel:"));
+}
+
+/** Dials, asking the launcher twice before giving up. */
+export function dialTwice(launcher: UrlLauncher, number: string): Promise<void> {
+  return dial(launcher, number, 2);
 }

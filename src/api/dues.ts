@@ -9,10 +9,11 @@ import {
   DefaulterMemberListModel,
   MemberCommentListModel,
   PaymentReceiptModel,
+  NO_RECORD_FOUND,
   decodeRows,
   type CommentRequestModel,
 } from "../model/dues";
-import { resultRule, saveRule, send, type ApiResult } from "./base";
+import { saveRule, send, type ApiResult, type ReplyRule } from "./base";
 
 const E = endpoints.dues;
 
@@ -24,6 +25,22 @@ function withPage(query: Array<[string, QueryValue]>, page: number): Array<[stri
 /** A list page's rows; "message" and "totalPage" come with the result. */
 export type ListPage<Row> = ApiResult<Row[]>;
 
+/**
+ * The lists read no "statusCode": a reply saying "No Record Found" has no rows whatever its
+ * "result" holds; any other has the rows of "result", which must be a list of objects.
+ */
+function listRule<Row>(decode: (json: Record<string, unknown>) => Row): ReplyRule<Row[]> {
+  return (_res, env) => {
+    if (!env) return { kind: "failed", reason: "body" };
+    const rows = env.message === NO_RECORD_FOUND ? [] : decodeRows(env.result, decode);
+    if (rows === null) return { kind: "failed", reason: "decode" };
+    const r: ListPage<Row> = { kind: "ok", value: rows };
+    if (env.message !== undefined) r.message = env.message;
+    if (env.totalPage !== undefined) r.totalPage = env.totalPage;
+    return r;
+  };
+}
+
 export function getDefaulterMemberList(
   http: HttpTransport,
   session: Session,
@@ -31,11 +48,7 @@ export function getDefaulterMemberList(
   page: number,
 ): Promise<ListPage<DefaulterMemberListModel>> {
   const url = queryMapUrl(E.defaulterList, withPage([["search", search]], page));
-  return send(
-    getJson(http, url, authHeaders(session)),
-    resultRule((r) => decodeRows(r, DefaulterMemberListModel.fromJson)),
-    session,
-  );
+  return send(getJson(http, url, authHeaders(session)), listRule(DefaulterMemberListModel.fromJson), session);
 }
 
 export function getMemberCommentList(
@@ -50,11 +63,7 @@ export function getMemberCommentList(
     ["identityDetailId", identityDetailsId],
   ];
   const url = queryMapUrl(E.commentList, withPage(query, page));
-  return send(
-    getJson(http, url, authHeaders(session)),
-    resultRule((r) => decodeRows(r, MemberCommentListModel.fromJson)),
-    session,
-  );
+  return send(getJson(http, url, authHeaders(session)), listRule(MemberCommentListModel.fromJson), session);
 }
 
 /** Names the member, not the comment: the server picks which of its comments goes inactive. */
@@ -95,9 +104,5 @@ export function getReceiptOrPaymentList(
     ["search", search],
   ];
   const url = queryMapUrl(E.receiptOrPaymentList, withPage(query, page));
-  return send(
-    getJson(http, url, authHeaders(session)),
-    resultRule((r) => decodeRows(r, PaymentReceiptModel.fromJson)),
-    session,
-  );
+  return send(getJson(http, url, authHeaders(session)), listRule(PaymentReceiptModel.fromJson), session);
 }

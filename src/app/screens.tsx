@@ -86,6 +86,16 @@ export const screens = {
   communication: lazyScreen(() =>
     import("../widgets/communication/add_communication").then((m) => m.AddCommunicationView),
   ),
+  defaulterMemberList: lazyScreen(() =>
+    import("../widgets/dues/defaulter_member_list").then((m) => m.DefaulterMemberListView),
+  ),
+  memberCommentList: lazyScreen(() =>
+    import("../widgets/dues/member_comment_list").then((m) => m.MemberCommentListView),
+  ),
+  paymentReceipt: lazyScreen(() =>
+    import("../widgets/dues/payment_receipt_list").then((m) => m.PaymentReceiptListView),
+  ),
+  account: lazyScreen(() => import("../widgets/account/account_list").then((m) => m.AccountListView)),
 };
 
 /** Fetches every screen's code; unit tests that look at pushed pages call it first. */
@@ -150,6 +160,23 @@ export function goToCommunication(ctx: NavContext): void {
   openScreen(ctx, screens.communication, {}, "push");
 }
 
+export function goToDefaulterMemberListView(ctx: NavContext): void {
+  openScreen(ctx, screens.defaulterMemberList, {}, "push");
+}
+
+export function goToMemberCommentListView(ctx: NavContext, id: number, identityDetailsId: number): void {
+  openScreen(ctx, screens.memberCommentList, { id, identityDetailsId }, "push");
+}
+
+/** 1 lists today's receipts, 0 (or any other value) today's payments. */
+export function goToPaymentReceipt(ctx: NavContext, value: number): void {
+  openScreen(ctx, screens.paymentReceipt, { value }, "push");
+}
+
+export function goToAccount(ctx: NavContext): void {
+  openScreen(ctx, screens.account, {}, "push");
+}
+
 // ---- named routes (push messages) -----------------------------------------------------------------
 
 export function buildRoutes(): RouteTable {
@@ -204,11 +231,11 @@ export const dashboardTargets: DashboardTargets = {
   request: (ctx, tab) => goToRequest(ctx, tab),
   suggestion: (ctx, tab) => goToSuggestion(ctx, tab),
   communication: (ctx) => goToCommunication(ctx),
-  account: notYetAvailable,
+  account: (ctx) => goToAccount(ctx),
   pollOrSurvey: notYetAvailable,
-  defaulterMemberList: notYetAvailable,
+  defaulterMemberList: (ctx) => goToDefaulterMemberListView(ctx),
   unapprovedList: notYetAvailable,
-  paymentReceipt: notYetAvailable,
+  paymentReceipt: (ctx, isReceipt) => goToPaymentReceipt(ctx, isReceipt),
   facilityBookingList: notYetAvailableAwaited,
   classifiedPostingList: notYetAvailableAwaited,
   eventList: notYetAvailableAwaited,

@@ -8,7 +8,6 @@ import {
   decodeStatement,
   getAmount,
   getFormatBalance,
-  matchingMembers,
   plainText,
   statementDateBounds,
 } from "./account";
@@ -77,16 +76,6 @@ describe("statement body and replies", () => {
     expect(decodeStatement({ closingBalance: "1.0", accountDetail: [] })).toBeNull();
     expect(decodeStatement({ closingBalance: 1, accountDetail: null })).toBeNull();
     expect(decodeStatement([])).toBeNull();
-  });
-
-  it("matches members by name in lower case, in list order, every member for an empty text", () => {
-    const members = decodeMemberList([
-      { accountHeadId: 1, id: 1, name: "Meera Iyer", mobileNo: "" },
-      { accountHeadId: 2, id: 2, name: "Rohan Desai", mobileNo: "" },
-      { accountHeadId: 3, id: 3, name: "Amer Khan", mobileNo: "" },
-    ])!;
-    expect(matchingMembers(members, "ER").map((m) => m.accountHeadId)).toEqual([1, 3]);
-    expect(matchingMembers(members, "")).toHaveLength(3);
   });
 });
 

@@ -32,12 +32,6 @@ export function decodeMemberList(result: unknown): MemberList[] | null {
   return rows as MemberList[];
 }
 
-/** The members whose name contains the typed text, both in lower case, in list order. */
-export function matchingMembers(members: readonly MemberList[], typed: string): MemberList[] {
-  const needle = typed.toLowerCase();
-  return members.filter((m) => m.name.toLowerCase().includes(needle));
-}
-
 function realOf(json: Record<string, unknown>, key: string): number | null {
   const v = json[key];
   return typeof v === "number" && Number.isFinite(v) ? v : null;

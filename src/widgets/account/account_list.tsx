@@ -1,0 +1,133 @@
+// The "Account Statement" screen: a member's ledger for a period, page by page, with its closing balance.
+import { memo } from "react";
+import { useViewState } from "../../app/view_state";
+import { blackMedium14, colorAccent, colorSelector, greyLight14, redButton } from "../../utils/colors";
+import {
+  SHOWN_DATE,
+  amountTone,
+  changeDateFormat,
+  getAmount,
+  getFormatBalance,
+  plainText,
+  type LedgerDetail,
+} from "../../model/account";
+import { Screen } from "../common/screen";
+import { PagedList } from "../common/paged_list";
+import { TypeAhead } from "../common/type_ahead";
+import { DateField } from "../common/date_field";
+import { AccountListViewState } from "./account_list_state";
+import "./account_list.css";
+
+export { AccountListViewState } from "./account_list_state";
+
+const LedgerRow = memo(function LedgerRow({ row }: { row: LedgerDetail }) {
+  const amount = row.amount;
+  return (
+    <div className="account-row" data-testid="account-row" data-id={row.id ?? ""}>
+      <div className="account-row-head">
+        <span className="account-row-date" data-testid="account-row-date">
+          {row.transactionDate === null ? "" : changeDateFormat(row.transactionDate)}
+        </span>
+        <span
+          className="account-row-amount"
+          data-testid="account-row-amount"
+          style={{ color: amount !== null && amountTone(amount) === "debit" ? redButton : colorAccent }}
+        >
+          {amount === null ? "" : getAmount(plainText(amount))}
+        </span>
+        <span style={greyLight14} data-testid="account-row-balance">
+          {row.balance === null ? "" : getFormatBalance(row.balance)}
+        </span>
+      </div>
+      <div className="account-row-text" style={greyLight14}>
+        {`${row.accountHead ?? ""} ${row.particulars ?? ""}`}
+      </div>
+    </div>
+  );
+});
+
+export function AccountListView() {
+  const s = useViewState(AccountListViewState, undefined);
+  const b = s.dateBounds;
+  return (
+    <Screen
+      id="account"
+      title="Account Statement"
+      actions={
+        <button
+          type="button"
+          className="account-send-email"
+          data-testid="account-send-email"
+          onClick={() => void s.getAccountStatementByMemberSendMail()}
+        >
+          Send Email
+        </button>
+      }
+    >
+      {s.selected && (
+        <div className="account-member">
+          <TypeAhead
+            testId="account-member"
+            label="Select member"
+            items={s.suggestions}
+            itemToString={(m) => m.name}
+            itemKey={(m) => String(m.accountHeadId)}
+            text={s.memberText}
+            onTextChange={(text) => s.onMemberTyped(text)}
+            onSelect={(m) => s.onMemberChosen(m)}
+            onTap={() => s.onMemberFieldTap()}
+            toggleLabel="Show members"
+          />
+        </div>
+      )}
+      <div className="account-period">
+        <DateField
+          testId="account-from-date"
+          label="From Date"
+          value={s.fromDateText}
+          pattern={SHOWN_DATE}
+          icon={false}
+          initial={b.from.initial}
+          first={b.from.first}
+          last={b.from.last}
+          onChange={(_text, day) => s._selectFrom(day)}
+        />
+        <DateField
+          testId="account-to-date"
+          label="To Date"
+          value={s.toDateText}
+          pattern={SHOWN_DATE}
+          icon={false}
+          initial={b.to.initial}
+          first={b.to.first}
+          last={b.to.last}
+          onChange={(_text, day) => s._selectTo(day)}
+        />
+        <button
+          type="button"
+          className="account-go"
+          style={{ background: redButton }}
+          data-testid="account-go"
+          onClick={() => void s.go()}
+        >
+          Go
+        </button>
+      </div>
+      <div className="account-list">
+        <PagedList
+          list={s.list}
+          testId="account-list"
+          estimateSize={76}
+          onRefresh={() => s._refreshList()}
+          renderRow={(row) => <LedgerRow row={row} />}
+        />
+      </div>
+      <div className="account-footer" style={{ background: colorSelector }}>
+        <span style={blackMedium14}>Closing Balance(₹)</span>
+        <span style={blackMedium14} data-testid="account-closing-balance">
+          {getFormatBalance(s.closingBalance)}
+        </span>
+      </div>
+    </Screen>
+  );
+}

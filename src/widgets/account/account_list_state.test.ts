@@ -1,0 +1,213 @@
+// The account statement: start chain, the member field, Go, paging and its errors, a superseded Go, Send Email.
+import { describe, expect, it } from "vitest";
+import { mountState, settle, signedIn, type FakeReply } from "../../platform/testing";
+import { GENERIC_FAILURE } from "../../net/envelope";
+import { shownDate } from "../../model/account";
+import { AccountListViewState } from "./account_list_state";
+
+const MEMBERS = "Common/GetAllMemberList";
+const STATEMENT = "AccountTransaction/GetAccountStatementByMember";
+const MAIL = "AccountTransaction/GetAccountStatementByMemberSendMail";
+
+const members = [
+  { accountHeadId: 7101, id: 101, name: "Meera Iyer", mobileNo: "98" },
+  { accountHeadId: 7102, id: 102, name: "Rohan Desai", mobileNo: "97" },
+];
+const ledger = (id: number, amount = 100) => ({
+  id,
+  accountHead: "Maintenance",
+  transactionDate: "2026-12-05T10:20:30",
+  particulars: "Receipt",
+  amount,
+  balance: amount,
+});
+const statement = (rows: unknown[], totalPage: number, closingBalance: number): FakeReply => ({
+  json: { statusCode: 200, message: "Success", totalPage, result: { closingBalance, accountDetail: rows } },
+});
+
+async function open(
+  first: FakeReply = statement([ledger(1), ledger(2)], 3, 1200.5),
+  memberReply: FakeReply = { json: { result: members } },
+) {
+  const h = await mountState(AccountListViewState, undefined, signedIn, (f) => {
+    f.http.once(MEMBERS, memberReply);
+    f.http.once(STATEMENT, first);
+  });
+  await settle();
+  return h;
+}
+type H = Awaited<ReturnType<typeof open>>;
+const bodies = (h: H) => h.fakes.http.to(STATEMENT).map((r) => r.json());
+
+describe("opening", () => {
+  it("selects the first member and asks page 1 of this month to today, dates as shown", async () => {
+    const h = await open();
+    const today = h.state.today;
+    expect([h.state.selected?.name, h.state.memberText]).toEqual(["Meera Iyer", "Meera Iyer"]);
+    expect(bodies(h)).toEqual([
+      {
+        FromDate: shownDate(new Date(today.getFullYear(), today.getMonth(), 1)),
+        ToDate: shownDate(today),
+        PageNo: "1",
+        AccountHeadId: "7101",
+      },
+    ]);
+    expect([h.state.list.rows.length, h.state.closingBalance, h.state.busy]).toEqual([2, 1200.5, false]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ["a result that is not a list", { json: { result: { name: "x" } } }],
+    ["a malformed body", { body: "{" }],
+    ["no reply", { fail: true }],
+  ])("a member list with %s selects nobody and asks no statement", async (_label, reply) => {
+    const h = await open(undefined, reply);
+    expect([h.state.selected, h.fakes.http.to(STATEMENT).length]).toEqual([null, 0]);
+    await h.state.go();
+    await h.state.getAccountStatementByMemberSendMail();
+    expect([h.fakes.http.to(STATEMENT).length, h.fakes.http.to(MAIL).length, h.state.busy]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+  });
+});
+
+describe("the member field and Go", () => {
+  it("typing keeps the member, a choice changes nothing until Go, and Go asks page 1 again", async () => {
+    const h = await open();
+    h.state.onMemberFieldTap();
+    h.state.onMemberTyped("ro");
+    expect(h.state.suggestions.map((m) => m.name)).toEqual(["Rohan Desai"]);
+    expect(h.state.selected?.accountHeadId).toBe(7101);
+    h.state.onMemberChosen(h.state.suggestions[0]);
+    expect(h.fakes.http.to(STATEMENT)).toHaveLength(1);
+    h.fakes.http.once(STATEMENT, statement([ledger(9)], 1, -300));
+    await h.state.go();
+    expect(bodies(h)[1]).toMatchObject({ PageNo: "1", AccountHeadId: "7102" });
+    expect([h.state.list.rows.map((r) => r.id), h.state.closingBalance]).toEqual([[9], -300]);
+  });
+
+  it("drops the reply of an earlier Go", async () => {
+    const h = await open();
+    const earlier = h.fakes.http.deferred(STATEMENT);
+    void h.state.go();
+    await settle();
+    h.state.onMemberChosen(h.state.memberList[1]);
+    h.fakes.http.once(STATEMENT, statement([ledger(9)], 1, 50));
+    await h.state.go();
+    earlier.reply(statement([ledger(1)], 3, 999) as { json: unknown });
+    await settle();
+    expect([h.state.list.rows.map((r) => r.id), h.state.closingBalance, h.state.list.total]).toEqual([
+      [9],
+      50,
+      1,
+    ]);
+  });
+});
+
+describe("paging", () => {
+  it("asks pages 2 and 3 of the Go's member and dates, and no page 4", async () => {
+    const h = await open();
+    h.state.onMemberChosen(h.state.memberList[1]);
+    for (const id of [3, 4]) {
+      h.fakes.http.once(STATEMENT, statement([ledger(id)], 3, 1200.5));
+      h.state.loadNextPage();
+      await settle();
+    }
+    h.state.loadNextPage();
+    await settle();
+    expect(
+      bodies(h).map((b) => [
+        (b as { PageNo: string }).PageNo,
+        (b as { AccountHeadId: string }).AccountHeadId,
+      ]),
+    ).toEqual([
+      ["1", "7101"],
+      ["2", "7101"],
+      ["3", "7101"],
+    ]);
+    expect(h.state.list.rows.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ["statusCode 500", { json: { statusCode: 500, message: "Server busy" } }, []],
+    ["no statusCode", { json: { result: {} } }, [GENERIC_FAILURE]],
+    ["no reply", { fail: true }, [GENERIC_FAILURE]],
+  ])("%s on page 2 keeps the rows and the balance and stops the paging", async (_label, reply, snacks) => {
+    const h = await open();
+    h.fakes.http.once(STATEMENT, reply);
+    h.state.loadNextPage();
+    await settle();
+    h.state.loadNextPage();
+    await settle();
+    expect(h.fakes.http.to(STATEMENT)).toHaveLength(2);
+    expect([h.state.list.rows.length, h.state.closingBalance, h.overlay.snacks, h.state.busy]).toEqual([
+      2,
+      1200.5,
+      snacks,
+      false,
+    ]);
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ["statusCode 500", { json: { statusCode: 500, message: "Server busy" } }, []],
+    ["no reply", { fail: true }, [GENERIC_FAILURE]],
+  ])(
+    "%s on page 1 empties the rows, the page count and the closing balance",
+    async (_label, reply, snacks) => {
+      const h = await open();
+      h.state.onMemberChosen(h.state.memberList[1]);
+      h.fakes.http.once(STATEMENT, reply);
+      await h.state.go();
+      expect([
+        h.state.list.rows,
+        h.state.list.total,
+        h.state.closingBalance,
+        h.overlay.snacks,
+        h.state.list.isEmpty,
+      ]).toEqual([[], 0, 0, snacks, true]);
+    },
+  );
+});
+
+describe("dates", () => {
+  it("sends picked days as shown; a From pick becomes the To picker's first day", async () => {
+    const h = await open();
+    expect(h.state.dateBounds.to.first).toBe(h.state.today);
+    const from = new Date(2021, 2, 1);
+    h.state._selectFrom(from);
+    h.state._selectTo(from);
+    expect(h.state.dateBounds.to.first).toBe(from);
+    h.fakes.http.once(STATEMENT, statement([], 0, 0));
+    await h.state.go();
+    expect(bodies(h)[1]).toMatchObject({ FromDate: "01 Mar 2021", ToDate: "01 Mar 2021" });
+  });
+});
+
+describe("Send Email", () => {
+  it.each<[string, FakeReply, string]>([
+    ["success", { json: { statusCode: 200, message: "Account statement sent." } }, "Account statement sent."],
+    ["a refusal", { json: { statusCode: 400, message: "No e-mail address." } }, "No e-mail address."],
+    ["no statusCode", { json: {} }, GENERIC_FAILURE],
+  ])("asks page 1 whatever the page shown; %s shows %j", async (_label, reply, words) => {
+    const h = await open();
+    h.fakes.http.once(STATEMENT, statement([ledger(3)], 3, 1200.5));
+    h.state.loadNextPage();
+    await settle();
+    h.fakes.http.once(MAIL, reply);
+    await h.state.getAccountStatementByMemberSendMail();
+    expect(h.fakes.http.to(MAIL)[0].json()).toMatchObject({ PageNo: "1", AccountHeadId: "7101" });
+    expect(h.overlay.lastSnack).toBe(words);
+  });
+
+  it("is sent once while it runs", async () => {
+    const h = await open();
+    const pending = h.fakes.http.deferred(MAIL);
+    void h.state.getAccountStatementByMemberSendMail();
+    void h.state.getAccountStatementByMemberSendMail();
+    await settle();
+    expect(h.fakes.http.to(MAIL)).toHaveLength(1);
+    pending.reply({ json: { statusCode: 200, message: "Sent." } });
+    await settle();
+  });
+});

@@ -1,0 +1,184 @@
+// The "Account Statement" screen's state: the member list, the period, the statement pages, the closing balance and Send Email.
+import { ViewState } from "../../app/view_state";
+import { NO_SESSION, readSession, type Session } from "../../app/session";
+import { PagedListState, pageRules, type PageResult } from "../../app/paged_list_state";
+import { refusalText } from "../../api/base";
+import {
+  getAccountStatementByMember,
+  getAccountStatementByMemberSendMail,
+  getMemberList,
+} from "../../api/account";
+import {
+  AccountStatementListReqModel,
+  shownDate,
+  statementDateBounds,
+  type LedgerDetail,
+  type MemberList,
+} from "../../model/account";
+import { containsText } from "../common/type_ahead_rules";
+
+/** What one "Go" asks for: later pages keep asking for it, whatever the fields show meanwhile. */
+export interface StatementAsk {
+  accountHeadId: number;
+  fromDate: string;
+  toDate: string;
+}
+
+export class AccountListViewState extends ViewState<undefined> {
+  session: Session = NO_SESSION;
+  /** When the screen was created. */
+  readonly today = new Date();
+  fromDateText = shownDate(statementDateBounds(this.today, null).from.initial);
+  toDateText = shownDate(this.today);
+  /** The From day last picked: the To picker's first day. */
+  pickedFrom: Date | null = null;
+  memberList: MemberList[] = [];
+  selected: MemberList | null = null;
+  /** The member field's text. */
+  memberText = "";
+  /** The closing balance of the period shown. */
+  closingBalance = 0;
+  /** Counts the page loads, so only the newest one writes the closing balance. */
+  private loads = 0;
+
+  readonly list = new PagedListState<LedgerDetail, StatementAsk | null>(this, {
+    rule: pageRules.totalPage<LedgerDetail>(),
+    load: (page, ask) => this.getAccountStatementByMember(page, ask),
+    rowId: (r) => r.id,
+    filter: null,
+  });
+
+  /** Where the two pickers open and what they offer. */
+  get dateBounds() {
+    return statementDateBounds(this.today, this.pickedFrom);
+  }
+
+  /** The busy flag: page 1 is on its way. */
+  get busy(): boolean {
+    return this.list.loading === "first";
+  }
+
+  override initState(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.session = await readSession(this.ctx.services.preferences);
+    await this.getMemberList();
+  }
+
+  /** The members; the first is selected and its statement asked for. A list that does not read leaves none. */
+  async getMemberList(): Promise<void> {
+    const r = await this.call("members", () => getMemberList(this.ctx.services.http, this.session));
+    if (r?.kind !== "ok" || r.value.length === 0) return;
+    const members = r.value;
+    this.setState(() => {
+      this.memberList = members;
+      this.selected = members[0];
+      this.memberText = members[0].name;
+    });
+    await this.go();
+  }
+
+  /** The suggestions for the field's text: names containing it, in list order. */
+  get suggestions(): MemberList[] {
+    return containsText(this.memberList, this.memberText, (m) => m.name);
+  }
+
+  onMemberTyped(text: string): void {
+    this.setState(() => (this.memberText = text));
+  }
+
+  /** A chosen suggestion becomes the selected member; nothing loads before "Go". */
+  onMemberChosen(member: MemberList): void {
+    this.setState(() => {
+      this.selected = member;
+      this.memberText = member.name;
+    });
+  }
+
+  /** A tap on the field empties its text; the selected member stays. */
+  onMemberFieldTap(): void {
+    this.setState(() => (this.memberText = ""));
+  }
+
+  _selectFrom(day: Date): void {
+    this.setState(() => {
+      this.fromDateText = shownDate(day);
+      this.pickedFrom = day;
+    });
+  }
+
+  _selectTo(day: Date): void {
+    this.setState(() => (this.toDateText = shownDate(day)));
+  }
+
+  /** "Go" and pull-to-refresh: page 1 for the member and period shown; nothing without a member. */
+  go(): Promise<void> {
+    if (!this.selected) return Promise.resolve();
+    return this.list.start({
+      accountHeadId: this.selected.accountHeadId,
+      fromDate: this.fromDateText,
+      toDate: this.toDateText,
+    });
+  }
+
+  _refreshList(): void {
+    void this.go();
+  }
+
+  /** The list reached its end. */
+  loadNextPage(): void {
+    if (this.list.filter) void this.list.loadNext();
+  }
+
+  /**
+   * One statement page. An error ends the paging and keeps the rows of earlier pages; on page 1
+   * it empties the list and the closing balance, so nothing of an earlier member stays shown.
+   */
+  async getAccountStatementByMember(
+    page: number,
+    ask: StatementAsk | null,
+  ): Promise<PageResult<LedgerDetail>> {
+    if (!ask) return { kind: "page", rows: [], totalPage: 0 };
+    const load = ++this.loads;
+    const body = new AccountStatementListReqModel(
+      ask.fromDate,
+      ask.toDate,
+      String(page),
+      String(ask.accountHeadId),
+    );
+    const r = await getAccountStatementByMember(this.ctx.services.http, this.session, body);
+    const newest = load === this.loads && this.mounted;
+    if (r.kind === "ok") {
+      if (newest) this.closingBalance = r.value.closingBalance;
+      return { kind: "page", rows: r.value.rows, totalPage: r.totalPage ?? 0 };
+    }
+    // A refusal empties silently; a failure says so.
+    if (newest && r.kind !== "refused") this.ctx.overlay.snackBar(refusalText(r, "generic"));
+    if (page === 1) {
+      if (newest) this.closingBalance = 0;
+      return { kind: "page", rows: [], totalPage: 0 };
+    }
+    return { kind: "page", rows: [], totalPage: page - 1 };
+  }
+
+  /** Asks the server to e-mail page 1 of the statement for the member and period shown. */
+  async getAccountStatementByMemberSendMail(): Promise<void> {
+    if (!this.selected) return;
+    const body = new AccountStatementListReqModel(
+      this.fromDateText,
+      this.toDateText,
+      "1",
+      String(this.selected.accountHeadId),
+    );
+    const r = await this.call(
+      "mail",
+      () => getAccountStatementByMemberSendMail(this.ctx.services.http, this.session, body),
+      {
+        whileRunning: "ignore",
+      },
+    );
+    if (r?.kind === "ok") this.ctx.overlay.snackBar(r.message ?? "");
+  }
+}

@@ -1,6 +1,6 @@
 // What the dues lists share: a list reply read as a page (later pages carry "pageNo"), and the app bar's search.
-import type { PageResult } from "../../app/paged_list_state";
-import { refusalText, type ApiResult } from "../../api/base";
+import { apiPage, type PageResult } from "../../app/paged_list_state";
+import type { ApiResult } from "../../api/base";
 import { NO_RECORD_FOUND } from "../../model/dues";
 
 /**
@@ -8,9 +8,9 @@ import { NO_RECORD_FOUND } from "../../model/dues";
  * below "totalPage"; "No Record Found" on a later page ends the paging and keeps the rows.
  */
 export function listPage<Row>(r: ApiResult<Row[]>, page: number): PageResult<Row> {
-  if (r.kind !== "ok") return { kind: "failed", message: refusalText(r, "generic") };
-  if (page > 1 && r.message === NO_RECORD_FOUND) return { kind: "page", rows: [], totalPage: page - 1 };
-  return { kind: "page", rows: r.value, totalPage: r.totalPage ?? 0 };
+  if (r.kind === "ok" && page > 1 && r.message === NO_RECORD_FOUND)
+    return { kind: "page", rows: [], totalPage: page - 1 };
+  return apiPage(r, "generic");
 }
 
 interface SearchHost {

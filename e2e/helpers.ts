@@ -30,3 +30,10 @@ export async function dashboardSettled(page: Page, server: ServerControl): Promi
     .toBeGreaterThan(0);
   await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
 }
+
+/** Signs in, waits for the dashboard to settle and taps the icon of the admin menu's entry `menuId`. */
+export async function openMenuEntry(page: Page, server: ServerControl, menuId: number): Promise<void> {
+  await signIn(page);
+  await dashboardSettled(page, server);
+  await page.locator(`[data-menu-id="${menuId}"] [data-testid^="dashboard-menu-icon-"]`).click();
+}

@@ -10,10 +10,26 @@ import { Screen, blurOutsideFields } from "../common/screen";
 import { TextField } from "../common/text_field";
 import { CheckRow, RadioRow } from "../common/choice_rows";
 import { CancelAction, SaveAction } from "../common/buttons";
-import { AddCommunicationViewState } from "./add_communication_state";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { PhotoSourceCard, photoSourceOptions } from "../common/photo_row";
+import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
+import { AddCommunicationViewState, COMMUNICATION_DIALOGS } from "./add_communication_state";
 import "./add_communication.css";
 
 export { AddCommunicationViewState } from "./add_communication_state";
+
+const communicationDialogs: DialogTable<AddCommunicationViewState> = {
+  [COMMUNICATION_DIALOGS.photoSource]: {
+    options: photoSourceOptions("communication"),
+    render: (_s, close) => <PhotoSourceCard prefix="communication" close={close} />,
+  },
+  [COMMUNICATION_DIALOGS.success]: {
+    options: successDialogOptions("communication-success"),
+    render: (s, close) => (
+      <SuccessDialogCard message={s.responseMessage} close={close} testId="communication-success" />
+    ),
+  },
+};
 
 /** One group's radio button: chosen while its number is 1. */
 function GroupRadio({
@@ -71,6 +87,7 @@ function AttachmentTile({ url, onTap }: { url: string; onTap: () => void }) {
 export function AddCommunicationView() {
   const s = useViewState(AddCommunicationViewState, undefined);
   useFieldFocus(s, {});
+  useDialogs(s, communicationDialogs);
   const f = s.form;
   return (
     <Screen

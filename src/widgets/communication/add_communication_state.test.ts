@@ -10,7 +10,7 @@ import {
   type FakeReply,
 } from "../../platform/testing";
 import { GENERIC_FAILURE } from "../../net/envelope";
-import { AddCommunicationViewState } from "./add_communication_state";
+import { AddCommunicationViewState, COMMUNICATION_DIALOGS } from "./add_communication_state";
 
 const SEND = "Communication/AddCommunication";
 const UPLOAD = "Communication/UploadEmailAttachment";
@@ -32,9 +32,8 @@ function fill(h: H) {
   h.state.setText("notificationText", "Lift maintenance on Sunday");
 }
 
-const dialogIds = (h: H) => h.overlay.openDialogs.map((d) => d.opts.testId);
-const closeDialog = (h: H, testId: string, result?: unknown) =>
-  h.overlay.openDialogs.find((d) => d.opts.testId === testId)!.handle.close(result);
+const dialogIds = (h: H) => h.state.openDialogNames;
+const { photoSource, success } = COMMUNICATION_DIALOGS;
 
 describe("validation and Send", () => {
   it("shows the first failing check and sends nothing", async () => {
@@ -61,10 +60,9 @@ describe("validation and Send", () => {
       notificationText: "Lift maintenance on Sunday",
     });
     expect(h.state.busy).toBe(false);
-    const success = h.overlay.openDialogs[0];
-    expect(success.opts.testId).toBe("communication-success");
+    expect([dialogIds(h), h.state.responseMessage]).toEqual([[success], "Communication sent successfully."]);
     expect(h.navigator.canPop()).toBe(true);
-    closeDialog(h, "communication-success", true);
+    h.state.closeDialog(success, true);
     await settle();
     expect(h.navigator.canPop()).toBe(false);
   });
@@ -75,7 +73,7 @@ describe("validation and Send", () => {
     h.fakes.http.on(SEND, { json: { statusCode: 200, message: "Sent." } });
     await h.state.validation();
     await settle();
-    closeDialog(h, "communication-success");
+    h.state.closeDialog(success);
     await settle();
     expect(h.navigator.canPop()).toBe(true);
     expect(h.state.form.notificationText).toBe("Lift maintenance on Sunday");
@@ -123,7 +121,7 @@ describe("Send All", () => {
     expect(reqs.map((r) => r.url.split("?")[1])).toEqual(["userId=7"]);
     pending.reply({ json: { statusCode: 200, message: "Notification sent." } });
     await settle();
-    expect(dialogIds(h)).toEqual(["communication-success"]);
+    expect(dialogIds(h)).toEqual([success]);
   });
 });
 
@@ -133,7 +131,7 @@ describe("the attachment", () => {
     h.fakes.http.once(UPLOAD, reply);
     const done = h.state._ackAlert();
     await settle();
-    closeDialog(h, "communication-photo-dialog", "gallery");
+    h.state.closeDialog(photoSource, "gallery");
     await done;
     await settle();
   }
@@ -182,11 +180,11 @@ describe("the attachment", () => {
     h.fakes.images.queue.push(new Error("camera broken"));
     const done = h.state._ackAlert();
     await settle();
-    closeDialog(h, "communication-photo-dialog", "camera");
+    h.state.closeDialog(photoSource, "camera");
     await done;
     const cancelled = h.state._ackAlert();
     await settle();
-    closeDialog(h, "communication-photo-dialog", "gallery");
+    h.state.closeDialog(photoSource, "gallery");
     await cancelled;
     expect([h.fakes.http.to(UPLOAD), h.overlay.snacks, h.state.busy]).toEqual([[], [], false]);
   });

@@ -17,8 +17,9 @@ import {
 import type { ImageSource } from "../../platform/pickers";
 import type { LocalFile } from "../../platform/files";
 import { debugLog } from "../../utils/log";
-import { showPhotoSourceDialog } from "../common/photo_row";
-import { showSuccessDialog } from "../common/dialog_card";
+
+/** The dialogs the view declares. */
+export const COMMUNICATION_DIALOGS = { photoSource: "photoSource", success: "success" } as const;
 
 export type TextFieldName = "notificationText" | "emailSubject" | "emailBody";
 
@@ -28,6 +29,8 @@ export class AddCommunicationViewState extends ViewState<undefined> {
   file: LocalFile | null = null;
   busy = false;
   session: Session = NO_SESSION;
+  /** The server's words in the success dialog. */
+  responseMessage = "";
 
   override initState(): void {
     void this.getHeaders();
@@ -83,7 +86,7 @@ export class AddCommunicationViewState extends ViewState<undefined> {
   /** Where the attachment comes from; the choice closes the dialog and picks at once. */
   async _ackAlert(): Promise<void> {
     this.emit({ kind: "blur" });
-    const source = await showPhotoSourceDialog(this.ctx.overlay, "communication");
+    const source = await this.openDialog<ImageSource>(COMMUNICATION_DIALOGS.photoSource);
     this.emit({ kind: "blur" });
     if (source && this.mounted) await this.captureImage(source);
   }
@@ -140,7 +143,8 @@ export class AddCommunicationViewState extends ViewState<undefined> {
 
   /** The server's words with "Ok", which leaves the screen; a tap outside keeps the form. */
   async showResponseAlertDialog(message: string): Promise<void> {
-    if (await showSuccessDialog(this.ctx.overlay, message, "communication-success")) this.ctx.navigator.pop();
+    this.setState(() => (this.responseMessage = message));
+    if ((await this.openDialog<boolean>(COMMUNICATION_DIALOGS.success)) === true) this.ctx.navigator.pop();
   }
 
   /** The system back opens a fresh dashboard at its first tab instead of going back. */

@@ -6,12 +6,24 @@ import { COMMENT_DAYS } from "../../model/dues";
 import { DialogCard } from "../common/dialog_card";
 import { NumberWheelField } from "../common/date_field";
 import { TextField } from "../common/text_field";
-import { DaysDialogViewState, type DaysDialogArgs } from "./days_dialog_state";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
+import { DAYS_SUCCESS, DaysDialogViewState, type DaysDialogArgs } from "./days_dialog_state";
 import "./dues.css";
+
+const daysDialogs: DialogTable<DaysDialogViewState> = {
+  [DAYS_SUCCESS]: {
+    options: successDialogOptions("comment-success"),
+    render: (s, close) => (
+      <SuccessDialogCard message={s.responseMessage} close={close} testId="comment-success" />
+    ),
+  },
+};
 
 export function DaysDialogView(props: DaysDialogArgs) {
   const s = useViewState(DaysDialogViewState, props);
   useFieldFocus(s, {});
+  useDialogs(s, daysDialogs);
   const button = (label: string, testId: string, onClick: () => void) => (
     <button
       type="button"

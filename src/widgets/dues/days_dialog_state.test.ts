@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { mountState, settle, signedIn, type FakeReply } from "../../platform/testing";
 import { GENERIC_FAILURE } from "../../net/envelope";
-import { DaysDialogViewState, type DaysDialogArgs } from "./days_dialog_state";
+import { DAYS_SUCCESS, DaysDialogViewState, type DaysDialogArgs } from "./days_dialog_state";
 
 const ADD = "Communication/AddDefaulterMemberComment";
 
@@ -53,9 +53,11 @@ describe("Submit", () => {
       Comments: "   ",
       UserId: 7,
     });
-    const [success] = h.overlay.openDialogs;
-    expect(success.opts.testId).toBe("comment-success");
-    success.handle.close(true);
+    expect([h.state.openDialogNames, h.state.responseMessage]).toEqual([
+      [DAYS_SUCCESS],
+      "Comment added successfully.",
+    ]);
+    h.state.closeDialog(DAYS_SUCCESS, true);
     await settle();
     expect(h.closed).toEqual([true]);
   });
@@ -66,7 +68,7 @@ describe("Submit", () => {
     h.fakes.http.on(ADD, { json: { statusCode: 200, message: "Saved." } });
     void h.state.submit();
     await settle();
-    h.overlay.openDialogs[0].handle.close();
+    h.state.closeDialog(DAYS_SUCCESS);
     await settle();
     expect(h.closed).toEqual([]);
   });
@@ -100,6 +102,6 @@ describe("Submit", () => {
     expect(h.fakes.http.to(ADD)).toHaveLength(1);
     pending.reply({ json: { statusCode: 200, message: "Saved." } });
     await settle();
-    expect(h.overlay.openDialogs).toHaveLength(1);
+    expect(h.state.openDialogNames).toEqual([DAYS_SUCCESS]);
   });
 });

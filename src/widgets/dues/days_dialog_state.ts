@@ -4,7 +4,6 @@ import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { refusalText } from "../../api/base";
 import { addDefaulterMemberComment } from "../../api/dues";
 import { CommentRequestModel, commentCheck, dayCountOf } from "../../model/dues";
-import { showSuccessDialog } from "../common/dialog_card";
 
 export interface DaysDialogArgs {
   identityId: number;
@@ -13,11 +12,16 @@ export interface DaysDialogArgs {
   close: (result?: true) => void;
 }
 
+/** The dialog's own success alert, declared by its view. */
+export const DAYS_SUCCESS = "success";
+
 export class DaysDialogViewState extends ViewState<DaysDialogArgs> {
   /** The day count, 1 when the dialog opens. */
   days = 1;
   comment = "";
   session: Session = NO_SESSION;
+  /** The server's words in the success alert. */
+  responseMessage = "";
 
   override initState(): void {
     void this.getHeaders();
@@ -77,7 +81,7 @@ export class DaysDialogViewState extends ViewState<DaysDialogArgs> {
 
   /** The server's words with "Ok", which closes the dialog with true; a tap outside closes the alert alone. */
   async showResponseAlertDialog(message: string): Promise<void> {
-    if ((await showSuccessDialog(this.ctx.overlay, message, "comment-success")) && this.mounted)
-      this.args.close(true);
+    this.setState(() => (this.responseMessage = message));
+    if ((await this.openDialog<boolean>(DAYS_SUCCESS)) === true && this.mounted) this.args.close(true);
   }
 }

@@ -95,9 +95,10 @@ describe("defaulter search", () => {
 });
 
 describe("defaulter row actions", () => {
+  // The screen's code (Ionic included) takes a while to transform when every test file runs at once.
   beforeAll(async () => {
     await screens.memberCommentList.load();
-  });
+  }, 60_000);
 
   it.each([
     ["+91 98201 40001", ["tel:+919820140001"]],

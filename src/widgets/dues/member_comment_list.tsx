@@ -4,7 +4,7 @@ import { IonIcon } from "@ionic/react";
 import { add, closeCircleOutline } from "ionicons/icons";
 import userPng from "../../assets/user.png";
 import { useViewState } from "../../app/view_state";
-import { ScreenDialog } from "../../app/view_bindings";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { blackBold14, greyNormal14, purple } from "../../utils/colors";
 import type { MemberCommentListModel } from "../../model/dues";
 import { Screen } from "../common/screen";
@@ -54,8 +54,39 @@ const CommentRow = memo(function CommentRow({
   );
 });
 
+const commentDialogs: DialogTable<MemberCommentListViewState> = {
+  [COMMENT_DIALOGS.inactive]: {
+    options: { dismissible: true, testId: "comment-inactive-dialog" },
+    render: (s, close) => (
+      <DialogCard
+        label="Inactive comment"
+        role="alertdialog"
+        actions={
+          <>
+            <DialogButton testId="comment-inactive-cancel" onClick={() => close()}>
+              Cancel
+            </DialogButton>
+            <DialogButton testId="comment-inactive-ok" onClick={() => void s.inActiveCommentById()}>
+              Ok
+            </DialogButton>
+          </>
+        }
+      >
+        <DialogMessage>Are you sure to want to inactive this comment?</DialogMessage>
+      </DialogCard>
+    ),
+  },
+  [COMMENT_DIALOGS.days]: {
+    options: { dismissible: false, testId: "days-dialog-layer" },
+    render: (s, close) => (
+      <DaysDialogView identityId={s.args.id} identityDetailsId={s.args.identityDetailsId} close={close} />
+    ),
+  },
+};
+
 export function MemberCommentListView(props: MemberCommentListArgs) {
   const s = useViewState(MemberCommentListViewState, props);
+  useDialogs(s, commentDialogs);
   return (
     <Screen id="comment-list" title="Comment List">
       <PagedList
@@ -76,39 +107,6 @@ export function MemberCommentListView(props: MemberCommentListArgs) {
           <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
         </span>
       </DraggableFab>
-      <ScreenDialog
-        state={s}
-        name={COMMENT_DIALOGS.inactive}
-        options={{ dismissible: true, testId: "comment-inactive-dialog" }}
-      >
-        {(close) => (
-          <DialogCard
-            label="Inactive comment"
-            role="alertdialog"
-            actions={
-              <>
-                <DialogButton testId="comment-inactive-cancel" onClick={() => close()}>
-                  Cancel
-                </DialogButton>
-                <DialogButton testId="comment-inactive-ok" onClick={() => void s.inActiveCommentById()}>
-                  Ok
-                </DialogButton>
-              </>
-            }
-          >
-            <DialogMessage>Are you sure to want to inactive this comment?</DialogMessage>
-          </DialogCard>
-        )}
-      </ScreenDialog>
-      <ScreenDialog
-        state={s}
-        name={COMMENT_DIALOGS.days}
-        options={{ dismissible: false, testId: "days-dialog-layer" }}
-      >
-        {(close) => (
-          <DaysDialogView identityId={props.id} identityDetailsId={props.identityDetailsId} close={close} />
-        )}
-      </ScreenDialog>
     </Screen>
   );
 }

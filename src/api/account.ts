@@ -40,7 +40,7 @@ export function getAccountStatementByMemberSendMail(
   http: HttpTransport,
   session: Session,
   body: AccountStatementListReqModel,
-): Promise<ApiResult<void>> {
+): Promise<ApiResult<unknown>> {
   return send(
     postJson(http, fullTextUrl(E.statementMail), authHeaders(session), body.toJson()),
     saveRule,

@@ -8,23 +8,17 @@ import type { Session } from "../app/session";
 import type { LocalFile } from "../platform/files";
 import type { AddCommunicationBody } from "../model/communication";
 import { safeFileName } from "../utils/file_names";
-import { saveRule, send, type ApiResult, type ReplyRule } from "./base";
+import { saveRule, saveRuleOf, send, type ApiResult } from "./base";
 
 const E = endpoints.communication;
 
-export function sendAllDefaulterMembers(http: HttpTransport, session: Session): Promise<ApiResult<void>> {
+export function sendAllDefaulterMembers(http: HttpTransport, session: Session): Promise<ApiResult<unknown>> {
   const url = queryMapUrl(E.sendAllDefaulters, [["userId", session.userId ?? ""]]);
   return send(getJson(http, url, authHeaders(session)), saveRule, session);
 }
 
 /** The upload counts on HTTP 200 with "statusCode" 200 and the attachment's address as "result". */
-const uploadedAddress: ReplyRule<string> = (res, env) => {
-  const saved = saveRule(res, env);
-  if (saved.kind !== "ok") return saved;
-  return typeof env?.result === "string"
-    ? { ...saved, value: env.result }
-    : { kind: "failed", reason: "decode" };
-};
+const uploadedAddress = saveRuleOf((raw) => (typeof raw === "string" ? raw : null));
 
 /** One file part "File" with the picked file's base name and the media type "image". */
 export async function uploadEmailAttachment(
@@ -48,6 +42,6 @@ export function addCommunication(
   http: HttpTransport,
   session: Session,
   body: AddCommunicationBody,
-): Promise<ApiResult<void>> {
+): Promise<ApiResult<unknown>> {
   return send(postJson(http, fullTextUrl(E.add), authHeaders(session), body), saveRule, session);
 }

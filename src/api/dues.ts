@@ -72,7 +72,7 @@ export function inActiveCommentStatus(
   session: Session,
   identityId: number,
   identityDetailsId: number,
-): Promise<ApiResult<void>> {
+): Promise<ApiResult<unknown>> {
   const url = queryMapUrl(E.inactiveComment, [
     ["identityId", identityId],
     ["identityDetailId", identityDetailsId],
@@ -84,7 +84,7 @@ export function addDefaulterMemberComment(
   http: HttpTransport,
   session: Session,
   body: CommentRequestModel,
-): Promise<ApiResult<void>> {
+): Promise<ApiResult<unknown>> {
   return send(
     postJson(http, fullTextUrl(E.addComment), authHeaders(session), body.toJson()),
     saveRule,

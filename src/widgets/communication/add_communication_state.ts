@@ -3,7 +3,6 @@ import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { goToUserDashboard } from "../../app/screens";
 import { addCommunication, sendAllDefaulterMembers, uploadEmailAttachment } from "../../api/communication";
-import type { ApiResult } from "../../api/base";
 import {
   addcommunicationreqmodel,
   communicationCheck,
@@ -133,11 +132,10 @@ export class AddCommunicationViewState extends ViewState<undefined> {
   }
 
   async addCommunication(body: ReturnType<addcommunicationreqmodel["toJson"]>): Promise<void> {
-    const r: ApiResult<void> | undefined = await this.call(
-      "send",
-      () => addCommunication(this.ctx.services.http, this.session, body),
-      { busy: "busy", whileRunning: "ignore" },
-    );
+    const r = await this.call("send", () => addCommunication(this.ctx.services.http, this.session, body), {
+      busy: "busy",
+      whileRunning: "ignore",
+    });
     if (r?.kind === "ok") void this.showResponseAlertDialog(r.message ?? "");
   }
 

@@ -1,5 +1,11 @@
 // The labelled input box of every form: a label over a one-line field or a text area, and its error line.
+import { useCallback, useLayoutEffect, useRef } from "react";
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from "react";
+import {
+  applyDecimalRule,
+  DecimalTextInputFormatter,
+  type TextEditingValue,
+} from "../../utils/decimal_formatter";
 import { CommonMethod } from "../../utils/cm";
 import { blackNormal14 } from "../../utils/colors";
 import "./kit.css";
@@ -17,6 +23,13 @@ export interface TextFieldProps {
   error?: string;
   /** A text area of this many rows instead of a one-line field. */
   rows?: number;
+  /** A text area grows with its text from `rows` up to this many lines, then scrolls. */
+  maxRows?: number;
+  /**
+   * The amount rule of a one-line field: an edit that leaves more than this many characters
+   * after the first "." is refused (text and cursor stay), and a lone "." becomes "0.".
+   */
+  decimalPlaces?: number;
   type?: "text" | "password" | "email" | "tel";
   inputMode?: "text" | "numeric" | "decimal" | "tel" | "email";
   enterKeyHint?: "next" | "done" | "enter" | "go" | "search" | "send";
@@ -54,13 +67,50 @@ function enterKey(e: KeyboardEvent<HTMLInputElement>, onEnter: TextFieldProps["o
   else onEnter(e.currentTarget);
 }
 
+function setRef<T>(ref: Ref<T> | undefined, el: T | null): void {
+  if (typeof ref === "function") ref(el);
+  else if (ref) (ref as { current: T | null }).current = el;
+}
+
+function editingValue(el: FieldElement): TextEditingValue {
+  return {
+    text: el.value,
+    selectionStart: el.selectionStart ?? el.value.length,
+    selectionEnd: el.selectionEnd ?? el.value.length,
+  };
+}
+
 export function TextField(p: TextFieldProps) {
+  const own = useRef<FieldElement | null>(null);
+  const { inputRef, rows, maxRows, value, decimalPlaces } = p;
+  const bindRef = useCallback(
+    (el: FieldElement | null) => {
+      own.current = el;
+      setRef(inputRef, el);
+    },
+    [inputRef],
+  );
+  // The amount rule compares each edit with the text and cursor before it.
+  const before = useRef<TextEditingValue>({ text: "", selectionStart: 0, selectionEnd: 0 });
+  const remember = (el: FieldElement) => {
+    if (decimalPlaces !== undefined) before.current = editingValue(el);
+  };
+  useLayoutEffect(() => {
+    const el = own.current;
+    if (!rows || !maxRows || !(el instanceof HTMLTextAreaElement)) return;
+    el.style.height = "auto";
+    const cs = getComputedStyle(el);
+    const line = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.2 || 20;
+    const pad = (parseFloat(cs.paddingTop) || 0) + (parseFloat(cs.paddingBottom) || 0);
+    el.style.height = `${Math.min(el.scrollHeight, line * maxRows + pad)}px`;
+  }, [rows, maxRows, value]);
+
   const common = {
     id: p.testId,
     "data-testid": p.testId,
     className: p.inputClassName,
     style: p.inputStyle,
-    value: p.value,
+    value,
     disabled: p.disabled,
     placeholder: p.placeholder,
     maxLength: p.maxLength,
@@ -71,11 +121,23 @@ export function TextField(p: TextFieldProps) {
     "aria-invalid": p.error ? true : undefined,
     onChange: (e: { currentTarget: FieldElement }) => {
       const el = e.currentTarget;
+      if (decimalPlaces !== undefined && el instanceof HTMLInputElement) {
+        const out = applyDecimalRule(el, before.current, new DecimalTextInputFormatter(decimalPlaces));
+        before.current = out;
+        p.onChange(out.text, el);
+        return;
+      }
       if (p.accept && !p.accept(el.value)) return;
       p.onChange(el.value, el);
     },
-    onFocus: p.onFocus && ((e: { currentTarget: FieldElement }) => p.onFocus?.(e.currentTarget)),
-    onSelect: p.onSelect && ((e: { currentTarget: FieldElement }) => p.onSelect?.(e.currentTarget)),
+    onFocus: (e: { currentTarget: FieldElement }) => {
+      remember(e.currentTarget);
+      p.onFocus?.(e.currentTarget);
+    },
+    onSelect: (e: { currentTarget: FieldElement }) => {
+      remember(e.currentTarget);
+      p.onSelect?.(e.currentTarget);
+    },
   };
   return (
     <>
@@ -86,12 +148,12 @@ export function TextField(p: TextFieldProps) {
         <label htmlFor={p.testId} style={p.labelStyle ?? blackNormal14}>
           {p.label}
         </label>
-        {p.rows ? (
-          <textarea {...common} ref={p.inputRef as Ref<HTMLTextAreaElement>} rows={p.rows} />
+        {rows ? (
+          <textarea {...common} ref={bindRef} rows={rows} />
         ) : (
           <input
             {...common}
-            ref={p.inputRef as Ref<HTMLInputElement>}
+            ref={bindRef}
             type={p.type ?? "text"}
             onKeyDown={(e) => enterKey(e, p.onEnter)}
           />

@@ -9,7 +9,7 @@ import { blackNormal14, magenta } from "../../utils/colors";
 import { Screen, blurOutsideFields } from "../common/screen";
 import { TextField } from "../common/text_field";
 import { CheckRow, RadioRow } from "../common/choice_rows";
-import { CancelAction, SaveAction } from "../common/buttons";
+import { CancelAction, PillButton, SaveAction } from "../common/buttons";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { PhotoSourceCard, photoSourceOptions } from "../common/photo_row";
 import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
@@ -148,15 +148,13 @@ export function AddCommunicationView() {
         </div>
         <div className="communication-box">
           {f.groups.defaulter === 1 && (
-            <button
-              type="button"
-              className="communication-send-all"
-              style={{ background: magenta }}
-              data-testid="communication-send-all"
+            <PillButton
+              color={magenta}
+              testId="communication-send-all"
               onClick={() => void s.sendAllDefaulterMembers()}
             >
               Send All
-            </button>
+            </PillButton>
           )}
           <CheckRow
             testId="communication-mobile-notification"

@@ -61,7 +61,7 @@ export function bindDialogs<S extends ViewState<unknown>>(
 }
 
 /** Binds the view's dialog table while the view is mounted. Declare the table once, outside the component. */
-export function useDialogs<S extends ViewState<unknown>>(state: S, table: DialogTable<S>): void {
+export function useDialogs<S extends ViewState<unknown>>(state: S, table: DialogTable<NoInfer<S>>): void {
   const ctx = useContext(ViewContextReact);
   useEffect(() => (ctx ? bindDialogs(state, ctx.overlay, table) : undefined), [ctx, state, table]);
 }

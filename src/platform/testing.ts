@@ -431,7 +431,7 @@ export function dialogContent(d: { render: (close: (r?: unknown) => void) => Rea
 }
 
 /** Binds a view's dialog table to the harness's overlay, as the mounted view would. */
-export function withDialogs<S extends ViewState<unknown>>(h: Harness<S>, table: DialogTable<S>): Harness<S> {
+export function withDialogs<S extends ViewState<unknown>>(h: Harness<S>, table: DialogTable<NoInfer<S>>): Harness<S> {
   bindDialogs(h.state, h.overlay, table);
   return h;
 }

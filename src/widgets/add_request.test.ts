@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import {
   FakeImagePicker,
   mountState,
+  withDialogs,
   settle,
   signedIn,
   type FakeReply,
@@ -20,6 +21,7 @@ import {
   MSG_SELECT_SUPPORT_TYPE,
   MSG_SUGGESTION_DETAIL,
 } from "./add_request_state";
+import { addRequestDialogs } from "./add_request";
 
 const MULTIPART_HEADERS = [
   ["Accept", "application/json"],
@@ -33,7 +35,7 @@ const meera = { id: 101, name: "Meera Iyer", unitId: 1101 };
 
 /** The form as a page over a base page, so that its pop hands its result to the opener. */
 async function openForm(pageType: number, setup?: (h: Harness<AddRequestState>["fakes"]) => void) {
-  const h = await mountState(AddRequestState, { pageType }, signedIn, setup);
+  const h = withDialogs(await mountState(AddRequestState, { pageType }, signedIn, setup), addRequestDialogs);
   h.navigator.push(createElement("div"));
   const result = h.navigator.push<Record<string, string>>(createElement("div"));
   const db = h.services.db;
@@ -252,6 +254,8 @@ describe("the save", () => {
       "Member is inactive.",
     ],
     ["HTTP 500", { status: 500, json: { statusCode: 200 } }, GENERIC_FAILURE],
+    ["an HTML page under HTTP 200", { body: "<html><body>Saved</body></html>" }, GENERIC_FAILURE],
+    ["an empty body under HTTP 200", { body: "" }, GENERIC_FAILURE],
     ["no reply", { fail: true }, GENERIC_FAILURE],
   ])("%s: busy ends, the words show and the form stays open with its values", async (_k, reply, words) => {
     const h = await openForm(2);
@@ -264,6 +268,14 @@ describe("the save", () => {
     expect(h.overlay.snacks).toEqual([words]);
     expect(h.navigator.live).toHaveLength(2);
     expect(h.state.memberId).toBe("101");
+  });
+
+  it('a "statusCode" of the text "200" is a save', async () => {
+    const h = await openForm(2);
+    await fillValid(h);
+    h.fakes.http.on("ServiceRequest/PostDataV2", { json: { statusCode: "200", message: "Saved" } });
+    h.state.onSave();
+    await expect(h.result).resolves.toEqual({ item: "reload" });
   });
 
   it("a second tap while the save runs sends nothing more", async () => {

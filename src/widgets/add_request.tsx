@@ -1,6 +1,7 @@
 // The add form: a service request or a suggestion raised for a member, with an optional photo.
 import { useEffect } from "react";
 import { useViewState } from "../app/view_state";
+import { useDialogs } from "../app/dialogs";
 import { blackText } from "../utils/colors";
 import type { Members } from "../model/members";
 import { Screen } from "./common/screen";
@@ -10,6 +11,7 @@ import { TextField } from "./common/text_field";
 import { TypeAhead } from "./common/type_ahead";
 import { fileTile, PhotoRow } from "./common/photo_row";
 import { AddRequestState, type AddRequestArgs } from "./add_request_state";
+import { photoSourceDialogs } from "./request_form_common";
 import "./add_request.css";
 
 export { AddRequestState, RELOAD_RESULT } from "./add_request_state";
@@ -43,8 +45,12 @@ function MemberTypeAhead({ s }: { s: AddRequestState }) {
   );
 }
 
+/** The form's dialogs: the photo source choice. */
+export const addRequestDialogs = photoSourceDialogs("add-request");
+
 export function AddRequest({ pageType }: AddRequestArgs) {
   const s = useViewState(AddRequestState, { pageType });
+  useDialogs(s, addRequestDialogs);
   return (
     <Screen
       id="add-request"

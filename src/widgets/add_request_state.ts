@@ -1,17 +1,14 @@
 // The add form's state: member search, support type, detail, optional photo and the multipart save.
-import { getJson } from "../net/http";
-import { queryMapUrl } from "../net/urls";
-import { authHeaders } from "../net/headers";
 import type { FormPart } from "../net/transport";
-import { Members, parseMembers } from "../model/members";
+import { searchMember } from "../api/user";
+import { postDataV2 } from "../api/service_request";
+import { Members } from "../model/members";
 import type { Supports } from "../model/support";
-import { readStartValues } from "../utils/headers";
 import { debugLog } from "../utils/log";
 import { PhotoFormState } from "./request_form_state";
+import type { SelectItem } from "./common/form_select";
 
 export { RELOAD_RESULT } from "./request_form_save";
-import { showPhotoSourceDialog } from "./common/photo_row";
-import type { SelectItem } from "./common/form_select";
 
 export interface AddRequestArgs {
   /** 2 a service request; any other value words the form as a suggestion (1). */
@@ -51,14 +48,8 @@ export class AddRequestState extends PhotoFormState<AddRequestArgs> {
   }
 
   override initState(): void {
-    this.headersRead = this.getHeaders();
+    this.readSignIn();
     void this.updateSupports(this.args.pageType === 1 ? 1 : 0);
-  }
-
-  async getHeaders(): Promise<void> {
-    await readStartValues(this.ctx.services.preferences, false, (v) =>
-      this.setState(() => (this.session = { ...v })),
-    );
   }
 
   async updateSupports(isSuggestion: number): Promise<void> {
@@ -84,20 +75,16 @@ export class AddRequestState extends PhotoFormState<AddRequestArgs> {
    * is dropped; a search that fails offers nothing.
    */
   async getMembers(searchcriteria: string): Promise<Members[]> {
-    const ticket = this.nextTicket("members");
-    await this.headersRead;
-    const url = queryMapUrl("user/SearchMember", [["searchcriteria", searchcriteria]]);
-    const res = await this.live(getJson(this.ctx.services.http, url, authHeaders(this.session)));
-    if (!this.isCurrent("members", ticket)) return this.memberSuggestions;
-    let found: Members[] = [];
-    if (res.kind === "reply") {
-      try {
-        const members = parseMembers(res.body);
-        found = members.length > 0 ? members : [Members.noRecord()];
-      } catch (e) {
-        debugLog(`member search not read: ${String(e)}`);
-      }
-    }
+    const r = await this.call(
+      "members",
+      async () => {
+        await this.headersRead;
+        return searchMember(this.ctx.services.http, this.session, searchcriteria);
+      },
+      { failureWords: "none" },
+    );
+    if (!r) return this.memberSuggestions;
+    const found = r.kind === "ok" ? (r.value.length > 0 ? r.value : [Members.noRecord()]) : [];
     this.setState(() => (this.memberSuggestions = found));
     return found;
   }
@@ -134,12 +121,6 @@ export class AddRequestState extends PhotoFormState<AddRequestArgs> {
     this.setState(() => (this.detail = text));
   }
 
-  /** The photo source dialog; its choice runs the picker. */
-  async _ackAlert(): Promise<void> {
-    const source = await showPhotoSourceDialog(this.ctx.overlay, "add-request");
-    if (source && this.mounted) await this.captureImage(source);
-  }
-
   /** The check icon: the first failing check is shown; otherwise the save goes out. */
   onSave(): void {
     if (this.isSaving) return;
@@ -166,7 +147,10 @@ export class AddRequestState extends PhotoFormState<AddRequestArgs> {
   }
 
   postRequest(): Promise<void> {
-    return this.sendForm("ServiceRequest/PostDataV2", () => "image/");
+    return this.sendForm(
+      (parts) => postDataV2(this.ctx.services.http, this.session, parts),
+      () => "image/",
+    );
   }
 
   /** The cancel icon and the back control: closed without a value, so the opener does not reload. */

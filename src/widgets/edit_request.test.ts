@@ -3,6 +3,7 @@ import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { mountState, settle, signedIn, type FakeReply } from "../platform/testing";
 import { GENERIC_FAILURE } from "../net/envelope";
+import type { ViewEvent } from "../app/view_state";
 import {
   EditRequestViewState,
   editRequestVisibility,
@@ -15,7 +16,7 @@ import {
 } from "./edit_request_state";
 
 const nav = vi.hoisted(() => ({ goToRequest: vi.fn(), goToServiceLog: vi.fn() }));
-vi.mock("../utils/navigator", () => nav);
+vi.mock("../app/screens", () => nav);
 beforeEach(() => {
   nav.goToRequest.mockReset();
   nav.goToServiceLog.mockReset();
@@ -373,8 +374,10 @@ describe("focus and the log button", () => {
   ])("with service type %s the vendor amount's next key goes to the %s field", async (type, target) => {
     const h = await openForm();
     if (type) h.state.onServiceTypeChanged(type);
+    const events: ViewEvent[] = [];
+    h.state.onEvent((e) => events.push(e));
     h.state.onNext("vendorAmount");
-    expect(h.state.focusTarget).toBe(target);
+    expect(events).toEqual([{ kind: "focus", target }]);
   });
 
   it("opens the log of the loaded request with its status", async () => {

@@ -1,6 +1,7 @@
 // "Edit Service Request": a request's detail, and its status, service person, type and amounts.
-import { useEffect, useRef, type RefObject } from "react";
+import { useRef, type RefObject } from "react";
 import { useViewState } from "../app/view_state";
+import { useFieldFocus } from "../app/view_bindings";
 import { purpleRequest } from "../utils/colors";
 import type { TextEditingValue } from "../utils/decimal_formatter";
 import { blurOutsideFields, Screen } from "./common/screen";
@@ -34,14 +35,7 @@ export function EditRequestView({ id }: EditRequestArgs) {
     amount: useRef(null),
   };
   const lastVendor = useRef<TextEditingValue>({ text: "", selectionStart: 0, selectionEnd: 0 });
-  const { focusSerial, focusTarget } = s;
-  const refsRef = useRef(refs);
-  refsRef.current = refs;
-  useEffect(() => {
-    if (focusSerial === 0) return;
-    if (focusTarget) refsRef.current[focusTarget].current?.focus();
-    else (document.activeElement as HTMLElement | null)?.blur?.();
-  }, [focusSerial, focusTarget]);
+  useFieldFocus(s, refs);
 
   const d = s.detail;
   const v = s.visibility;

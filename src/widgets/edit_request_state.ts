@@ -1,17 +1,12 @@
 // The request update form's state: the detail load, which fields show, the checks and the save.
 import { ViewState } from "../app/view_state";
-import { getJson, postMultipart } from "../net/http";
-import { fullTextUrl, uploadUrl } from "../net/urls";
-import { authHeaders, multipartHeaders, type SessionValues } from "../net/headers";
-import { GENERIC_FAILURE, readEnvelope } from "../net/envelope";
+import { goToRequest, goToServiceLog } from "../app/screens";
+import { NO_SESSION, readSession, type Session } from "../app/session";
+import { GENERIC_FAILURE } from "../api/base";
+import { getServiceDetailById, postDataV3 } from "../api/service_request";
 import type { FormPart } from "../net/transport";
-import { parseRequestList, RecordDecodeError, type RequestSuggestionModel } from "../model/request";
-import { isClosedStatus, ServiceDetail, wholeText } from "../model/service_detail";
-import { readStartValues } from "../utils/headers";
+import { isClosedStatus, type ServiceDetail, wholeText } from "../model/service_detail";
 import { DecimalTextInputFormatter, type TextEditingValue } from "../utils/decimal_formatter";
-import { goToRequest, goToServiceLog } from "../utils/navigator";
-import { debugLog } from "../utils/log";
-import { saveOutcome } from "./request_form_save";
 import type { SelectItem } from "./common/form_select";
 
 export interface EditRequestArgs {
@@ -69,7 +64,7 @@ export function editRequestVisibility(
 }
 
 export class EditRequestViewState extends ViewState<EditRequestArgs> {
-  session: SessionValues = {};
+  session: Session = NO_SESSION;
   displayName = "";
   /** The loaded request; null until a detail reply brought one. */
   detail: ServiceDetail | null = null;
@@ -82,11 +77,6 @@ export class EditRequestViewState extends ViewState<EditRequestArgs> {
   /** The words under the fields from the last save's checks. */
   errors: Partial<Record<EditRequestField, string>> = {};
   isLoading = false;
-  /** Where the keyboard focus should go; the view applies it when `focusSerial` changes. */
-  focusTarget: EditRequestField | null = null;
-  focusSerial = 0;
-  private loadRunning = false;
-  private saving = false;
   private readonly decimal = new DecimalTextInputFormatter(2);
 
   get statusId(): number | null {
@@ -104,36 +94,28 @@ export class EditRequestViewState extends ViewState<EditRequestArgs> {
   /** The start chain: user token, bearer token, township code, then the display name and the load. */
   async getHeaders(): Promise<void> {
     const p = this.ctx.services.preferences;
-    await readStartValues(p, false, (v) => this.setState(() => (this.session = { ...v })));
+    await readSession(p, {}, (v) => this.setState(() => (this.session = v)));
     const name = await this.live(p.getDisplayName());
     this.displayName = name ?? "";
     await this.getRequest();
   }
 
+  /** The detail; anything but a readable record under HTTP 200 says so and leaves the form empty. */
   async getRequest(): Promise<void> {
-    this.loadRunning = true;
-    this.setState(() => (this.isLoading = true));
-    const url = fullTextUrl("ServiceRequest/GetServiceDetailById", [["id", this.args.id]]);
-    const res = await this.live(getJson(this.ctx.services.http, url, authHeaders(this.session)));
-    this.loadRunning = false;
-    let failed = res.kind !== "reply" || res.httpStatus !== 200;
-    if (res.kind === "reply" && !failed) {
-      try {
-        const rows = detailRows(res.body);
-        if (rows.length > 0) {
-          const d = ServiceDetail.fromRecord(rows[0]);
-          this.setState(() => {
-            this.detail = d;
-            this.selectedStatus = d.statusId === null ? null : String(d.statusId);
-          });
-        }
-      } catch (e) {
-        debugLog(`service detail not read: ${String(e)}`);
-        failed = true;
-      }
-    }
-    this.setState(() => (this.isLoading = false));
-    if (failed) this.ctx.overlay.snackBar(GENERIC_FAILURE);
+    const r = await this.call(
+      "detail",
+      () => getServiceDetailById(this.ctx.services.http, this.session, this.args.id),
+      {
+        busy: "isLoading",
+        failureWords: "generic",
+      },
+    );
+    const d = r?.kind === "ok" ? r.value : undefined;
+    if (!d) return;
+    this.setState(() => {
+      this.detail = d;
+      this.selectedStatus = d.statusId === null ? null : String(d.statusId);
+    });
   }
 
   onStatusChanged(value: string): void {
@@ -164,10 +146,7 @@ export class EditRequestViewState extends ViewState<EditRequestArgs> {
   }
 
   _fieldFocusChange(next: EditRequestField | null): void {
-    this.setState(() => {
-      this.focusTarget = next;
-      this.focusSerial++;
-    });
+    this.emit({ kind: "focus", target: next });
   }
 
   /** The "next" key of the service person and vendor amount fields. */
@@ -193,10 +172,10 @@ export class EditRequestViewState extends ViewState<EditRequestArgs> {
 
   /** The check icon. Nothing goes out before the request's detail is in. */
   onSave(): void {
-    if (this.saving) return;
+    if (this.isRunning("save")) return;
     const overlay = this.ctx.overlay;
     if (!this.detail) {
-      if (!this.loadRunning) overlay.snackBar(GENERIC_FAILURE);
+      if (!this.isRunning("detail")) overlay.snackBar(GENERIC_FAILURE);
       return;
     }
     if (this.selectedServiceType === null) {
@@ -236,26 +215,15 @@ export class EditRequestViewState extends ViewState<EditRequestArgs> {
   }
 
   async postRequest(): Promise<void> {
-    if (this.saving || !this.detail) return;
-    this.saving = true;
-    this.setState(() => (this.isLoading = true));
-    const res = await this.live(
-      postMultipart(
-        this.ctx.services.http,
-        uploadUrl("ServiceRequest/PostDataV3"),
-        multipartHeaders(this.session),
-        this.textFields(),
-      ),
-    );
-    this.saving = false;
-    this.setState(() => (this.isLoading = false));
-    const outcome = saveOutcome(res);
-    if (outcome.kind === "saved") {
-      this.ctx.navigator.pop();
-      goToRequest(this.ctx, 0);
-    } else {
-      this.ctx.overlay.snackBar(outcome.kind === "refused" ? outcome.message : GENERIC_FAILURE);
-    }
+    if (!this.detail) return;
+    const parts = this.textFields();
+    const r = await this.call("save", () => postDataV3(this.ctx.services.http, this.session, parts), {
+      busy: "isLoading",
+      whileRunning: "ignore",
+    });
+    if (r?.kind !== "ok") return;
+    this.ctx.navigator.pop();
+    goToRequest(this.ctx, 0);
   }
 
   /** The floating log button: the log of the loaded request, above the form. */
@@ -264,12 +232,4 @@ export class EditRequestViewState extends ViewState<EditRequestArgs> {
     if (!d || d.id === null) return;
     goToServiceLog(this.ctx, d.id, d.statusId ?? 0);
   }
-}
-
-/** The records of a detail reply; a reply without "result" has none. Throws on anything unreadable. */
-function detailRows(body: string): RequestSuggestionModel[] {
-  const env = readEnvelope(body);
-  if (!env) throw new RecordDecodeError("the reply is not a JSON object");
-  if (env.result === undefined || env.result === null) return [];
-  return parseRequestList(body);
 }

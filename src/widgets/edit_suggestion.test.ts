@@ -1,7 +1,8 @@
 // The suggestion response form: read-only for closed suggestions, its checks, the save and its replies.
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import { FakeImagePicker, mountState, settle, signedIn, type FakeReply } from "../platform/testing";
+import { FakeImagePicker, mountState, settle, signedIn, withDialogs, type FakeReply } from "../platform/testing";
+import { editSuggestionDialogs } from "./edit_suggestion";
 import { GENERIC_FAILURE } from "../net/envelope";
 import type { FormPart } from "../net/transport";
 import { RequestSuggestionModel } from "../model/request";
@@ -35,7 +36,7 @@ async function openForm(
   patch: Record<string, unknown> = {},
   opts: Parameters<typeof mountState>[2] = signedIn,
 ) {
-  const h = await mountState(EditSuggestionViewState, { row: row(patch) }, opts);
+  const h = withDialogs(await mountState(EditSuggestionViewState, { row: row(patch) }, opts), editSuggestionDialogs);
   h.navigator.push(createElement("div"));
   const closed = h.navigator.push<Record<string, string>>(createElement("div"));
   await settle();

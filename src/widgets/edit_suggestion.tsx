@@ -1,6 +1,7 @@
 // The suggestion response form: a suggestion's detail and the administration's answer to it.
 import { useRef } from "react";
 import { useViewState } from "../app/view_state";
+import { useDialogs } from "../app/dialogs";
 import { blackNormal14, purpleRequest } from "../utils/colors";
 import downloadPng from "../assets/download.png";
 import { blurOutsideFields, Screen } from "./common/screen";
@@ -8,7 +9,7 @@ import { SaveAction } from "./common/buttons";
 import { FormSelect } from "./common/form_select";
 import { blurActive, TextField } from "./common/text_field";
 import { fileTile, PhotoRow } from "./common/photo_row";
-import { HeaderCell } from "./request_form_common";
+import { HeaderCell, photoSourceDialogs } from "./request_form_common";
 import {
   EditSuggestionViewState,
   SUGGESTION_STATUSES,
@@ -19,8 +20,12 @@ import "./edit_suggestion.css";
 export { EditSuggestionViewState } from "./edit_suggestion_state";
 export type { EditSuggestionArgs } from "./edit_suggestion_state";
 
+/** The form's dialogs: the photo source choice. */
+export const editSuggestionDialogs = photoSourceDialogs("edit-suggestion");
+
 export function EditSuggestionView({ row }: EditSuggestionArgs) {
   const s = useViewState(EditSuggestionViewState, { row });
+  useDialogs(s, editSuggestionDialogs);
   const responseByRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const ro = s.readOnly;
   const r = s.row;

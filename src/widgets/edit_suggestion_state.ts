@@ -4,9 +4,8 @@ import type { FormPart } from "../net/transport";
 import { openWebUrl } from "../platform/launcher";
 import type { RequestSuggestionModel } from "../model/request";
 import { isClosedStatus, requestDate, wholeText } from "../model/service_detail";
-import { readStartValues } from "../utils/headers";
+import { postDataV3 } from "../api/service_request";
 import { PhotoFormState } from "./request_form_state";
-import { showPhotoSourceDialog } from "./common/photo_row";
 import type { SelectItem } from "./common/form_select";
 
 export interface EditSuggestionArgs {
@@ -63,9 +62,7 @@ export class EditSuggestionViewState extends PhotoFormState<EditSuggestionArgs> 
   }
 
   override initState(): void {
-    this.headersRead = readStartValues(this.ctx.services.preferences, false, (v) =>
-      this.setState(() => (this.session = { ...v })),
-    );
+    this.readSignIn();
   }
 
   setField(field: EditSuggestionField, text: string): void {
@@ -86,10 +83,9 @@ export class EditSuggestionViewState extends PhotoFormState<EditSuggestionArgs> 
     await openWebUrl(this.ctx.services.launcher, link, "a document link");
   }
 
-  async _ackAlert(): Promise<void> {
+  override async _ackAlert(): Promise<void> {
     if (this.readOnly) return;
-    const source = await showPhotoSourceDialog(this.ctx.overlay, "edit-suggestion");
-    if (source && this.mounted) await this.captureImage(source);
+    await super._ackAlert();
   }
 
   validate(): Partial<Record<EditSuggestionField, string>> {
@@ -128,6 +124,9 @@ export class EditSuggestionViewState extends PhotoFormState<EditSuggestionArgs> 
   }
 
   postRequest(): Promise<void> {
-    return this.sendForm("ServiceRequest/PostDataV3", (photo) => photo.mimeType);
+    return this.sendForm(
+      (parts) => postDataV3(this.ctx.services.http, this.session, parts),
+      (photo) => photo.mimeType,
+    );
   }
 }

@@ -1,20 +1,20 @@
 // The state the add form and the suggestion response form share: the one optional photo and the multipart save.
 import { ViewState } from "../app/view_state";
-import { postMultipart } from "../net/http";
-import { uploadUrl } from "../net/urls";
-import { multipartHeaders, type SessionValues } from "../net/headers";
-import { GENERIC_FAILURE } from "../net/envelope";
+import { NO_SESSION, readSession, type Session } from "../app/session";
+import type { ApiResult } from "../api/base";
 import type { FormPart } from "../net/transport";
 import type { ImageSource } from "../platform/pickers";
 import type { LocalFile } from "../platform/files";
 import { debugLog } from "../utils/log";
-import { photoPart, RELOAD_RESULT, saveOutcome } from "./request_form_save";
+import { photoPart, RELOAD_RESULT } from "./request_form_save";
+
+/** The photo source dialog's name ("Select option"), declared by each form's view. */
+export const PHOTO_SOURCE_DIALOG = "photoSource";
 
 export abstract class PhotoFormState<Args> extends ViewState<Args> {
-  session: SessionValues = {};
+  session: Session = NO_SESSION;
   chosenPhoto: LocalFile | null = null;
   isLoading = false;
-  private saving = false;
   /** The stored sign-in values being read; a save waits for them. */
   protected headersRead: Promise<unknown> = Promise.resolve();
 
@@ -22,9 +22,15 @@ export abstract class PhotoFormState<Args> extends ViewState<Args> {
   abstract textFields(): FormPart[];
 
   protected get isSaving(): boolean {
-    return this.saving;
+    return this.isRunning("save");
   }
 
+  /** The start chain: the sign-in, shown as it arrives; a save waits for it. */
+  protected readSignIn(): void {
+    this.headersRead = readSession(this.ctx.services.preferences, {}, (v) =>
+      this.setState(() => (this.session = v)),
+    );
+  }
   /** One photo; a cancelled pick leaves none, a failed one keeps what was attached. */
   async captureImage(source: ImageSource): Promise<void> {
     try {
@@ -35,44 +41,35 @@ export abstract class PhotoFormState<Args> extends ViewState<Args> {
     }
   }
 
+  /** The photo tile: the source dialog; its choice runs the picker. */
+  async _ackAlert(): Promise<void> {
+    const source = await this.openDialog<ImageSource>(PHOTO_SOURCE_DIALOG);
+    if (source && this.mounted) await this.captureImage(source);
+  }
+
   removePhoto(): void {
     this.setState(() => (this.chosenPhoto = null));
   }
 
   /**
-   * Sends the text fields and the photo (its part typed by `photoType`) to `endpoint`; ignored
+   * Sends the text fields and the photo (its part typed by `photoType`) through `save`; ignored
    * while a save runs. A save closes the form with the reload result; a refusal or a failure
-   * keeps it and is shown.
+   * keeps it and is shown (a photo that cannot be read fails it too).
    */
-  protected async sendForm(endpoint: string, photoType: (photo: LocalFile) => string): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.setState(() => (this.isLoading = true));
-    let parts: FormPart[];
-    try {
-      await this.headersRead;
-      parts = this.textFields();
-      if (this.chosenPhoto) parts.push(await photoPart(this.chosenPhoto, photoType(this.chosenPhoto)));
-    } catch (e) {
-      debugLog(`photo not read: ${String(e)}`);
-      this.endSave(GENERIC_FAILURE);
-      return;
-    }
-    const res = await this.live(
-      postMultipart(this.ctx.services.http, uploadUrl(endpoint), multipartHeaders(this.session), parts),
+  protected async sendForm(
+    save: (parts: FormPart[]) => Promise<ApiResult<unknown>>,
+    photoType: (photo: LocalFile) => string,
+  ): Promise<void> {
+    const r = await this.call(
+      "save",
+      async () => {
+        await this.headersRead;
+        const parts = this.textFields();
+        if (this.chosenPhoto) parts.push(await photoPart(this.chosenPhoto, photoType(this.chosenPhoto)));
+        return save(parts);
+      },
+      { busy: "isLoading", whileRunning: "ignore" },
     );
-    const outcome = saveOutcome(res);
-    if (outcome.kind === "saved") {
-      this.endSave();
-      this.ctx.navigator.pop({ ...RELOAD_RESULT });
-    } else {
-      this.endSave(outcome.kind === "refused" ? outcome.message : GENERIC_FAILURE);
-    }
-  }
-
-  private endSave(message?: string): void {
-    this.saving = false;
-    this.setState(() => (this.isLoading = false));
-    if (message !== undefined) this.ctx.overlay.snackBar(message);
+    if (r?.kind === "ok") this.ctx.navigator.pop({ ...RELOAD_RESULT });
   }
 }

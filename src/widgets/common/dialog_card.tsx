@@ -81,8 +81,8 @@ export function successDialogOptions(testId = "success-dialog"): DialogOptions {
 }
 
 /**
- * The success dialog's card: the server's message and one "Ok" (`close(true)`). Declare it with
- * `<ScreenDialog state={s} name="success" options={successDialogOptions("<screen>-success")}>`;
+ * The success dialog's card: the server's message and one "Ok" (`close(true)`). Declare it in
+ * the screen's dialog table as `{ options: successDialogOptions("<screen>-success"), render }`;
  * the state opens it with `openDialog<boolean>("success")`, and on true closes the form with
  * `SUCCESS_RESULT`. Test ids: `<testId>-text`, `<testId>-ok`.
  */

@@ -99,7 +99,7 @@ export function photoSourceOptions(prefix: string): DialogOptions {
 /**
  * "Select option": "Take Photo" (the camera), "Choose Image" (the gallery) and, with `withFile`,
  * "File"; the close icon closes without a choice. Each choice takes the keyboard focus away.
- * Declare it with `<ScreenDialog state={s} name="photoSource" options={photoSourceOptions(prefix)}>`.
+ * Declare it in the screen's dialog table: `{ options: photoSourceOptions(prefix), render: (s, close) => … }`.
  * Test ids: `<prefix>-photo-dialog` (the layer), `-photo-dialog-close`, `-take-photo`,
  * `-choose-image`, `-choose-file`.
  */

@@ -227,6 +227,8 @@ test("the update form's log button can be dragged aside without opening the log;
 }) => {
   await openUpdateForm(page, server);
   const fab = tid(page, "edit-request-log");
+  // Measured once the form has slid in: mid-slide the button is not where it will be.
+  await expect(page.locator(".qb-slide-entering")).toHaveCount(0);
   const start = (await fab.boundingBox())!;
   const cx = start.x + start.width / 2;
   const cy = start.y + start.height / 2;

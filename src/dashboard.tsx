@@ -15,6 +15,7 @@ import { AllRequestView } from "./servicerequest/all_request";
 import { PendingRequestView } from "./servicerequest/pending_request";
 import { InProgressRequestView } from "./servicerequest/inprogress_request";
 import { CompletedRequestView } from "./servicerequest/completed_request";
+import "./dashboard.css";
 
 export class DashBoardState extends StatusHostState<RequestFilterArgs> {
   readonly title = "Service Request";

@@ -4,6 +4,7 @@ import { whiteBold14, whiteNormal14 } from "../utils/colors";
 import { DraggableFab } from "../widgets/common/draggable_fab";
 import { useSwipe } from "../widgets/common/use_swipe";
 import { TAB_TITLES, type StatusHostState } from "./host_state";
+import "./host_view.css";
 
 type AnyHost = StatusHostState<never> | StatusHostState<unknown[]>;
 

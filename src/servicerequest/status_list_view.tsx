@@ -4,6 +4,7 @@ import { PagedList } from "../widgets/common/paged_list";
 import type { RequestSuggestionModel } from "../model/request";
 import type { StatusListState } from "./status_list_state";
 import { StatusRow } from "./status_row";
+import "./status_list.css";
 
 /** A row with its icons, before it is measured. */
 const ROW_HEIGHT = 150;

@@ -18,6 +18,7 @@ import {
   redButton,
 } from "../utils/colors";
 import type { RowLook } from "./status_list_state";
+import "./status_list.css";
 
 export type StarKind = "full" | "half" | "empty";
 

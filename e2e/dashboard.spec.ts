@@ -2,9 +2,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ServerControl } from "./fixtures";
 import { dashboardSettled, signIn } from "./helpers";
+import { endpoints } from "../src/net/endpoints";
 
 const GENERIC = "Something went wrong.Please try again.";
-const COUNTS = "Dashboard/GetCountsForDashboard/";
+const COUNTS = endpoints.dashboard.counts;
 const AUTH_HEADERS = ["Accept", "Content-Type", "Version", "DomainCode", "Authorization", "UserToken"];
 
 /** The counts the server gives the signed-in administrator, fetched with the app's own headers. */
@@ -59,14 +60,14 @@ test("after login the five tabs show the server's counts, called with the authen
   await expect(text(page, "dashboard-bell-badge")).toHaveText(String(c.notificationCount));
 
   const log = await server.requests((r) => r.path.startsWith("/api/") && !r.path.includes("loginv1") && !r.path.includes("GetVersionCodeAdmin"));
-  const dashboardCalls = log.filter((r) => !r.path.startsWith("/api/user/LogOut"));
+  const dashboardCalls = log.filter((r) => !r.path.startsWith(`/api/${endpoints.user.logOut}`));
   for (const r of dashboardCalls) expectAuthenticated(r);
   const counts = log.find((r) => r.path === `/api/${COUNTS}`)!;
   expect(counts.url).toBe(`/api/${COUNTS}`);
   const order = log.map((r) => r.path.replace("/api/", ""));
   // Sent in this order (the unit tests check it); parallel connections may deliver them in another.
-  expect([...order.slice(0, 4)].sort()).toEqual([COUNTS, "Dashboard/GetMobileAdminMenuList", "Common/GetTypes", "user/UpdateDeviceInfo"].sort());
-  const reg = log.find((r) => r.path === "/api/user/UpdateDeviceInfo")!;
+  expect([...order.slice(0, 4)].sort()).toEqual([COUNTS, endpoints.dashboard.menuList, endpoints.common.types, endpoints.user.updateDeviceInfo].sort());
+  const reg = log.find((r) => r.path === `/api/${endpoints.user.updateDeviceInfo}`)!;
   expect(Object.keys(reg.body as object)).toEqual(["UserId", "DeviceId", "DeviceToken", "DomainCode", "DeviceType"]);
   expect(reg.body).toMatchObject({ UserId: "1", DomainCode: "Quenbrook", DeviceType: "a" });
 });
@@ -121,8 +122,8 @@ test("dragging a tile and tapping Update Menu List sends datasequence, and the o
   await page.getByTestId("dashboard-update-menu").click();
   await expect(page.getByTestId("snackbar")).toHaveText("Menu sequence updated successfully.");
   await expect(page.getByTestId("dashboard-update-menu")).toHaveCount(0);
-  const [update] = await server.requests({ path: "Dashboard/UpdateMobileAdminMenuListSequence" });
-  expect(update.url).toBe(`/api/Dashboard/UpdateMobileAdminMenuListSequence?datasequence=${moved.map((id, i) => `${id}!${i + 1}`).join(",")}`);
+  const [update] = await server.requests({ path: endpoints.dashboard.menuSequence });
+  expect(update.url).toBe(`/api/${endpoints.dashboard.menuSequence}?datasequence=${moved.map((id, i) => `${id}!${i + 1}`).join(",")}`);
   expectAuthenticated(update);
 
   await page.reload();
@@ -214,7 +215,7 @@ test("the profile dialog and logout return to the login page and clear the store
   await expect(page.getByTestId("login-page")).toBeVisible();
   await expect(page.getByTestId("dashboard-logout")).toHaveCount(0);
 
-  const [logout] = await server.requests({ path: "user/LogOut" });
+  const [logout] = await server.requests({ path: endpoints.user.logOut });
   expectAuthenticated(logout, false);
   expect(logout.body).toMatchObject({ UserId: "1", DomainCode: "Quenbrook" });
   const stored = await page.evaluate(() => ({ ls: Object.keys(localStorage).filter((k) => /isLogin|User_Id|roll/.test(k)), ss: sessionStorage.length }));
@@ -254,7 +255,7 @@ test("pull-to-refresh reruns the start chain", async ({ page, server }) => {
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect.poll(async () => (await server.requests({ path: COUNTS })).length).toBe(before + 1);
-  await expect.poll(async () => (await server.requests({ path: "Dashboard/GetMobileAdminMenuList" })).length).toBe(2);
+  await expect.poll(async () => (await server.requests({ path: endpoints.dashboard.menuList })).length).toBe(2);
   await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
 });
 
@@ -290,11 +291,11 @@ test.describe("faults", () => {
   const cases: Array<{ name: string; path: string; kind: "noreply" | "malformed" | "envelope"; body?: unknown; words: string | null }> = [
     { name: "counts without a reply", path: `/api/${COUNTS}`, kind: "noreply", words: GENERIC },
     { name: "counts not JSON", path: `/api/${COUNTS}`, kind: "malformed", words: GENERIC },
-    { name: "menu not JSON", path: "/api/Dashboard/GetMobileAdminMenuList", kind: "malformed", words: GENERIC },
-    { name: "menu with a bad entry", path: "/api/Dashboard/GetMobileAdminMenuList", kind: "envelope", body: { statusCode: 200, result: [{ id: "4" }] }, words: GENERIC },
-    { name: "support types not JSON", path: "/api/Common/GetTypes", kind: "malformed", words: null },
-    { name: "registration refused", path: "/api/user/UpdateDeviceInfo", kind: "envelope", body: { statusCode: 500, message: "Server busy" }, words: "Server busy" },
-    { name: "registration without a reply", path: "/api/user/UpdateDeviceInfo", kind: "noreply", words: GENERIC },
+    { name: "menu not JSON", path: `/api/${endpoints.dashboard.menuList}`, kind: "malformed", words: GENERIC },
+    { name: "menu with a bad entry", path: `/api/${endpoints.dashboard.menuList}`, kind: "envelope", body: { statusCode: 200, result: [{ id: "4" }] }, words: GENERIC },
+    { name: "support types not JSON", path: `/api/${endpoints.common.types}`, kind: "malformed", words: null },
+    { name: "registration refused", path: `/api/${endpoints.user.updateDeviceInfo}`, kind: "envelope", body: { statusCode: 500, message: "Server busy" }, words: "Server busy" },
+    { name: "registration without a reply", path: `/api/${endpoints.user.updateDeviceInfo}`, kind: "noreply", words: GENERIC },
   ];
   for (const c of cases) {
     test(`${c.name}: the busy overlay goes and the dashboard says ${c.words ?? "nothing"}`, async ({ page, server }) => {
@@ -318,7 +319,7 @@ test.describe("faults", () => {
     test(`a logout ${c.name} says so and keeps the administrator signed in`, async ({ page, server }) => {
       await signIn(page);
       await dashboardSettled(page, server);
-      await server.fault({ path: "/api/user/LogOut", kind: c.kind, body: c.body });
+      await server.fault({ path: `/api/${endpoints.user.logOut}`, kind: c.kind, body: c.body });
       await page.getByTestId("dashboard-profile").click();
       await page.getByTestId("dashboard-profile-logout").click();
       await page.getByTestId("dashboard-logout-yes").click();

@@ -1,6 +1,7 @@
 // Steps the e2e specs share: signing in as the demo administrator and waiting for the dashboard to settle.
 import type { Page } from "@playwright/test";
 import { expect, type ServerControl } from "./fixtures";
+import { endpoints } from "../src/net/endpoints";
 
 /** The stand-in server's demo administrator. */
 export const ADMIN = { user: "admin", password: "admin123", township: "Quenbrook" } as const;
@@ -26,7 +27,7 @@ export async function signIn(page: Page, township: string = ADMIN.township): Pro
  */
 export async function dashboardSettled(page: Page, server: ServerControl): Promise<void> {
   await expect
-    .poll(async () => (await server.requests({ path: "user/UpdateDeviceInfo" })).length)
+    .poll(async () => (await server.requests({ path: endpoints.user.updateDeviceInfo })).length)
     .toBeGreaterThan(0);
   await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
 }

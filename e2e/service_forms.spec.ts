@@ -2,11 +2,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
 import { dashboardSettled, signIn } from "./helpers";
+import { endpoints } from "../src/net/endpoints";
 
 const GENERIC = "Something went wrong.Please try again.";
-const ADD = "ServiceRequest/PostDataV2";
-const UPDATE = "ServiceRequest/PostDataV3";
-const DETAIL = "ServiceRequest/GetServiceDetailById";
+const ADD = endpoints.serviceRequest.add;
+const UPDATE = endpoints.serviceRequest.update;
+const DETAIL = endpoints.serviceRequest.detailById;
 // A 1×1 transparent PNG.
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
@@ -75,7 +76,7 @@ test("a request added for a member with a photo shows first in the Pending list"
 }) => {
   await openAddForm(page, server);
   await expect(tid(page, "add-request-title")).toHaveText("Add Service");
-  const search = (await server.requests({ path: "user/SearchMember" })).at(-1)!;
+  const search = (await server.requests({ path: endpoints.user.searchMember })).at(-1)!;
   expect(search.url).toMatch(/^\/api\/user\/SearchMember\?searchcriteria=Vik/);
 
   await tid(page, "add-request-support-type").selectOption({ label: "Plumbing" });
@@ -347,9 +348,9 @@ test.describe("faults", () => {
   }) => {
     await openHost(page, server, "service-request", 1);
     await tid(page, "service-request-add").click();
-    await server.fault({ path: "/api/user/SearchMember", kind: "malformed", times: 1 });
+    await server.fault({ path: `/api/${endpoints.user.searchMember}`, kind: "malformed", times: 1 });
     await tid(page, "add-request-member").pressSequentially("Vik");
-    await expect.poll(async () => (await server.requests({ path: "user/SearchMember" })).length).toBe(1);
+    await expect.poll(async () => (await server.requests({ path: endpoints.user.searchMember })).length).toBe(1);
     await expect(tid(page, "add-request-member-option")).toHaveCount(0);
     await tid(page, "add-request-member").pressSequentially("r");
     await tid(page, "add-request-member-option").filter({ hasText: "Vikram Singh" }).click();

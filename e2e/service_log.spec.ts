@@ -2,11 +2,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
 import { signIn } from "./helpers";
+import { endpoints } from "../src/net/endpoints";
 
 const GENERIC = "Something went wrong.Please try again.";
-const LOG = "ServiceRequest/GetRequestLog";
-const UPLOAD = "ServiceRequest/UploadServiceRequestPostAdmin";
-const COMMENT = "ServiceRequest/AdminInsertRequestStatusComment";
+const LOG = endpoints.serviceRequest.log;
+const UPLOAD = endpoints.serviceRequest.uploadPost;
+const COMMENT = endpoints.serviceRequest.comment;
 // A 1×1 transparent PNG.
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",

@@ -2,6 +2,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type LoggedRequest } from "./fixtures";
 import { ADMIN, fillLogin, signIn } from "./helpers";
+import { endpoints } from "../src/net/endpoints";
 
 const { user: USER, password: PASSWORD, township: TOWNSHIP } = ADMIN;
 const GENERIC = "Something went wrong.Please try again.";
@@ -54,7 +55,7 @@ test.describe("splash", () => {
     server,
   }) => {
     await openLogin(page);
-    const [check] = await server.requests({ path: "Common/GetVersionCodeAdmin", method: "GET" });
+    const [check] = await server.requests({ path: endpoints.common.versionCodeAdmin, method: "GET" });
     expect(appHeaders(check)).toEqual([
       ["Version", "V1"],
       ["DomainCode", "demo"],
@@ -125,7 +126,7 @@ test.describe("login", () => {
     await fillLogin(page, USER, PASSWORD, " ");
     await page.getByTestId("login-submit").click();
     await expect(snackbar(page)).toHaveText("Please enter township name.");
-    expect(await server.requests({ path: "user/loginv1" })).toEqual([]);
+    expect(await server.requests({ path: endpoints.user.login })).toEqual([]);
   });
 
   test("sends the township trimmed with the sign-in headers, and stores the sign-in", async ({
@@ -134,7 +135,7 @@ test.describe("login", () => {
     consoleLines,
   }) => {
     await signIn(page, "  Quenbrook  ");
-    const [sent] = await server.requests({ path: "user/loginv1", method: "POST" });
+    const [sent] = await server.requests({ path: endpoints.user.login, method: "POST" });
     expect(sent.body).toEqual({ userName: USER, password: PASSWORD, DomainCode: "Quenbrook" });
     expect(Object.keys(sent.body as object)).toEqual(["userName", "password", "DomainCode"]);
     expect(appHeaders(sent)).toEqual([
@@ -161,9 +162,9 @@ test.describe("login", () => {
 
     // The dashboard's calls carry the stored tokens.
     await expect
-      .poll(async () => (await server.requests({ path: "Dashboard/GetCountsForDashboard/" })).length)
+      .poll(async () => (await server.requests({ path: endpoints.dashboard.counts })).length)
       .toBeGreaterThan(0);
-    const [counts] = await server.requests({ path: "Dashboard/GetCountsForDashboard/" });
+    const [counts] = await server.requests({ path: endpoints.dashboard.counts });
     // Chromium moves some of these ahead of the others, so this set is compared without its order.
     const sorted = (l: Array<[string, string]>) => [...l].sort(([a], [b]) => a.localeCompare(b));
     expect(sorted(appHeaders(counts))).toEqual(
@@ -184,12 +185,12 @@ test.describe("login", () => {
 
   test("a relaunch with a stored sign-in skips the login", async ({ page, server }) => {
     await signIn(page);
-    const before = (await server.requests({ path: "user/loginv1" })).length;
+    const before = (await server.requests({ path: endpoints.user.login })).length;
     await page.reload();
     await expect(page.getByTestId("dashboard-page")).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
-    expect(await server.requests({ path: "user/loginv1" })).toHaveLength(before);
-    expect((await server.requests({ path: "Common/GetVersionCodeAdmin" })).length).toBe(2);
+    expect(await server.requests({ path: endpoints.user.login })).toHaveLength(before);
+    expect((await server.requests({ path: endpoints.common.versionCodeAdmin })).length).toBe(2);
   });
 
   test("the system back leaves the login page where it is", async ({ page }) => {
@@ -227,7 +228,7 @@ test.describe("forgot password", () => {
     await expect(page.getByTestId("login-forgot-user-name")).toHaveValue("");
     await expect(userError(page)).toBeVisible();
     await expect(townError(page)).toBeVisible();
-    expect(await server.requests({ path: "user/ForgetPassword" })).toEqual([]);
+    expect(await server.requests({ path: endpoints.user.forgetPassword })).toEqual([]);
   });
 
   test("sends both fields as typed, shows the result and closes", async ({ page, server }) => {
@@ -239,7 +240,7 @@ test.describe("forgot password", () => {
     await expect(snackbar(page)).toHaveText("Password reset link has been sent to your registered email.");
     await expect(dialog(page)).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);
-    const [sent] = await server.requests({ path: "user/ForgetPassword", method: "POST" });
+    const [sent] = await server.requests({ path: endpoints.user.forgetPassword, method: "POST" });
     expect(sent.body).toEqual({ userName: " admin ", DomainCode: " Quenbrook " });
   });
 
@@ -293,7 +294,7 @@ test.describe("what's new", () => {
     await expect(card).toBeVisible();
     await page.getByTestId("whatsnew-got-it").click();
     await expect(card).toHaveCount(0);
-    const [read] = await server.requests({ path: "Dashboard/ReadWhatsNewFeaturesAdmin" });
+    const [read] = await server.requests({ path: endpoints.dashboard.readWhatsNew });
     expect(read.url).toMatch(/\?userId=\d+$/);
   });
 });
@@ -311,14 +312,14 @@ test.describe("faults", () => {
 
   for (const [name, fault] of faults) {
     test(`version check, ${name}: the splash goes on to the login page`, async ({ page, server }) => {
-      await server.fault({ path: "/api/Common/GetVersionCodeAdmin", method: "GET", ...fault });
+      await server.fault({ path: `/api/${endpoints.common.versionCodeAdmin}`, method: "GET", ...fault });
       await openLogin(page);
       await expect(busy(page)).toHaveCount(0);
       await expect(page.getByTestId("splash-update-dialog")).toHaveCount(0);
     });
 
     test(`login, ${name}: the right words, no busy layer left`, async ({ page, server }) => {
-      await server.fault({ path: "/api/user/loginv1", method: "POST", ...fault });
+      await server.fault({ path: `/api/${endpoints.user.login}`, method: "POST", ...fault });
       await openLogin(page);
       await fillLogin(page, USER, PASSWORD, TOWNSHIP);
       await page.getByTestId("login-submit").click();
@@ -331,7 +332,7 @@ test.describe("faults", () => {
     });
 
     test(`forgot password, ${name}: the generic words and the dialog closes`, async ({ page, server }) => {
-      await server.fault({ path: "/api/user/ForgetPassword", method: "POST", ...fault });
+      await server.fault({ path: `/api/${endpoints.user.forgetPassword}`, method: "POST", ...fault });
       await openLogin(page);
       await page.getByTestId("login-forgot-password").click();
       await page.getByTestId("login-forgot-user-name").fill(USER);
@@ -345,7 +346,7 @@ test.describe("faults", () => {
 
   test("login with a 200 reply missing a token writes nothing and stays", async ({ page, server }) => {
     await server.fault({
-      path: "/api/user/loginv1",
+      path: `/api/${endpoints.user.login}`,
       method: "POST",
       kind: "envelope",
       body: {

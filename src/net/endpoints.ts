@@ -5,6 +5,7 @@ export const endpoints = {
   common: {
     versionCodeAdmin: "Common/GetVersionCodeAdmin",
     types: "Common/GetTypes",
+    ledgerList: "Common/GetLedgerList",
   },
   user: {
     login: "user/loginv1",
@@ -53,6 +54,14 @@ export const endpoints = {
     allMembers: "Common/GetAllMemberList",
     statement: "AccountTransaction/GetAccountStatementByMember",
     statementMail: "AccountTransaction/GetAccountStatementByMemberSendMail",
+  },
+  event: {
+    list: "Event/GetEventList",
+    deleteById: "Event/DeleteEventById",
+    participants: "Event/ParticipateList",
+    exportParticipants: "Event/ParticipateListExportToExcel",
+    upload: "Event/UploadEventDocument",
+    add: "Event/AddEvent",
   },
 } as const;
 

@@ -1,0 +1,242 @@
+// The event editor screen: title, dates, times, venue, description, cover, photos, charge, size, active.
+import { useViewState } from "../../app/view_state";
+import { ScreenDialog, useViewEvents } from "../../app/view_bindings";
+import { Screen, blurOutsideFields } from "../common/screen";
+import { TextField, blurActive, digitsOnly } from "../common/text_field";
+import { DateField, TimeField } from "../common/date_field";
+import { TypeAhead } from "../common/type_ahead";
+import { RadioRow, CheckRow } from "../common/choice_rows";
+import { CancelAction, SaveAction } from "../common/buttons";
+import { PhotoRow, PhotoSourceCard, fileTile, photoSourceDialogOptions } from "../common/photo_row";
+import { DialogButton, DialogCard, DialogMessage, SuccessCard } from "../common/dialog_card";
+import type { EventModel, LedgerListModel } from "../../model/event";
+import { AddEditEventViewState, type AddEditEventArgs } from "./add_edit_event_state";
+import addPng from "../../assets/add.png";
+import logoPng from "../../assets/logo.png";
+import "./event.css";
+
+const ID = "event-editor";
+
+function CoverTile({ s }: { s: AddEditEventViewState }) {
+  const src = s.isEdit && s.showServerCover ? s.coverUrl || logoPng : (s.coverFile?.displayUrl ?? addPng);
+  return (
+    <button
+      type="button"
+      className="event-cover"
+      data-testid={`${ID}-cover`}
+      data-cover={s.coverDocumentName}
+      onClick={() => void s.chooseCover()}
+    >
+      <img
+        src={src}
+        alt="Cover image"
+        onError={(e) => {
+          if (!e.currentTarget.src.endsWith(logoPng)) e.currentTarget.src = logoPng;
+        }}
+      />
+    </button>
+  );
+}
+
+function EditorDialogs({ s }: { s: AddEditEventViewState }) {
+  return (
+    <>
+      <ScreenDialog state={s} name="photoSource" options={photoSourceDialogOptions(ID)}>
+        {(close) => <PhotoSourceCard prefix={ID} close={close} />}
+      </ScreenDialog>
+      <ScreenDialog
+        state={s}
+        name="removePhoto"
+        options={{ dismissible: true, testId: `${ID}-remove-dialog` }}
+      >
+        {(close) => (
+          <DialogCard
+            label="Remove file"
+            actions={
+              <>
+                <DialogButton testId={`${ID}-remove-no`} onClick={() => close(false)}>
+                  No
+                </DialogButton>
+                <DialogButton testId={`${ID}-remove-yes`} onClick={() => close(true)}>
+                  Yes
+                </DialogButton>
+              </>
+            }
+          >
+            <DialogMessage>Are you sure want to remove file?</DialogMessage>
+          </DialogCard>
+        )}
+      </ScreenDialog>
+      <ScreenDialog
+        state={s}
+        name="success"
+        options={{ dismissible: true, backDismissible: true, testId: `${ID}-success` }}
+      >
+        {(close) => <SuccessCard message={s.successMessage} close={close} testId={`${ID}-success`} />}
+      </ScreenDialog>
+    </>
+  );
+}
+
+export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventModel }) {
+  const args: AddEditEventArgs = event ? { mode, event } : { mode };
+  const s = useViewState(AddEditEventViewState, args);
+  useViewEvents(s, (e) => {
+    if (e.kind === "blur") blurActive();
+  });
+  const start = s.startDateBounds;
+  const end = s.endDateBounds;
+  return (
+    <Screen
+      id={ID}
+      title={s.isEdit ? "Edit Event" : "Add Event"}
+      onBack={() => s.close()}
+      busy={s.isLoading}
+      onBodyPointerDown={blurOutsideFields}
+      data={{ mode: String(mode) }}
+      actions={
+        <>
+          <SaveAction testId={`${ID}-save`} onSave={() => void s.onApiCall()} />
+          <CancelAction testId={`${ID}-cancel`} onCancel={() => s.close()} />
+        </>
+      }
+    >
+      <div className="event-form">
+        <TextField
+          testId={`${ID}-title`}
+          label="Event Title*"
+          value={s.title}
+          enterKeyHint="next"
+          onChange={(t) => s.setField("title", t)}
+        />
+        <div className="event-pair">
+          <DateField
+            testId={`${ID}-start-date`}
+            label="Start Date*"
+            value={s.startDate}
+            initial={start.initial}
+            first={start.first}
+            last={start.last}
+            onChange={(t) => s.onDatePicked("start", t)}
+          />
+          <DateField
+            testId={`${ID}-end-date`}
+            label="End Date*"
+            value={s.endDate}
+            initial={end.initial}
+            first={end.first}
+            last={end.last}
+            onChange={(t) => s.onDatePicked("end", t)}
+          />
+        </div>
+        <div className="event-pair">
+          <TimeField
+            testId={`${ID}-start-time`}
+            label="Start Time*"
+            value={s.startTime}
+            onChange={(text, t) => s.selectTime("ST", text, t)}
+          />
+          <TimeField
+            testId={`${ID}-end-time`}
+            label="End Time*"
+            value={s.endTime}
+            onChange={(text, t) => s.selectTime("ET", text, t)}
+          />
+        </div>
+        <TextField
+          testId={`${ID}-venue`}
+          label="Venue*"
+          value={s.venue}
+          enterKeyHint="next"
+          onChange={(t) => s.setField("venue", t)}
+        />
+        <TextField
+          testId={`${ID}-description`}
+          label="Description*"
+          value={s.description}
+          rows={4}
+          enterKeyHint="next"
+          onChange={(t) => s.setField("description", t)}
+        />
+        <div className="event-heading">Cover Image*</div>
+        <CoverTile s={s} />
+        <div className="event-heading">Image</div>
+        {s.showKeptPhotos && (
+          <PhotoRow
+            prefix={`${ID}-kept`}
+            photos={s.keptPhotos.map((p, i) => ({
+              key: `kept-${p.eventAttachmentId ?? i}-${i}`,
+              src: p.imagePath ?? logoPng,
+              name: s.keptPhotoNames[i] ?? "",
+            }))}
+            showAdd={false}
+            photoTapAdds
+            onAdd={() => void s.addPhotos()}
+            onRemove={(i) => void s.showAlertDialog(i, true)}
+          />
+        )}
+        <PhotoRow
+          prefix={ID}
+          photos={s.newPhotoFiles.map(fileTile)}
+          photoTapAdds
+          onAdd={() => void s.addPhotos()}
+          onRemove={(i) => void s.showAlertDialog(i, false)}
+        />
+        <div className="event-heading">Type Of Event*</div>
+        <RadioRow<0 | 1>
+          testId={`${ID}-charge`}
+          name="event-charge"
+          items={[
+            { value: 0, label: "Non Chargeable" },
+            { value: 1, label: "Chargeable" },
+          ]}
+          value={s.chargeType}
+          onChange={(v) => s.onChargeType(v)}
+        />
+        {s.chargeType === 1 && s.selectedLedger && (
+          <TypeAhead<LedgerListModel>
+            testId={`${ID}-ledger`}
+            label="Select Ledger*"
+            items={s.ledgerSuggestions}
+            itemToString={(l) => l.name}
+            itemKey={(l) => String(l.id)}
+            text={s.ledgerText}
+            onTextChange={(t) => s.onLedgerText(t)}
+            onSelect={(l) => s.onLedgerSelect(l)}
+            onTap={() => s.onLedgerTap()}
+            menuAbove
+            toggleLabel="Show ledgers"
+          />
+        )}
+        {s.chargeType === 1 && (
+          <TextField
+            testId={`${ID}-amount`}
+            label="Amount*"
+            value={s.amount}
+            inputMode="decimal"
+            enterKeyHint="done"
+            onEnter="blur"
+            onChange={(t) => s.setField("amount", t)}
+          />
+        )}
+        <TextField
+          testId={`${ID}-size`}
+          label="Size Of Attendees*"
+          value={s.sizeOfAttendee}
+          inputMode="numeric"
+          enterKeyHint="done"
+          onEnter="blur"
+          accept={digitsOnly}
+          onChange={(t) => s.setField("sizeOfAttendee", t)}
+        />
+        <CheckRow
+          testId={`${ID}-active`}
+          label="Active"
+          checked={s.isActive}
+          onChange={(c) => s.toggleActive(c)}
+        />
+      </div>
+      <EditorDialogs s={s} />
+    </Screen>
+  );
+}

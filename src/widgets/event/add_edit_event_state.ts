@@ -1,0 +1,430 @@
+// The event editor's state: the form, the ledgers, the cover and photos, the checks, the uploads and the save.
+import { ViewState } from "../../app/view_state";
+import { NO_SESSION, readSession, type Session } from "../../app/session";
+import type { LocalFile } from "../../platform/files";
+import type { ImageSource } from "../../platform/pickers";
+import { addEvent, getLedgerList, uploadEventCover, uploadEventPhotos } from "../../api/event";
+import {
+  EventRequestModel,
+  SELECT_LEDGER,
+  hoursAndMinutes,
+  type EventModel,
+  type LedgerListModel,
+  type PhotoEventModel,
+} from "../../model/event";
+import { day, parseDay, startOfDay } from "../common/date_bounds";
+import { containsText } from "../common/type_ahead_rules";
+import { appendPhotos, pickPhotos, removePhotoAt } from "../common/photo_picking";
+
+export interface AddEditEventArgs {
+  /** 1 add, 2 edit. */
+  mode: 1 | 2;
+  event?: EventModel;
+}
+
+export const PHOTO_LIMIT = 5;
+export const LAST_DAY = day(2080, 1, 1);
+export const FIRST_DAY = day(1900, 1, 1);
+export const EVENT_SAVED = { selection: "success" } as const;
+
+/** Minutes of the day of "H:m" (leading zeros or not); null when it names no time. */
+export function minutesOf(value: string): number | null {
+  const m = /^(\d{1,2}):(\d{1,2})$/.exec(value.trim());
+  if (!m) return null;
+  const [h, min] = [Number(m[1]), Number(m[2])];
+  return h <= 23 && min <= 59 ? h * 60 + min : null;
+}
+
+/** The time's "H:m" from "HH:mm:ss" ("09:05:00" gives "9:5"); "" when it does not read as a time. */
+function timeValueOf(received: string | null): string {
+  const m = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(received ?? "");
+  return m && minutesOf(`${m[1]}:${m[2]}`) !== null ? `${Number(m[1])}:${Number(m[2])}` : "";
+}
+
+/** An amount that reads as a number of at least 0 ("150", "150.5", ".5"); null otherwise. */
+export function amountOf(text: string): number | null {
+  const t = text.trim();
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+/** A size of attendees: a whole number written in digits; null otherwise. */
+export function sizeOf(text: string): number | null {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : null;
+}
+
+/** Which photo the removal asks about. */
+export interface RemovalTarget {
+  index: number;
+  kept: boolean;
+}
+
+export class AddEditEventViewState extends ViewState<AddEditEventArgs> {
+  session: Session = NO_SESSION;
+  isLoading = false;
+
+  title = "";
+  startDate = "";
+  endDate = "";
+  startTime = "";
+  endTime = "";
+  venue = "";
+  description = "";
+  amount = "";
+  sizeOfAttendee = "";
+  /** 0 "Non Chargeable", 1 "Chargeable". */
+  chargeType: 0 | 1 = 0;
+  ledgers: LedgerListModel[] = [];
+  selectedLedger: LedgerListModel | null = null;
+  ledgerText = "";
+  /** The chosen times as hour ":" minute, without leading zeros; the time check compares them. */
+  startTimeValue = "";
+  endTimeValue = "";
+  isActive = true;
+
+  coverDocumentName = "";
+  coverFile: LocalFile | null = null;
+  showServerCover = true;
+  coverUrl = "";
+  keptPhotos: PhotoEventModel[] = [];
+  keptPhotoNames: string[] = [];
+  newPhotoFiles: LocalFile[] = [];
+  attachmentNames: string[] = [];
+  /** The photo the open removal dialog asks about. */
+  removal: RemovalTarget | null = null;
+  /** The server's words in the open success dialog. */
+  successMessage = "";
+
+  private saving = false;
+
+  get isEdit(): boolean {
+    return this.args.mode === 2 && this.args.event !== undefined;
+  }
+
+  override initState(): void {
+    void this.getHeaders();
+  }
+
+  async getHeaders(): Promise<void> {
+    this.session = await readSession(this.ctx.services.preferences, { userId: true });
+    if (!this.mounted) return;
+    const event = this.args.event;
+    if (this.isEdit && event) {
+      this.keptPhotos = event.photoEventModel ?? [];
+      this.setData(event);
+    } else {
+      void this.getLedgerList(0);
+      this.setState(() => (this.sizeOfAttendee = this.chargeType === 0 ? "0" : ""));
+    }
+  }
+
+  setData(e: EventModel): void {
+    this.setState(() => {
+      this.title = e.title ?? "";
+      this.startDate = e.startDate ?? "";
+      this.endDate = e.endDate ?? "";
+      this.startTimeValue = timeValueOf(e.startTime);
+      this.endTimeValue = timeValueOf(e.endTime);
+      this.startTime = hoursAndMinutes(e.startTime);
+      this.endTime = hoursAndMinutes(e.endTime);
+      this.venue = e.venue ?? "";
+      this.description = e.description ?? "";
+      this.coverUrl = e.imageUrl ?? "";
+      this.coverDocumentName = e.coverImageName ?? "";
+      this.keptPhotoNames = this.keptPhotos.map((p) => (p.imagePath ?? "").split("/").pop() ?? "");
+      this.sizeOfAttendee = e.sizeOfAttendee === null ? "" : String(e.sizeOfAttendee);
+      if (e.isChargeble === true) {
+        this.chargeType = 1;
+        this.amount = e.amount === null ? "" : e.amount.toFixed(2);
+      } else {
+        this.chargeType = 0;
+      }
+      this.isActive = e.isActive !== false;
+    });
+    void this.getLedgerList(e.accountHeadId ?? 0);
+  }
+
+  async getLedgerList(accountHeadId: number): Promise<void> {
+    const r = await this.call("ledgers", () => getLedgerList(this.ctx.services.http, this.session), {
+      failureWords: "generic",
+    });
+    if (r?.kind !== "ok") return;
+    this.setState(() => {
+      this.ledgers = [SELECT_LEDGER, ...r.value.filter((l) => l.id !== 0)];
+      // A ledger that is not in the list falls back to "Select Ledger".
+      this.selectedLedger = this.isEdit
+        ? (this.ledgers.find((l) => l.id === accountHeadId) ?? SELECT_LEDGER)
+        : SELECT_LEDGER;
+      this.ledgerText = this.selectedLedger.name;
+    });
+  }
+
+  // ---- form fields ------------------------------------------------------------------------------
+
+  setField(field: "title" | "venue" | "description" | "amount" | "sizeOfAttendee", text: string): void {
+    this.setState(() => (this[field] = text));
+  }
+
+  onChargeType(value: 0 | 1): void {
+    this.setState(() => {
+      this.chargeType = value;
+      this.sizeOfAttendee = value === 1 ? "" : "0";
+    });
+  }
+
+  toggleActive(checked: boolean): void {
+    this.setState(() => (this.isActive = checked));
+  }
+
+  /** The start-date picker: from today to the end date (else 1 January 2080). */
+  get startDateBounds(): { initial: Date | null; first: Date; last: Date } {
+    return {
+      initial: parseDay(this.startDate),
+      first: startOfDay(new Date()),
+      last: parseDay(this.endDate) ?? LAST_DAY,
+    };
+  }
+
+  /** The end-date picker: from the start date (else 1 January 1900) to 1 January 2080. */
+  get endDateBounds(): { initial: Date | null; first: Date; last: Date } {
+    return {
+      initial: parseDay(this.endDate) ?? parseDay(this.startDate),
+      first: parseDay(this.startDate) ?? FIRST_DAY,
+      last: LAST_DAY,
+    };
+  }
+
+  onDatePicked(which: "start" | "end", text: string): void {
+    this.setState(() => (which === "start" ? (this.startDate = text) : (this.endDate = text)));
+  }
+
+  /** A picked time: the field gets "HH:mm", the value compared by the time check "H:m". */
+  selectTime(tag: "ST" | "ET", text: string, t: { hour: number; minute: number }): void {
+    this.setState(() => {
+      const value = `${t.hour}:${t.minute}`;
+      if (tag === "ST") {
+        this.startTimeValue = value;
+        this.startTime = text;
+      } else {
+        this.endTimeValue = value;
+        this.endTime = text;
+      }
+    });
+  }
+
+  // ---- ledger type-ahead ------------------------------------------------------------------------
+
+  /** Every ledger whose name contains the text, whatever the case, last first. */
+  get ledgerSuggestions(): LedgerListModel[] {
+    return containsText([...this.ledgers].reverse(), this.ledgerText, (l) => l.name);
+  }
+
+  /** A tap empties the field; the ledger chosen before stays chosen. */
+  onLedgerTap(): void {
+    this.setState(() => (this.ledgerText = ""));
+  }
+
+  onLedgerText(text: string): void {
+    this.setState(() => (this.ledgerText = text));
+  }
+
+  onLedgerSelect(l: LedgerListModel): void {
+    this.setState(() => {
+      this.selectedLedger = l;
+      this.ledgerText = l.name;
+    });
+  }
+
+  // ---- cover and photos -------------------------------------------------------------------------
+
+  /** Photos counted against the limit: the new ones, and in edit mode the kept ones. */
+  get photoCount(): number {
+    return this.newPhotoFiles.length + (this.isEdit ? this.keptPhotoNames.length : 0);
+  }
+
+  /** The kept-photo row shows in edit mode when its first photo has a name. */
+  get showKeptPhotos(): boolean {
+    return this.isEdit && this.keptPhotos.length > 0 && (this.keptPhotos[0].imageName ?? "") !== "";
+  }
+
+  /** A tap on the cover tile: "Select option", then the cover is uploaded at once. */
+  async chooseCover(): Promise<void> {
+    if (this.isLoading) return;
+    const source = await this.openDialog<ImageSource>("photoSource");
+    if (!source) return;
+    // The gallery gives one image; on iOS it is the multi-image picker limited to one.
+    const picked = await pickPhotos(this.ctx.services.images, source, {
+      limit: 1,
+      count: 0,
+      several: this.ctx.services.isIOS,
+    });
+    if (picked.kind !== "picked" || picked.files.length === 0 || !this.mounted) return;
+    const file = picked.files[0];
+    this.setState(() => (this.coverFile = file));
+    await this.postRequest(file);
+  }
+
+  /** The cover upload; in edit mode a failed one leaves the old cover and its name in place. */
+  async postRequest(file: LocalFile): Promise<void> {
+    const r = await this.call("cover", () => uploadEventCover(this.ctx.services.http, this.session, file), {
+      busy: "isLoading",
+      whileRunning: "ignore",
+    });
+    if (r?.kind !== "ok") return;
+    this.setState(() => {
+      this.coverDocumentName = r.value;
+      if (this.isEdit) this.showServerCover = false;
+    });
+  }
+
+  /** A tap on a photo tile or the add tile: the limit, then "Select option" and the picker. */
+  async addPhotos(): Promise<void> {
+    if (this.isLoading) return;
+    if (this.photoCount >= PHOTO_LIMIT) {
+      this.ctx.overlay.snackBar("Allow 5 image only");
+      return;
+    }
+    const source = await this.openDialog<ImageSource>("photoSource");
+    if (!source) return;
+    const picked = await pickPhotos(this.ctx.services.images, source, {
+      limit: PHOTO_LIMIT,
+      count: this.photoCount,
+      several: true,
+    });
+    // A cancelled pick or a picker error adds nothing and shows nothing.
+    if (picked.kind !== "picked") return;
+    const room = PHOTO_LIMIT - (this.isEdit ? this.keptPhotoNames.length : 0);
+    this.setState(() => (this.newPhotoFiles = appendPhotos(this.newPhotoFiles, picked.files, room)));
+  }
+
+  /** The removal question; "Yes" drops the photo from its row (the server hears of it at the next save). */
+  async showAlertDialog(index: number, kept: boolean): Promise<void> {
+    this.setState(() => (this.removal = { index, kept }));
+    const yes = await this.openDialog<boolean>("removePhoto");
+    this.setState(() => (this.removal = null));
+    if (yes !== true) return;
+    this.setState(() => {
+      if (kept) {
+        this.keptPhotos = this.keptPhotos.filter((_, i) => i !== index);
+        this.keptPhotoNames = this.keptPhotoNames.filter((_, i) => i !== index);
+      } else {
+        this.newPhotoFiles = removePhotoAt(this.newPhotoFiles, index);
+      }
+    });
+  }
+
+  // ---- save -------------------------------------------------------------------------------------
+
+  /** The first check that fails, in the form's order; null when every field may be sent. */
+  validation(): string | null {
+    const empty = (t: string) => t.trim() === "";
+    if (empty(this.title)) return "Please enter event title";
+    if (empty(this.startDate)) return "Please select start date";
+    if (empty(this.endDate)) return "Please select end date";
+    if (empty(this.startTime)) return "Please select start time";
+    if (empty(this.endTime)) return "Please select end time";
+    if (empty(this.venue)) return "Please enter venue";
+    if (empty(this.description)) return "Please enter description";
+    if (empty(this.coverDocumentName)) return "Please select cover image";
+    if (this.chargeType === 1) {
+      if (!this.selectedLedger || this.selectedLedger.id === 0) return "Please select ledger";
+      if (amountOf(this.amount) === null) return "Please enter amount";
+    }
+    if (sizeOf(this.sizeOfAttendee) === null) return "Please enter size of attendees";
+    return null;
+  }
+
+  /** Times of day in the wrong order (the dates play no part); equal times pass. */
+  timesInOrder(): boolean {
+    const start = minutesOf(this.startTimeValue);
+    const end = minutesOf(this.endTimeValue);
+    return start !== null && end !== null && end >= start;
+  }
+
+  /** The app bar's check-circle: checks, time check, photo upload, then the save. Ignored while it runs. */
+  async onApiCall(): Promise<void> {
+    if (this.saving || this.isLoading) return;
+    this.emit({ kind: "blur" });
+    const fault = this.validation();
+    if (fault) {
+      this.ctx.overlay.snackBar(fault);
+      return;
+    }
+    if (!this.timesInOrder()) {
+      void this.ctx.overlay.ackAlert("Please select proper time");
+      return;
+    }
+    this.saving = true;
+    try {
+      // The names of this save's upload only: photos removed since an earlier upload are not sent.
+      let uploaded: string[] = [];
+      if (this.newPhotoFiles.length > 0) {
+        const files = [...this.newPhotoFiles];
+        const r = await this.call(
+          "photos",
+          () => uploadEventPhotos(this.ctx.services.http, this.session, files),
+          {
+            busy: "isLoading",
+            whileRunning: "ignore",
+          },
+        );
+        if (r?.kind !== "ok") return;
+        uploaded = r.value;
+      }
+      this.attachmentNames = uploaded;
+      await this.addOrEditGallery(this.requestBody());
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** "Attachments": the uploaded names first, then (edit mode) the kept ones. */
+  getList(): string[] {
+    return this.isEdit ? [...this.attachmentNames, ...this.keptPhotoNames] : [...this.attachmentNames];
+  }
+
+  requestBody(): EventRequestModel {
+    const free = this.chargeType === 0;
+    return new EventRequestModel(
+      this.isEdit ? String(this.args.event!.eventId) : "0",
+      this.title,
+      this.startDate,
+      this.endDate,
+      this.startTime,
+      this.endTime,
+      this.description,
+      this.venue,
+      this.coverDocumentName,
+      this.getList(),
+      this.chargeType,
+      free ? 0 : (this.selectedLedger?.id ?? 0),
+      free ? 0 : (amountOf(this.amount) ?? 0),
+      sizeOf(this.sizeOfAttendee) ?? 0,
+      this.session.userId ?? 0,
+      this.isActive ? 1 : 0,
+    );
+  }
+
+  async addOrEditGallery(body: EventRequestModel): Promise<void> {
+    const r = await this.call("save", () => addEvent(this.ctx.services.http, this.session, body), {
+      busy: "isLoading",
+      whileRunning: "ignore",
+    });
+    if (r?.kind !== "ok") return;
+    await this.showEventResponseAlertDialog(r.message ?? "");
+  }
+
+  /** "Ok", a tap outside or the system back all close the editor with the saved mark. */
+  async showEventResponseAlertDialog(message: string): Promise<void> {
+    this.setState(() => (this.successMessage = message));
+    await this.openDialog("success");
+    this.ctx.navigator.pop(EVENT_SAVED);
+  }
+
+  /** The back arrow and the cancel icon: closed without a value. */
+  close(): void {
+    this.ctx.navigator.pop();
+  }
+}

@@ -1,0 +1,64 @@
+// The event filter screen: a status choice and a date, applied or cleared from the app bar.
+import { IonIcon } from "@ionic/react";
+import { checkmarkCircleOutline, closeCircleOutline } from "ionicons/icons";
+import { useViewState } from "../../app/view_state";
+import { Screen } from "../common/screen";
+import { FormSelect } from "../common/form_select";
+import { DateField } from "../common/date_field";
+import { FILTER_FIRST_DAY, FILTER_LAST_DAY, FilterEventsViewState } from "./filter_events_state";
+import "./event.css";
+
+export function FilterEventsView() {
+  const s = useViewState(FilterEventsViewState, {});
+  return (
+    <Screen
+      id="event-filter"
+      title="Filter"
+      onBack={() => s.back()}
+      actions={
+        <>
+          <button
+            type="button"
+            className="qb-icon-button"
+            aria-label="Apply"
+            data-testid="event-filter-apply"
+            onClick={() => s.apply()}
+          >
+            <IonIcon icon={checkmarkCircleOutline} className="qb-action-icon" />
+          </button>
+          <button
+            type="button"
+            className="qb-icon-button"
+            aria-label="Clear"
+            data-testid="event-filter-clear"
+            onClick={() => s.clear()}
+          >
+            <IonIcon icon={closeCircleOutline} className="qb-action-icon" />
+          </button>
+        </>
+      }
+    >
+      <div className="event-form">
+        <FormSelect
+          testId="event-filter-status"
+          hint="Select status"
+          items={s.statusList.map((x) => ({ value: String(x.id), label: x.name }))}
+          value={String(s.selectedStatus.id)}
+          onChange={(v) => s.onChangeDropdownItemPositionType(v)}
+          disabled={s.statusList.length <= 1}
+        />
+        <div className="event-gap" />
+        <DateField
+          testId="event-filter-date"
+          label="Date"
+          placeholder="Date"
+          value={s.dateController}
+          initial={s.pickerInitialDay}
+          first={FILTER_FIRST_DAY}
+          last={FILTER_LAST_DAY}
+          onChange={(text, d) => s.onDatePicked(text, d)}
+        />
+      </div>
+    </Screen>
+  );
+}

@@ -5,6 +5,7 @@ import type { Overlay } from "./overlay";
 import { ROUTE_NOTIFICATION_LIST } from "./push_routing";
 import type { NotificationTarget } from "../widgets/notification_list_routing";
 import { debugLog } from "../utils/log";
+import type { EventModel } from "../model/event";
 
 /** What an opener needs of its caller's context: only the navigator. */
 export interface NavContext {
@@ -96,6 +97,12 @@ export const screens = {
     import("../widgets/dues/payment_receipt_list").then((m) => m.PaymentReceiptListView),
   ),
   account: lazyScreen(() => import("../widgets/account/account_list").then((m) => m.AccountListView)),
+  eventList: lazyScreen(() => import("../widgets/event/event_list").then((m) => m.EventListView)),
+  filterEvents: lazyScreen(() => import("../widgets/event/filter_events").then((m) => m.FilterEventsView)),
+  addEditEvent: lazyScreen(() => import("../widgets/event/add_edit_event").then((m) => m.AddEditEventView)),
+  participantList: lazyScreen(() =>
+    import("../widgets/event/participant_list").then((m) => m.ParticipantListView),
+  ),
 };
 
 /** Fetches every screen's code; unit tests that look at pushed pages call it first. */
@@ -177,6 +184,39 @@ export function goToAccount(ctx: NavContext): void {
   openScreen(ctx, screens.account, {}, "push");
 }
 
+/**
+ * Pushes a screen once its code is here and resolves with what the page hands back when it pops
+ * (undefined when it closed without a value, or when the push was ignored during a transition).
+ */
+export async function pushScreen<P extends object>(
+  ctx: NavContext,
+  screen: LazyScreen<P>,
+  props: P,
+  transition: Transition = "slide",
+): Promise<unknown> {
+  const page = await pageOf(screen, props);
+  return ctx.navigator.push(page, transition);
+}
+
+/** The event list of a status; the dashboard and the notification rows push it on the platform route. */
+export function openEventList(ctx: NavContext, status: number): Promise<unknown> {
+  return pushScreen(ctx, screens.eventList, { status }, "platform");
+}
+
+export function goToParticipantListView(ctx: NavContext, eventId: number): void {
+  openScreen(ctx, screens.participantList, { id: eventId }, "push");
+}
+
+/** The event filter, awaited by the event list. */
+export function openFilterEvents(ctx: NavContext): Promise<unknown> {
+  return pushScreen(ctx, screens.filterEvents, {});
+}
+
+/** The event editor in mode 1 (add) or 2 (edit with the row's event), awaited by the event list. */
+export function openAddEditEvent(ctx: NavContext, mode: 1 | 2, event?: EventModel): Promise<unknown> {
+  return pushScreen(ctx, screens.addEditEvent, event ? { mode, event } : { mode }, "platform");
+}
+
 // ---- named routes (push messages) -----------------------------------------------------------------
 
 export function buildRoutes(): RouteTable {
@@ -238,7 +278,7 @@ export const dashboardTargets: DashboardTargets = {
   paymentReceipt: (ctx, isReceipt) => goToPaymentReceipt(ctx, isReceipt),
   facilityBookingList: notYetAvailableAwaited,
   classifiedPostingList: notYetAvailableAwaited,
-  eventList: notYetAvailableAwaited,
+  eventList: (ctx, status) => openEventList(ctx, status),
 };
 
 // ---- what notification rows open -------------------------------------------------------------------
@@ -259,6 +299,7 @@ export const notificationTargets: TargetOpeners = {
   suggestion: (ctx, t) => goToSuggestion(ctx, t.tab),
   serviceLog: (ctx, t) => goToServiceLog(ctx, t.id, t.statusId),
   versionDetail: (ctx) => goToVersionDetail(ctx),
+  eventList: (ctx, t) => void openEventList(ctx, t.status),
 };
 
 /** Opens the target; false when its screen is not part of the app yet. */

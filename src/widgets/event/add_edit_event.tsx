@@ -1,6 +1,7 @@
 // The event editor screen: title, dates, times, venue, description, cover, photos, charge, size, active.
 import { useViewState } from "../../app/view_state";
-import { ScreenDialog, useViewEvents } from "../../app/view_bindings";
+import { useViewEvents } from "../../app/view_bindings";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { Screen, blurOutsideFields } from "../common/screen";
 import { TextField, blurActive, digitsOnly } from "../common/text_field";
 import { DateField, TimeField } from "../common/date_field";
@@ -38,49 +39,41 @@ function CoverTile({ s }: { s: AddEditEventViewState }) {
   );
 }
 
-function EditorDialogs({ s }: { s: AddEditEventViewState }) {
-  return (
-    <>
-      <ScreenDialog state={s} name="photoSource" options={photoSourceDialogOptions(ID)}>
-        {(close) => <PhotoSourceCard prefix={ID} close={close} />}
-      </ScreenDialog>
-      <ScreenDialog
-        state={s}
-        name="removePhoto"
-        options={{ dismissible: true, testId: `${ID}-remove-dialog` }}
+export const editorDialogs: DialogTable<AddEditEventViewState> = {
+  photoSource: {
+    options: photoSourceDialogOptions(ID),
+    render: (_s, close) => <PhotoSourceCard prefix={ID} close={close} />,
+  },
+  removePhoto: {
+    options: { dismissible: true, testId: `${ID}-remove-dialog` },
+    render: (_s, close) => (
+      <DialogCard
+        label="Remove file"
+        actions={
+          <>
+            <DialogButton testId={`${ID}-remove-no`} onClick={() => close(false)}>
+              No
+            </DialogButton>
+            <DialogButton testId={`${ID}-remove-yes`} onClick={() => close(true)}>
+              Yes
+            </DialogButton>
+          </>
+        }
       >
-        {(close) => (
-          <DialogCard
-            label="Remove file"
-            actions={
-              <>
-                <DialogButton testId={`${ID}-remove-no`} onClick={() => close(false)}>
-                  No
-                </DialogButton>
-                <DialogButton testId={`${ID}-remove-yes`} onClick={() => close(true)}>
-                  Yes
-                </DialogButton>
-              </>
-            }
-          >
-            <DialogMessage>Are you sure want to remove file?</DialogMessage>
-          </DialogCard>
-        )}
-      </ScreenDialog>
-      <ScreenDialog
-        state={s}
-        name="success"
-        options={{ dismissible: true, backDismissible: true, testId: `${ID}-success` }}
-      >
-        {(close) => <SuccessCard message={s.successMessage} close={close} testId={`${ID}-success`} />}
-      </ScreenDialog>
-    </>
-  );
-}
+        <DialogMessage>Are you sure want to remove file?</DialogMessage>
+      </DialogCard>
+    ),
+  },
+  success: {
+    options: { dismissible: true, backDismissible: true, testId: `${ID}-success` },
+    render: (s, close) => <SuccessCard message={s.successMessage} close={close} testId={`${ID}-success`} />,
+  },
+};
 
 export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventModel }) {
   const args: AddEditEventArgs = event ? { mode, event } : { mode };
   const s = useViewState(AddEditEventViewState, args);
+  useDialogs(s, editorDialogs);
   useViewEvents(s, (e) => {
     if (e.kind === "blur") blurActive();
   });
@@ -236,7 +229,6 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           onChange={(c) => s.toggleActive(c)}
         />
       </div>
-      <EditorDialogs s={s} />
     </Screen>
   );
 }

@@ -1,0 +1,159 @@
+// The "Event" screen: events of a status and date, with edit, delete, participants, the filter and add.
+import { memo, useCallback } from "react";
+import { IonIcon } from "@ionic/react";
+import { add } from "ionicons/icons";
+import { useViewState } from "../../app/view_state";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { Screen } from "../common/screen";
+import { PagedList } from "../common/paged_list";
+import { DraggableFab } from "../common/draggable_fab";
+import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
+import { eventRowTexts, type EventModel } from "../../model/event";
+import { blackBold15, blackNormal12, primary, whiteBold14 } from "../../utils/colors";
+import { EventListViewState } from "./event_list_state";
+import filterPng from "../../assets/filter.png";
+import editPng from "../../assets/edit.png";
+import deletePng from "../../assets/delete.png";
+import userPng from "../../assets/user.png";
+import "./event.css";
+
+const ID = "event-list";
+
+export const eventListDialogs: DialogTable<EventListViewState> = {
+  delete: {
+    options: { dismissible: true, testId: `${ID}-delete-dialog` },
+    render: (_s, close) => (
+      <DialogCard
+        label="Delete event"
+        actions={
+          <>
+            <DialogButton testId={`${ID}-delete-cancel`} onClick={() => close(false)}>
+              Cancel
+            </DialogButton>
+            <DialogButton testId={`${ID}-delete-ok`} onClick={() => close(true)}>
+              Ok
+            </DialogButton>
+          </>
+        }
+      >
+        <DialogMessage>Are You Sure To Delete?</DialogMessage>
+      </DialogCard>
+    ),
+  },
+};
+
+const EventRow = memo(function EventRow({ event, s }: { event: EventModel; s: EventListViewState }) {
+  const t = eventRowTexts(event);
+  return (
+    <div className="event-row" data-testid={`${ID}-row`} data-id={event.eventId}>
+      <img
+        className="event-row-picture"
+        src={event.imageUrl || userPng}
+        width={50}
+        height={50}
+        alt=""
+        onError={(e) => {
+          if (!e.currentTarget.src.endsWith(userPng)) e.currentTarget.src = userPng;
+        }}
+      />
+      <div className="event-row-lines">
+        <div className="event-row-line">
+          <span className="event-grow" style={blackBold15} data-testid={`${ID}-row-title`}>
+            {t.title}
+          </span>
+          <span style={blackBold15} data-testid={`${ID}-row-status`}>
+            {t.status}
+          </span>
+        </div>
+        <div className="event-row-line">
+          <span className="event-grow" style={blackNormal12}>
+            {t.date}
+          </span>
+          {t.editable && (
+            <span className="event-row-icons">
+              <button
+                type="button"
+                aria-label="Edit"
+                data-testid={`${ID}-row-edit`}
+                onClick={() => void s.openEditor(event)}
+              >
+                <img src={editPng} width={20} height={20} alt="" />
+              </button>
+              <button
+                type="button"
+                aria-label="Delete"
+                data-testid={`${ID}-row-delete`}
+                onClick={() => void s.showGalleryAlertDialog(event)}
+              >
+                <img src={deletePng} width={20} height={20} alt="" />
+              </button>
+            </span>
+          )}
+        </div>
+        <div style={blackNormal12} data-testid={`${ID}-row-time`}>
+          {t.time}
+        </div>
+        <div className="event-row-line">
+          <span className="event-grow" style={blackNormal12}>
+            {t.venue}
+          </span>
+          {t.attendees && <span style={blackNormal12}>{t.attendees}</span>}
+        </div>
+        {t.amount && (
+          <div style={blackNormal12} data-testid={`${ID}-row-amount`}>
+            {t.amount}
+          </div>
+        )}
+        <div style={blackNormal12}>{t.description}</div>
+        {t.showParticipants && (
+          <button
+            type="button"
+            className="event-participants-button"
+            style={{ ...whiteBold14, background: primary }}
+            data-testid={`${ID}-row-participants`}
+            onClick={() => s.openParticipants(event)}
+          >
+            View Participant
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export function EventListView({ status }: { status: number }) {
+  const s = useViewState(EventListViewState, { status });
+  useDialogs(s, eventListDialogs);
+  const renderRow = useCallback((row: EventModel) => <EventRow event={row} s={s} />, [s]);
+  return (
+    <Screen
+      id={ID}
+      title="Event"
+      busy={s.isLoading}
+      data={{ status: s.statusFilter, date: s.dateFilter }}
+      actions={
+        <button
+          type="button"
+          className="qb-icon-button"
+          aria-label="Filter"
+          data-testid={`${ID}-filter`}
+          onClick={() => void s.openFilter()}
+        >
+          <img src={filterPng} width={20} height={20} alt="" style={{ filter: "brightness(0) invert(1)" }} />
+        </button>
+      }
+    >
+      <PagedList
+        list={s.list}
+        testId={ID}
+        estimateSize={150}
+        renderRow={renderRow}
+        onRefresh={() => s.refreshList()}
+        fabSpace
+      />
+      <DraggableFab testId={`${ID}-add`} label="Add event" onPress={() => void s.openEditor()}>
+        <IonIcon icon={add} style={{ color: "#fff", fontSize: 28 }} />
+      </DraggableFab>
+    </Screen>
+  );
+}

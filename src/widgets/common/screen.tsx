@@ -34,7 +34,10 @@ export interface ScreenProps {
 /** A body's pointer-down: a tap outside the fields takes the keyboard away. */
 export function blurOutsideFields(e: PointerEvent<HTMLElement>): void {
   const t = e.target as HTMLElement;
-  if (!t.closest("input, textarea, select, button")) (document.activeElement as HTMLElement | null)?.blur?.();
+  // A suggestion of a type-ahead field is chosen with the field still focused: blurring first
+  // would close the list before the choice lands.
+  if (!t.closest("input, textarea, select, button, [role='option'], [role='listbox']"))
+    (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 export function Screen(p: ScreenProps) {

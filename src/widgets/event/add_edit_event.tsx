@@ -96,7 +96,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
     >
       <div className="event-form">
         <TextField
-          testId={`${ID}-title`}
+          testId={`${ID}-event-title`}
           label="Event Title*"
           value={s.title}
           enterKeyHint="next"

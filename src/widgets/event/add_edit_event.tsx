@@ -8,8 +8,14 @@ import { DateField, TimeField } from "../common/date_field";
 import { TypeAhead } from "../common/type_ahead";
 import { RadioRow, CheckRow } from "../common/choice_rows";
 import { CancelAction, SaveAction } from "../common/buttons";
-import { PhotoRow, PhotoSourceCard, fileTile, photoSourceDialogOptions } from "../common/photo_row";
-import { DialogButton, DialogCard, DialogMessage, SuccessCard } from "../common/dialog_card";
+import { PhotoRow, PhotoSourceCard, fileTile, photoSourceOptions } from "../common/photo_row";
+import {
+  DialogButton,
+  DialogCard,
+  DialogMessage,
+  SuccessDialogCard,
+  successDialogOptions,
+} from "../common/dialog_card";
 import type { EventModel, LedgerListModel } from "../../model/event";
 import { AddEditEventViewState, type AddEditEventArgs } from "./add_edit_event_state";
 import addPng from "../../assets/add.png";
@@ -41,7 +47,7 @@ function CoverTile({ s }: { s: AddEditEventViewState }) {
 
 export const editorDialogs: DialogTable<AddEditEventViewState> = {
   photoSource: {
-    options: photoSourceDialogOptions(ID),
+    options: photoSourceOptions(ID),
     render: (_s, close) => <PhotoSourceCard prefix={ID} close={close} />,
   },
   removePhoto: {
@@ -65,8 +71,10 @@ export const editorDialogs: DialogTable<AddEditEventViewState> = {
     ),
   },
   success: {
-    options: { dismissible: true, backDismissible: true, testId: `${ID}-success` },
-    render: (s, close) => <SuccessCard message={s.successMessage} close={close} testId={`${ID}-success`} />,
+    options: successDialogOptions(`${ID}-success`),
+    render: (s, close) => (
+      <SuccessDialogCard message={s.successMessage} close={close} testId={`${ID}-success`} />
+    ),
   },
 };
 

@@ -104,6 +104,7 @@ test("the filter applied, preselected on the next opening, and cleared", async (
   await pickDay(page, "event-filter-date", tomorrow.iso);
   await expect(tid(page, "event-filter-date")).toHaveValue(tomorrow.text);
   await tid(page, "event-filter-apply").click();
+  await expect(page.getByTestId("event-filter-page")).toHaveCount(0);
   await expect(rows(page)).toHaveCount(2);
   await expect(tid(page, "event-list-row-status")).toHaveText(["CONTINUOUS", "CONTINUOUS"]);
 
@@ -111,6 +112,7 @@ test("the filter applied, preselected on the next opening, and cleared", async (
   await expect(tid(page, "event-filter-status")).toHaveValue("2");
   await expect(tid(page, "event-filter-date")).toHaveValue(tomorrow.text);
   await tid(page, "event-filter-clear").click();
+  await expect(page.getByTestId("event-filter-page")).toHaveCount(0);
   await expect(rows(page).first()).toBeVisible();
   expect(await listQueries(server)).toEqual([
     "status=3&date=",
@@ -220,6 +222,7 @@ test("an edit that removes a kept photo sends the others; a delete removes the r
   await expect(kept).toHaveCount(2);
   await tid(page, "event-editor-save").click();
   await tid(page, "event-editor-success-ok").click();
+  await expect(page.getByTestId("event-editor-page")).toHaveCount(0);
   const [saved] = await server.requests({ path: SAVE });
   expect(saved.body).toMatchObject({
     EventId: expect.stringMatching(/^\d+$/),
@@ -332,6 +335,7 @@ test.describe("faults", () => {
     expect(await server.requests({ path: SAVE })).toHaveLength(1);
     // A tap outside the dialog closes the editor as "Ok" does.
     await page.mouse.click(5, 5);
+    await expect(page.getByTestId("event-editor-page")).toHaveCount(0);
     await expect(tid(page, "event-list-title")).toBeVisible();
     await rowOf(page, "Blood Donation Camp").getByTestId("event-list-row-edit").click();
     await server.fault({

@@ -24,10 +24,10 @@ import {
   envelopeRule,
   resultRule,
   saveRule,
+  saveRuleOf,
   send,
   type ApiResult,
   type Decoder,
-  type ReplyRule,
 } from "./base";
 
 const E = endpoints.event;
@@ -104,21 +104,16 @@ export function getParticipateListExportToExcel(
   return send(getJson(http, url, authHeaders(session)), envelopeRule(decodeExportAddress), session);
 }
 
-/** An upload's reply is read only when the HTTP status is 200; then it is the reply rule. */
-function uploadRule<T>(decode: Decoder<T>): ReplyRule<T> {
-  const rule = envelopeRule(decode);
-  return (res, env) => (res.httpStatus === 200 ? rule(res, env) : { kind: "failed", reason: "body" });
-}
-
 async function filePart(name: string, file: LocalFile): Promise<FormPart> {
   const fileName = safeFileName(file.path.split("/").pop() ?? "") ?? safeFileName(file.name) ?? "image.jpg";
   return { name, file: { bytes: await file.bytes(), fileName, contentType: file.mimeType } };
 }
 
+/** An upload's reply is read only on HTTP 200, then as a save's: "statusCode" 200 decodes "result". */
 async function upload<T>(http: HttpTransport, session: Session, parts: FormPart[], decode: Decoder<T>) {
   return send(
     postMultipart(http, uploadUrl(E.upload), multipartHeaders(session), parts),
-    uploadRule(decode),
+    saveRuleOf(decode),
     session,
   );
 }
@@ -148,6 +143,6 @@ export function addEvent(
   http: HttpTransport,
   session: Session,
   body: EventRequestModel,
-): Promise<ApiResult<void>> {
+): Promise<ApiResult<unknown>> {
   return send(postJson(http, uploadUrl(E.add), authHeaders(session), body.toJson()), saveRule, session);
 }

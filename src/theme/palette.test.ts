@@ -5,12 +5,19 @@ import { join } from "node:path";
 import * as colors from "../utils/colors";
 import { cssVariableName, paletteProperties } from "./palette";
 
-function cssFiles(dir: string): string[] {
+function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
   return readdirSync(dir).flatMap((n) => {
     const p = join(dir, n);
-    return statSync(p).isDirectory() ? cssFiles(p) : p.endsWith(".css") ? [p] : [];
+    return statSync(p).isDirectory() ? filesUnder(p, keep) : keep(p) ? [p] : [];
   });
 }
+const cssFiles = (dir: string) => filesUnder(dir, (p) => p.endsWith(".css"));
+/** Code that could spell a colour: every source but the palette itself and the tests. */
+const codeFiles = (dir: string) =>
+  filesUnder(
+    dir,
+    (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p) && !p.endsWith(join("utils", "colors.ts")),
+  );
 
 /** "#abc" → "#aabbcc", lower case. */
 function normalise(hex: string): string {
@@ -34,14 +41,14 @@ describe("the palette", () => {
     expect([...used].filter((v) => !props.has(v))).toEqual([]);
   });
 
-  it("is not spelt out again in any stylesheet (white aside)", () => {
+  it("is not spelt out again in any stylesheet or source (white aside)", () => {
     const byHex = new Map<string, string>();
     for (const [name, value] of Object.entries(colors)) {
       if (typeof value === "string" && value.startsWith("#") && value.toLowerCase() !== "#ffffff")
         byHex.set(value.toLowerCase(), name);
     }
     const found: string[] = [];
-    for (const f of cssFiles("src")) {
+    for (const f of [...cssFiles("src"), ...codeFiles("src")]) {
       for (const m of readFileSync(f, "utf8").matchAll(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b/g)) {
         const name = byHex.get(normalise(m[0]));
         if (name) found.push(`${f}: ${m[0]} is var(${cssVariableName(name)})`);

@@ -44,6 +44,11 @@ test("menu → defaulters → search → comments → add for 7 days → inactiv
 
   await tid(page, "comment-list-add").click();
   await expect(tid(page, "days-dialog-days")).toHaveValue("1");
+  // A cancelled wheel keeps the count.
+  await tid(page, "days-dialog-days").click();
+  await tid(page, "days-dialog-days-wheel").evaluate((el) => ((el as HTMLIonPickerColumnElement).value = 12));
+  await tid(page, "days-dialog-days-wheel-cancel").click();
+  await expect(tid(page, "days-dialog-days")).toHaveValue("1");
   await tid(page, "days-dialog-days").click();
   await tid(page, "days-dialog-days-wheel").evaluate((el) => ((el as HTMLIonPickerColumnElement).value = 7));
   await tid(page, "days-dialog-days-wheel-ok").click();

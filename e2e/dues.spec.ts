@@ -100,7 +100,11 @@ test("the defaulter list pages in with pageNo, and the call icon dials through t
   await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
   expect(await queries(server, DEFAULTERS)).toEqual(["search=", "search=&pageNo=2", "search=&pageNo=3"]);
   await scroll.evaluate((el) => (el.scrollTop = 0));
-  await tid(page, "defaulter-list-call").nth(1).click();
+  // Rows are virtualised: pick the second defaulter by its id, not by its place in the DOM.
+  await page
+    .locator('[data-testid="defaulter-list-row"][data-id="4402"]')
+    .getByTestId("defaulter-list-call")
+    .click();
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   expect(opened).toEqual(["tel:+919820140001"]);
 });

@@ -8,6 +8,20 @@ import { DateField } from "../common/date_field";
 import { FILTER_FIRST_DAY, FILTER_LAST_DAY, FilterEventsViewState } from "./filter_events_state";
 import "./event.css";
 
+function BarIcon(p: { testId: string; label: string; icon: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qb-icon-button"
+      aria-label={p.label}
+      data-testid={p.testId}
+      onClick={p.onTap}
+    >
+      <IonIcon icon={p.icon} className="qb-action-icon" />
+    </button>
+  );
+}
+
 export function FilterEventsView() {
   const s = useViewState(FilterEventsViewState, {});
   return (
@@ -17,24 +31,18 @@ export function FilterEventsView() {
       onBack={() => s.back()}
       actions={
         <>
-          <button
-            type="button"
-            className="qb-icon-button"
-            aria-label="Apply"
-            data-testid="event-filter-apply"
-            onClick={() => s.apply()}
-          >
-            <IonIcon icon={checkmarkCircleOutline} className="qb-action-icon" />
-          </button>
-          <button
-            type="button"
-            className="qb-icon-button"
-            aria-label="Clear"
-            data-testid="event-filter-clear"
-            onClick={() => s.clear()}
-          >
-            <IonIcon icon={closeCircleOutline} className="qb-action-icon" />
-          </button>
+          <BarIcon
+            testId="event-filter-apply"
+            label="Apply"
+            icon={checkmarkCircleOutline}
+            onTap={() => s.apply()}
+          />
+          <BarIcon
+            testId="event-filter-clear"
+            label="Clear"
+            icon={closeCircleOutline}
+            onTap={() => s.clear()}
+          />
         </>
       }
     >

@@ -13,6 +13,7 @@ import type { Downloads } from "../platform/downloads";
 import type { LocalNotifier } from "../platform/local_notifications";
 import type { PlacesClient } from "../platform/places";
 import type { MapDisplay } from "../platform/map";
+import { noKeyboardBar, type KeyboardBar } from "../platform/keyboard";
 import { Preferences } from "../utils/headers";
 import { DBHelper } from "../utils/database_helper";
 
@@ -43,14 +44,17 @@ export interface Services {
   places: PlacesClient;
   /** The map of one location. */
   maps: MapDisplay;
+  /** The toolbar above the keyboard; a no-op but on iOS. */
+  keyboard: KeyboardBar;
 }
 
-export type ServiceParts = Omit<Services, "preferences" | "db">;
+export type ServiceParts = Omit<Services, "preferences" | "db" | "keyboard"> & { keyboard?: KeyboardBar };
 
 /** Completes a set of platform parts with the stored sign-in and the local database. */
 export function makeServices(parts: ServiceParts): Services {
   return {
     ...parts,
+    keyboard: parts.keyboard ?? noKeyboardBar,
     preferences: new Preferences(parts.prefs, parts.credentials),
     db: new DBHelper(parts.sql),
   };

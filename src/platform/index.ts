@@ -16,6 +16,7 @@ import type { PlacesClient } from "./places";
 import type { MapDisplay, MapSpec } from "./map";
 import { mapsApiKey, placesApiKey, placesBaseUrl } from "../utils/constants";
 import { makeServices, type PlatformName, type Services } from "../app/services";
+import { iosKeyboardBar, noKeyboardBar } from "./keyboard";
 
 declare global {
   interface Window {
@@ -77,6 +78,7 @@ export async function createPlatformServices(): Promise<Services> {
     notifier: native ? lazyNotifier(isIOS) : recorder,
     places: lazyPlaces(http),
     maps: lazyMaps(mapRequests),
+    keyboard: native && isIOS ? iosKeyboardBar : noKeyboardBar,
   });
   if (__E2E__) {
     window.__qbTest = {

@@ -1,5 +1,6 @@
 // The app bar's search: the title or the one-line "Search..." field in its place, and the icon that toggles them.
 import type { FormEvent, ReactNode, Ref } from "react";
+import "./search_title.css";
 
 export function SearchGlyph({ size = 24 }: { size?: number }) {
   return (
@@ -36,13 +37,13 @@ export function SearchTitle(p: {
     p.onSubmit(p.text);
   };
   return (
-    <form className="status-host-search" role="search" onSubmit={submit}>
+    <form className="qb-search" role="search" onSubmit={submit}>
       <SearchGlyph size={20} />
       <input
         ref={p.inputRef}
         type="search"
         enterKeyHint="search"
-        className="status-host-search-input"
+        className="qb-search-input"
         placeholder="Search..."
         aria-label="Search"
         data-testid={`${p.screen}-search-field`}

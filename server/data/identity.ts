@@ -215,7 +215,7 @@ function seedIdentityArea(): IdentityArea {
     person(302, ["Mrs.", "Neha", "", "Gupta"], "9820130202", "Female", "Active", [
       entry(unitId("G-110"), 1, 1, 11, today - 400, today + 700),
     ]),
-    person(303, ["Mr.", "Arjun", "", "Nair"], "+91 98201 30303", "Male", "Unapproved", [
+    person(303, ["Mr.", "Arjun", "", "Nair"], "+91 9820130303", "Male", "Unapproved", [
       entry(unitId("H-208"), 2, 3, 12, today - 5, today + 360),
     ]),
     person(304, ["Miss", "Zoë", "Ann", "D'Souza"], "+91 99876 54321", "Female", "Unapproved", [

@@ -76,7 +76,7 @@ export class MyAppState {
 export function MyApp({ services }: { services: Services }) {
   const [app] = useState(() => new MyAppState(services));
   useEffect(() => {
-    app.navigator.setRoutes(buildRoutes());
+    app.navigator.setRoutes(buildRoutes(() => app.pushIdentityId));
     app.initState();
     if (app.navigator.stack.length === 0) void app.navigator.push(<SplashView />, "none");
     // While the splash waits for the version check, fetch the screens it leads to.

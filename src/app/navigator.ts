@@ -25,7 +25,8 @@ export interface PageEntry {
 }
 
 /** A named route builds its page afresh each time; a page whose code still loads comes as a promise. */
-export type RouteTable = Record<string, () => ReactElement | Promise<ReactElement>>;
+/** A route with nothing to show builds null, and nothing is pushed. */
+export type RouteTable = Record<string, () => ReactElement | null | Promise<ReactElement | null>>;
 
 export class AppNavigator {
   private pages: PageEntry[] = [];
@@ -111,8 +112,8 @@ export class AppNavigator {
     const build = this.routes[name];
     if (!build) return Promise.resolve(undefined);
     const page = build();
-    if (page instanceof Promise) return page.then((p) => this.push<R>(p, "platform", name));
-    return this.push<R>(page, "platform", name);
+    if (page instanceof Promise) return page.then((p) => (p ? this.push<R>(p, "platform", name) : undefined));
+    return page ? this.push<R>(page, "platform", name) : Promise.resolve(undefined);
   }
 
   canPop(): boolean {

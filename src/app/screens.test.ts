@@ -1,8 +1,9 @@
 // The screen registry: a page is pushed only once its code is here, and each screen's code is fetched once.
 import { createElement, type ComponentType } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AppNavigator } from "./navigator";
-import { lazyScreen, openScreen } from "./screens";
+import { buildRoutes, lazyScreen, openScreen, screens } from "./screens";
+import { ROUTE_IDENTITY_DETAIL } from "./push_routing";
 import { settle } from "../platform/testing";
 
 function deferredScreen() {
@@ -54,5 +55,26 @@ describe("openScreen", () => {
     openScreen({ navigator: nav }, screen, {}, "push");
     await settle();
     expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe("the identity form's named route", () => {
+  // The form's code (Ionic included) takes a while to load under a full parallel run.
+  beforeAll(async () => {
+    await screens.identityDetail.load();
+  }, 30_000);
+
+  it("opens the form of the last push message's identity in approve mode, and nothing while none is held", async () => {
+    const nav = new AppNavigator();
+    const held: { id?: number } = {};
+    nav.setRoutes(buildRoutes(() => held.id));
+    await nav.pushNamed(ROUTE_IDENTITY_DETAIL);
+    expect(nav.stack).toHaveLength(0);
+    held.id = 42;
+    void nav.pushNamed(ROUTE_IDENTITY_DETAIL);
+    await settle();
+    expect(nav.stack.map((p) => p.element.props)).toEqual([
+      { identityId: 42, propertyStatusText: "unapproved", intStatus: "2" },
+    ]);
   });
 });

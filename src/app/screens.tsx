@@ -2,7 +2,8 @@
 import type { ComponentType, ReactElement } from "react";
 import type { AppNavigator, RouteTable, Transition } from "./navigator";
 import type { Overlay } from "./overlay";
-import { ROUTE_NOTIFICATION_LIST } from "./push_routing";
+import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "./push_routing";
+import type { FilterIdentityResult } from "../model/identity";
 import type { NotificationTarget } from "../widgets/notification_list_routing";
 import { debugLog } from "../utils/log";
 import type { EventModel } from "../model/event";
@@ -103,6 +104,13 @@ export const screens = {
   participantList: lazyScreen(() =>
     import("../widgets/event/participant_list").then((m) => m.ParticipantListView),
   ),
+  identityList: lazyScreen(() =>
+    import("../widgets/identity/unapproved_identitylist").then((m) => m.UnApprovedIdentityListView),
+  ),
+  identityDetail: lazyScreen(() =>
+    import("../widgets/identity/unapproved_identity_detail").then((m) => m.UnapprovedIdentityDetailView),
+  ),
+  filterIdentity: lazyScreen(() => import("../widgets/identity/filter_identity").then((m) => m.FilterIdentityView)),
 };
 
 /** Fetches every screen's code; unit tests that look at pushed pages call it first. */
@@ -217,11 +225,37 @@ export function openAddEditEvent(ctx: NavContext, mode: 1 | 2, event?: EventMode
   return pushScreen(ctx, screens.addEditEvent, event ? { mode, event } : { mode }, "platform");
 }
 
+export function goToUnapprovedList(ctx: NavContext, title: string, status: string, propertyStatus: string): void {
+  openScreen(ctx, screens.identityList, { strPropertyStatus: propertyStatus, strStatus: status, title }, "push");
+}
+
+/** The identity form; nothing is done with what it hands back. */
+export function goToUnapprovedIDentityDetaiView(
+  ctx: NavContext,
+  identityId: number,
+  propertyStatusText: string,
+  intStatus: string | undefined,
+): void {
+  openScreen(ctx, screens.identityDetail, { identityId, propertyStatusText, intStatus }, "push");
+}
+
+/** The identity filter; resolves with what Apply hands back, or undefined when it was left. */
+export async function goToFilterIdentity(ctx: NavContext): Promise<FilterIdentityResult | undefined> {
+  const page = await pageOf(screens.filterIdentity, {});
+  return ctx.navigator.push<FilterIdentityResult>(page, "slide");
+}
+
 // ---- named routes (push messages) -----------------------------------------------------------------
 
-export function buildRoutes(): RouteTable {
+/** `pushIdentityId` reads the identity of the last push message; with none held the route opens nothing. */
+export function buildRoutes(pushIdentityId: () => number | undefined = () => undefined): RouteTable {
   return {
     [ROUTE_NOTIFICATION_LIST]: () => pageOf(screens.notificationList, {}),
+    [ROUTE_IDENTITY_DETAIL]: () => {
+      const identityId = pushIdentityId();
+      if (identityId === undefined) return null;
+      return pageOf(screens.identityDetail, { identityId, propertyStatusText: "unapproved", intStatus: "2" });
+    },
   };
 }
 
@@ -274,7 +308,7 @@ export const dashboardTargets: DashboardTargets = {
   account: (ctx) => goToAccount(ctx),
   pollOrSurvey: notYetAvailable,
   defaulterMemberList: (ctx) => goToDefaulterMemberListView(ctx),
-  unapprovedList: notYetAvailable,
+  unapprovedList: (ctx, title, status, propertyStatus) => goToUnapprovedList(ctx, title, status, propertyStatus),
   paymentReceipt: (ctx, isReceipt) => goToPaymentReceipt(ctx, isReceipt),
   facilityBookingList: notYetAvailableAwaited,
   classifiedPostingList: notYetAvailableAwaited,
@@ -300,6 +334,7 @@ export const notificationTargets: TargetOpeners = {
   serviceLog: (ctx, t) => goToServiceLog(ctx, t.id, t.statusId),
   versionDetail: (ctx) => goToVersionDetail(ctx),
   eventList: (ctx, t) => void openEventList(ctx, t.status),
+  identityDetail: (ctx, t) => goToUnapprovedIDentityDetaiView(ctx, t.identityId, t.statusText, t.statusCode),
 };
 
 /** Opens the target; false when its screen is not part of the app yet. */

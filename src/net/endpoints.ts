@@ -63,6 +63,18 @@ export const endpoints = {
     upload: "Event/UploadEventDocument",
     add: "Event/AddEvent",
   },
+  identity: {
+    list: "Identity/GetIdentityList",
+    sendCredential: "Identity/SendCredential",
+    updateUnitExpire: "Identity/UpdateUnitExpireIdentity",
+    detailById: "Identity/GetIdentityDetailById",
+    vacantUnit: "Identity/GetVacantUnit",
+    insertUpdate: "Identity/InsertUpdateIdentityDetail",
+    // The trailing slash is part of the path the server answers.
+    accountHeadList: "Dashboard/GetAccountHeadList/",
+    approve: "Dashboard/ApproveIdentity",
+    reject: "Dashboard/RejectIdentityById",
+  },
 } as const;
 
 /** Every path above, for the test that checks there is no repeat. */

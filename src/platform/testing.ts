@@ -278,6 +278,8 @@ export interface FakeHandles {
   notifier: RecordingNotifier;
   places: FakePlaces;
   maps: FakeMaps;
+  /** Each request to show (true) or hide (false) the keyboard's accessory bar. */
+  keyboardBar: boolean[];
 }
 
 let sqlJs: ReturnType<typeof initSqlJs> | undefined;
@@ -322,6 +324,7 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
     notifier,
     places,
     maps,
+    keyboardBar: [],
   };
   const crash: CrashReporter = {
     start: async () => {},
@@ -368,6 +371,11 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
     notifier,
     places,
     maps,
+    keyboard: {
+      setAccessoryBar: async (visible) => {
+        handles.keyboardBar.push(visible);
+      },
+    },
   });
   return { services, fakes: handles };
 }

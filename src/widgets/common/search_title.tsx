@@ -30,8 +30,13 @@ export function SearchTitle(p: {
   onText: (text: string) => void;
   onSubmit: (text: string) => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** The title's test id, when the frame around it does not give one already. */
+  titleTestId?: string | null;
 }) {
-  if (!p.open) return <span data-testid={`${p.screen}-title`}>{p.title}</span>;
+  if (!p.open) {
+    const id = p.titleTestId === undefined ? `${p.screen}-title` : p.titleTestId;
+    return id === null ? <>{p.title}</> : <span data-testid={id}>{p.title}</span>;
+  }
   const submit = (e: FormEvent) => {
     e.preventDefault();
     p.onSubmit(p.text);

@@ -9,7 +9,6 @@ import {
   LAST_DAY,
   needsBoundConfirmation,
   saveCheck,
-  suggestionsFor,
   toDateBounds,
   type IdentityFormValues,
 } from "./identity_form_rules";
@@ -150,18 +149,6 @@ describe("approveCheck and approveBody", () => {
       AccountHeadId: "11",
       PropertyStatusId: "2",
     });
-  });
-});
-
-describe("suggestionsFor", () => {
-  const units = ["A-101", "BA-3", "a-12", "C-1"].map((n, i) => new vacantunit(i + 1, n, false));
-  it.each([
-    ["a", ["A-101", "a-12"]],
-    ["A-1", ["A-101", "a-12"]],
-    ["", ["A-101", "BA-3", "a-12", "C-1"]],
-    ["z", []],
-  ])("for %j offers %j", (typed, names) => {
-    expect(suggestionsFor(units, typed, (u) => u.unitName).map((u) => u.unitName)).toEqual(names);
   });
 });
 

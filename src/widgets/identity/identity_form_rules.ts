@@ -124,12 +124,6 @@ export function reasonError(reason: string): string | undefined {
   return reason === "" ? "Please enter reason" : undefined;
 }
 
-/** Type-ahead suggestions: the entries whose name starts with the typed text, in any case. */
-export function suggestionsFor<T>(items: readonly T[], typed: string, name: (item: T) => string): T[] {
-  const wanted = typed.toLowerCase();
-  return items.filter((i) => name(i).toLowerCase().startsWith(wanted));
-}
-
 export interface DateBounds {
   initial: Date;
   first: Date;

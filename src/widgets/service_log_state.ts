@@ -21,7 +21,6 @@ import {
   type LogDocument,
   type RequestLogEntry,
 } from "../model/request_log";
-import { CommonMethod } from "../utils/cm";
 import { safeFileName } from "../utils/file_names";
 import { debugLog } from "../utils/log";
 
@@ -216,7 +215,7 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
     }
     if (!photo) return;
     if (this.chosenPhotos.length >= MAX_PHOTOS) {
-      void CommonMethod.ackAlert(this.ctx, TOO_MANY_PHOTOS);
+      void this.ctx.overlay.ackAlert(TOO_MANY_PHOTOS);
       return;
     }
     this.setPhotos([...this.chosenPhotos, photo]);
@@ -226,7 +225,7 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
   async loadAssets(): Promise<void> {
     const max = MAX_PHOTOS - this.chosenPhotos.length;
     if (max <= 0) {
-      void CommonMethod.ackAlert(this.ctx, TOO_MANY_PHOTOS);
+      void this.ctx.overlay.ackAlert(TOO_MANY_PHOTOS);
       return;
     }
     let picked: LocalFile[];
@@ -258,7 +257,7 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
     this.unfocus();
     if (this.sending) return;
     if (this.comment.trim() === "") {
-      void CommonMethod.ackAlert(this.ctx, EMPTY_COMMENT);
+      void this.ctx.overlay.ackAlert(EMPTY_COMMENT);
       return;
     }
     if (this.chosenPhotos.length === 0) void this.onInsertPostingApiCall(this.comment);
@@ -267,7 +266,7 @@ export class ServiceLogViewState extends ViewState<ServiceLogArgs> {
 
   private endSending(failure?: ApiFailure): void {
     this.setState(() => (this.sending = false));
-    if (failure !== undefined) void CommonMethod.ackAlert(this.ctx, refusalText(failure));
+    if (failure !== undefined) void this.ctx.overlay.ackAlert(refusalText(failure));
   }
 
   /** Uploads the photos in one multipart post; its names then go with the comment. */

@@ -4,7 +4,7 @@ import { useCombobox } from "downshift";
 import { CommonMethod } from "../../utils/cm";
 import { blackNormal14, blackText } from "../../utils/colors";
 import { DownArrow } from "./form_select";
-import { typeAheadReducer } from "./type_ahead_rules";
+import { screenTextToWrite, typeAheadReducer } from "./type_ahead_rules";
 import "./kit.css";
 
 export interface TypeAheadProps<T> {
@@ -70,9 +70,9 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
   // Only the screen's own changes of the text are written into the field.
   const screenText = useRef(p.text);
   useEffect(() => {
-    if (p.text === screenText.current) return;
+    const write = screenTextToWrite(screenText.current, p.text, typed.current, inputValue);
     screenText.current = p.text;
-    if (p.text !== typed.current && p.text !== inputValue) setInputValue(p.text);
+    if (write !== null) setInputValue(write);
   }, [p.text, inputValue, setInputValue]);
 
   return (

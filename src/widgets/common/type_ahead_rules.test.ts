@@ -1,7 +1,7 @@
 // The type-ahead's reducer: the choice is forgotten when the text is edited, kept when the field is left.
 import { describe, expect, it } from "vitest";
 import { useCombobox, type UseComboboxState } from "downshift";
-import { containsText, startsWithText, typeAheadReducer } from "./type_ahead_rules";
+import { containsText, screenTextToWrite, startsWithText, typeAheadReducer } from "./type_ahead_rules";
 
 interface Unit {
   id: number;
@@ -60,5 +60,20 @@ describe("suggestion filters", () => {
   ])("%j", (text, starts, contains) => {
     expect(names(startsWithText(units, text, (u) => u.name))).toEqual(starts);
     expect(names(containsText(units, text, (u) => u.name))).toEqual(contains);
+  });
+});
+
+describe("screenTextToWrite", () => {
+  it.each([
+    // before, after, typed, field, written
+    ["the screen follows the typing", "Vi", "Vik", "Vik", "Vik", null],
+    ["a key typed before the screen caught up is kept", "Vi", "Vik", "Vik", "Vikr", null],
+    ["a fill from a loaded record", "", "A-101", "", "", "A-101"],
+    ["an emptying on a tap", "Ledger 1", "", "Ledger 1", "Ledger 1", ""],
+    ["an emptying after typing", "abc", "", "abc", "abc", ""],
+    ["no change of the screen's text", "A-101", "A-101", "A-1", "A-1", null],
+    ["a choice the field wrote already", "A-1", "A-101", "A-1", "A-101", null],
+  ])("%s", (_name, before, after, typed, field, want) => {
+    expect(screenTextToWrite(before, after, typed, field)).toBe(want);
   });
 });

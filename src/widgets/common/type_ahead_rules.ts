@@ -34,3 +34,18 @@ export function containsText<T>(items: readonly T[], text: string, name: (item: 
   const t = text.toLowerCase();
   return items.filter((i) => name(i).toLowerCase().includes(t));
 }
+
+/**
+ * The text a type-ahead field must take when its screen's text changes from `before` to `after`;
+ * null when the field keeps its own. The screen following what was typed (`typed`) writes
+ * nothing, so keys typed between renders are never lost; a fill or an emptying is written.
+ */
+export function screenTextToWrite(
+  before: string,
+  after: string,
+  typed: string,
+  fieldText: string,
+): string | null {
+  if (after === before || after === typed || after === fieldText) return null;
+  return after;
+}

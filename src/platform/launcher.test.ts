@@ -1,6 +1,6 @@
 // The one place a web address is handed to the system.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openWebUrl, type UrlLauncher } from "./launcher";
+import { dial, openWebUrl, type UrlLauncher } from "./launcher";
 
 function launcher(canOpen: (url: string) => Promise<boolean>, opened: string[]): UrlLauncher {
   return {
@@ -38,5 +38,21 @@ describe("openWebUrl", () => {
     await expect(openWebUrl(failing, "https://x.example/secret?t=1", "a document link")).resolves.toBeUndefined();
     expect(opened).toEqual([]);
     expect(lines).toEqual(["Could not launch a document link"]);
+  });
+});
+
+describe("dial", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The launcher says no the first time and yes the second.
+  it.each([
+    [1, []],
+    [2, ["tel:+919820140001"]],
+  ])("asking %j time(s) of a launcher that says yes on the second ask opens %j", async (asks, expected) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const opened: string[] = [];
+    let n = 0;
+    await dial(launcher(async () => ++n === 2, opened), "+91 98201 40001", asks);
+    expect(opened).toEqual(expected);
   });
 });

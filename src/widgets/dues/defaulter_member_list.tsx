@@ -9,7 +9,8 @@ import { getFormatBalance, type DefaulterMemberListModel } from "../../model/due
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
 import { DefaulterMemberListViewState } from "./defaulter_member_list_state";
-import { SearchAction, SearchTitle } from "./search_title";
+import { SearchTitle, SearchToggle } from "../common/search_title";
+import { focusOnMount } from "./list_paging";
 import "./dues.css";
 
 export { DefaulterMemberListViewState } from "./defaulter_member_list_state";
@@ -64,8 +65,25 @@ export function DefaulterMemberListView() {
   return (
     <Screen
       id="defaulter-list"
-      title={<SearchTitle search={s.search} title="Defaulter Member" testId="defaulter-list" />}
-      actions={<SearchAction search={s.search} testId="defaulter-list" />}
+      title={
+        <SearchTitle
+          screen="defaulter-list"
+          title="Defaulter Member"
+          titleTestId={null}
+          open={s.search.searching}
+          text={s.search.fieldText}
+          onText={(text) => s.search.setFieldText(text)}
+          onSubmit={(text) => s.search._onSubmittedText(text)}
+          inputRef={focusOnMount}
+        />
+      }
+      actions={
+        <SearchToggle
+          screen="defaulter-list"
+          open={s.search.searching}
+          onToggle={() => s.search.onSearchShowHide()}
+        />
+      }
     >
       <PagedList
         list={s.list}

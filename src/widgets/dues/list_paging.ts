@@ -51,3 +51,8 @@ export class AppBarSearch {
     this.onSearch(text);
   }
 }
+
+/** A search field takes the focus as soon as it shows. */
+export function focusOnMount(el: HTMLInputElement | null): void {
+  el?.focus();
+}

@@ -6,7 +6,8 @@ import { NO_RECORD_FOUND, paymentReceiptLines, type PaymentReceiptModel } from "
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
 import { PaymentReceiptListViewState, type PaymentReceiptArgs } from "./payment_receipt_list_state";
-import { SearchAction, SearchTitle } from "./search_title";
+import { SearchTitle, SearchToggle } from "../common/search_title";
+import { focusOnMount } from "./list_paging";
 import "./dues.css";
 
 export { PaymentReceiptListViewState } from "./payment_receipt_list_state";
@@ -29,8 +30,25 @@ export function PaymentReceiptListView(props: PaymentReceiptArgs) {
   return (
     <Screen
       id="receipt-list"
-      title={<SearchTitle search={s.search} title={s.title} testId="receipt-list" />}
-      actions={<SearchAction search={s.search} testId="receipt-list" />}
+      title={
+        <SearchTitle
+          screen="receipt-list"
+          title={s.title}
+          titleTestId={null}
+          open={s.search.searching}
+          text={s.search.fieldText}
+          onText={(text) => s.search.setFieldText(text)}
+          onSubmit={(text) => s.search._onSubmittedText(text)}
+          inputRef={focusOnMount}
+        />
+      }
+      actions={
+        <SearchToggle
+          screen="receipt-list"
+          open={s.search.searching}
+          onToggle={() => s.search.onSearchShowHide()}
+        />
+      }
     >
       <PagedList
         list={s.list}

@@ -19,6 +19,15 @@ export function apiPage<Row>(r: ApiResult<Row[]>, words: FailureWords | "none" =
   return words === "none" ? { kind: "failed" } : { kind: "failed", message: refusalText(r, words) };
 }
 
+/**
+ * A page of a list that empties itself, without a message, when the server refuses page 1 with
+ * another "statusCode"; a refused later page keeps the rows shown. Other failures say the generic words.
+ */
+export function apiPageEmptiedOnRefusal<Row>(r: ApiResult<Row[]>, page: number): PageResult<Row> {
+  if (r.kind === "refused") return page === 1 ? { kind: "page", rows: [], totalPage: 0 } : { kind: "failed" };
+  return apiPage(r, "generic");
+}
+
 /** How a list counts its pages: where the page count comes from and when the next page is asked. */
 export interface PagingRule<Row> {
   /** The page count once a page was applied (`rows` are all rows now; `previous` the count before). */

@@ -1,5 +1,6 @@
-// The app bar's search: the title or the one-line "Search..." field in its place, and the icon that toggles them.
+// The app bar's search and filter: the title or the "Search..." field in its place, the icon that toggles them, the filter icon.
 import type { FormEvent, ReactNode, Ref } from "react";
+import filterPng from "../../assets/filter.png";
 import "./search_title.css";
 
 export function SearchGlyph({ size = 24 }: { size?: number }) {
@@ -78,6 +79,21 @@ export function SearchToggle({
       onClick={onToggle}
     >
       {open ? <CloseGlyph /> : <SearchGlyph />}
+    </button>
+  );
+}
+
+/** The app bar's filter icon ("assets/filter.png", 20 by 20, tinted white). Id: `<screen>-filter`. */
+export function FilterAction({ screen, onFilter }: { screen: string; onFilter: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qb-icon-button"
+      aria-label="Filter"
+      data-testid={`${screen}-filter`}
+      onClick={onFilter}
+    >
+      <img src={filterPng} width={20} height={20} alt="" className="qb-filter-icon" />
     </button>
   );
 }

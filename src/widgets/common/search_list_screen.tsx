@@ -1,0 +1,64 @@
+// A moderation list screen: the app bar with search and filter, the paged list, and the screen's dialogs.
+import { useRef, type ReactNode } from "react";
+import { useFieldFocus } from "../../app/view_bindings";
+import type { ModerationListState } from "./moderation_list_state";
+import { Screen } from "./screen";
+import { PagedList } from "./paged_list";
+import { BusyLayer } from "./busy_layer";
+import { FilterAction, SearchTitle, SearchToggle } from "./search_title";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+
+/**
+ * `id` gives the Screen's ids, `<id>-search`, `<id>-search-field`, `<id>-filter`, the list's
+ * `<id>-list-*`. While a status change runs (`isLoading`) a spinner stands in place of the list.
+ */
+export function SearchListScreen<Row, S extends ModerationListState<unknown, Row, { search: string }>>(p: {
+  id: string;
+  title: string;
+  s: S;
+  /** The screen's dialogs, declared once beside its view (the reason dialog among them). */
+  dialogs: DialogTable<S>;
+  renderRow: (row: Row, index: number) => ReactNode;
+  estimateSize: number;
+}) {
+  const { s, id } = p;
+  const searchRef = useRef<HTMLInputElement>(null);
+  useFieldFocus(s, { search: searchRef });
+  useDialogs(s, p.dialogs);
+  return (
+    <Screen
+      id={id}
+      title={
+        <SearchTitle
+          screen={id}
+          open={s.search.open}
+          title={p.title}
+          titleTestId={null}
+          text={s.search.text}
+          onText={(t) => s.search.change(t)}
+          onSubmit={(t) => s._onSubmittedText(t)}
+          inputRef={searchRef}
+        />
+      }
+      onBack={() => s.onBack()}
+      actions={
+        <>
+          <SearchToggle screen={id} open={s.search.open} onToggle={() => s.search.toggle()} />
+          <FilterAction screen={id} onFilter={() => void s.openFilter()} />
+        </>
+      }
+    >
+      {s.isLoading ? (
+        <BusyLayer busy mode="inplace" testId={`${id}-list-busy`} />
+      ) : (
+        <PagedList
+          list={s.list}
+          testId={`${id}-list`}
+          renderRow={p.renderRow}
+          estimateSize={p.estimateSize}
+          onRefresh={() => s._refreshList()}
+        />
+      )}
+    </Screen>
+  );
+}

@@ -111,6 +111,18 @@ export const screens = {
     import("../widgets/identity/unapproved_identity_detail").then((m) => m.UnapprovedIdentityDetailView),
   ),
   filterIdentity: lazyScreen(() => import("../widgets/identity/filter_identity").then((m) => m.FilterIdentityView)),
+  facilityBookingList: lazyScreen(() =>
+    import("../widgets/facility/facility_booking_list").then((m) => m.FacilityBookingListView),
+  ),
+  filterFacilityBooking: lazyScreen(() =>
+    import("../widgets/facility/filter_facility_booking").then((m) => m.FilterFacilityBooking),
+  ),
+  classifiedPostingList: lazyScreen(() =>
+    import("../widgets/classified/classified_posting_listing").then((m) => m.ClassifiedPostingListingView),
+  ),
+  filterClassifiedPosting: lazyScreen(() =>
+    import("../widgets/classified/filter_classified_posting").then((m) => m.FilterClassifiedPostingView),
+  ),
 };
 
 /** Fetches every screen's code; unit tests that look at pushed pages call it first. */
@@ -245,6 +257,24 @@ export async function goToFilterIdentity(ctx: NavContext): Promise<FilterIdentit
   return ctx.navigator.push<FilterIdentityResult>(page, "slide");
 }
 
+/** The booking list, pushed directly with its status; resolves with what it hands back. */
+export function openFacilityBookingList(ctx: NavContext, status: number): Promise<unknown> {
+  return pushScreen(ctx, screens.facilityBookingList, { status }, "platform");
+}
+
+/** The booking filter slides in; resolves with its map of choices, or nothing. */
+export function goToFilterFacilityBooking(ctx: NavContext): Promise<unknown> {
+  return pushScreen(ctx, screens.filterFacilityBooking, {}, "slide");
+}
+
+export function openClassifiedPostingList(ctx: NavContext, status: number): Promise<unknown> {
+  return pushScreen(ctx, screens.classifiedPostingList, { status }, "platform");
+}
+
+export function goToFilterClassifiedPosting(ctx: NavContext): Promise<unknown> {
+  return pushScreen(ctx, screens.filterClassifiedPosting, {}, "slide");
+}
+
 // ---- named routes (push messages) -----------------------------------------------------------------
 
 /** `pushIdentityId` reads the identity of the last push message; with none held the route opens nothing. */
@@ -286,9 +316,6 @@ export interface DashboardTargets {
 
 /** Opens nothing: the target's screen does not exist yet. */
 function notYetAvailable(): void {}
-async function notYetAvailableAwaited(): Promise<unknown> {
-  return undefined;
-}
 
 // When a screen arrives, replace its entry with its goTo* function (or the push of its page).
 export const dashboardTargets: DashboardTargets = {
@@ -310,8 +337,8 @@ export const dashboardTargets: DashboardTargets = {
   defaulterMemberList: (ctx) => goToDefaulterMemberListView(ctx),
   unapprovedList: (ctx, title, status, propertyStatus) => goToUnapprovedList(ctx, title, status, propertyStatus),
   paymentReceipt: (ctx, isReceipt) => goToPaymentReceipt(ctx, isReceipt),
-  facilityBookingList: notYetAvailableAwaited,
-  classifiedPostingList: notYetAvailableAwaited,
+  facilityBookingList: (ctx, status) => openFacilityBookingList(ctx, status),
+  classifiedPostingList: (ctx, status) => openClassifiedPostingList(ctx, status),
   eventList: (ctx, status) => openEventList(ctx, status),
 };
 
@@ -335,6 +362,8 @@ export const notificationTargets: TargetOpeners = {
   versionDetail: (ctx) => goToVersionDetail(ctx),
   eventList: (ctx, t) => void openEventList(ctx, t.status),
   identityDetail: (ctx, t) => goToUnapprovedIDentityDetaiView(ctx, t.identityId, t.statusText, t.statusCode),
+  facilityBooking: (ctx, t) => void openFacilityBookingList(ctx, t.status),
+  classifiedPosting: (ctx, t) => void openClassifiedPostingList(ctx, t.status),
 };
 
 /** Opens the target; false when its screen is not part of the app yet. */

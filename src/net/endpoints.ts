@@ -75,6 +75,16 @@ export const endpoints = {
     approve: "Dashboard/ApproveIdentity",
     reject: "Dashboard/RejectIdentityById",
   },
+  facility: {
+    bookingList: "Facility/GetFacilityBookingList",
+    approveReject: "Facility/ApproveRejectFacilityBooking",
+    addAmount: "Facility/AddAmountChargebleFacilityById",
+    typeList: "Facility/GetFacilityTypeList",
+  },
+  classified: {
+    list: "ClassifiedPosting/GetAllClassifiedPostingAdmin",
+    approveReject: "ClassifiedPosting/ApproveRejectClassifiedPostingAdmin",
+  },
 } as const;
 
 /** Every path above, for the test that checks there is no repeat. */

@@ -1,0 +1,218 @@
+// Classified postings end to end: entry points, approve, reject, read more, filter, search, back, faults.
+import type { Page } from "@playwright/test";
+import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
+import { dashboardSettled, signIn } from "./helpers";
+
+const LIST = "/api/ClassifiedPosting/GetAllClassifiedPostingAdmin";
+const CHANGE = "/api/ClassifiedPosting/ApproveRejectClassifiedPostingAdmin";
+const COUNTS = "/api/Dashboard/GetCountsForDashboard/";
+const GENERIC = "Something went wrong.Please try again.";
+
+const rows = (page: Page) => page.getByTestId("classified-posting-row");
+const row = (page: Page, id: number) =>
+  page.locator(`[data-testid="classified-posting-row"][data-id="${id}"]`);
+
+type ListBody = Record<string, unknown>;
+async function listBodies(server: ServerControl): Promise<ListBody[]> {
+  return (await server.requests({ path: LIST, method: "POST" })).map((r) => r.body as ListBody);
+}
+
+async function openFromBox(
+  page: Page,
+  server: ServerControl,
+  box: "total-classified" | "pending-classified",
+) {
+  await signIn(page);
+  await dashboardSettled(page, server);
+  await page.getByTestId("dashboard-tab-4").click();
+  await page.getByTestId(`dashboard-box-${box}`).click();
+  await expect(page.getByTestId("classified-posting-page")).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function noOverlayLeft(page: Page): Promise<void> {
+  await expect(page.getByTestId("classified-posting-list-busy")).toHaveCount(0);
+  await expect(page.locator(".qb-dialog-layer")).toHaveCount(0);
+}
+
+test("the Pending box lists pending postings with the buttons; the Total box every status", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "pending-classified");
+  const [first] = await listBodies(server);
+  expect(Object.keys(first!)).toEqual(["postingtypeId", "statusId", "pageNo", "search"]);
+  expect(first).toEqual({ postingtypeId: 0, statusId: 1, pageNo: "1", search: "" });
+  // "PENDING" in capitals still shows the buttons; a missing unit shows an empty name after the dash.
+  await expect(row(page, 9002).getByTestId("classified-posting-approve")).toBeVisible();
+  await expect(row(page, 9005).getByTestId("classified-posting-author")).toHaveText("Ananya Bose - ");
+
+  await page.getByTestId("classified-posting-back").click();
+  await page.getByTestId("dashboard-box-total-classified").click();
+  await expect(row(page, 9004)).toBeVisible();
+  expect((await listBodies(server)).at(-1)).toMatchObject({ statusId: 0, pageNo: "1" });
+  await expect(row(page, 9004).getByTestId("classified-posting-approve")).toHaveCount(0);
+  // An empty first attachment hides the strip even with a later address.
+  await expect(row(page, 9004).getByTestId("classified-posting-no-attachment")).toHaveText(
+    "No Attachment Available",
+  );
+  await expect(row(page, 9004).getByTestId("classified-posting-description")).toHaveText("");
+});
+
+test("notification rows open the pending postings or all of them", async ({ page, server }) => {
+  await signIn(page);
+  await page.getByTestId("dashboard-bell").click();
+  const note = (id: number) => page.locator(`[data-testid="notification-list-row"][data-id="${id}"]`);
+  await note(5).click();
+  await expect(page.getByTestId("classified-posting-page")).toBeVisible();
+  await expect.poll(async () => (await listBodies(server)).map((b) => b.statusId)).toEqual([1]);
+  await page.getByTestId("classified-posting-back").click();
+  await note(11).click();
+  await expect.poll(async () => (await listBodies(server)).map((b) => b.statusId)).toEqual([1, 0]);
+});
+
+test("descriptions read more and less at 50 characters, with tags removed", async ({ page, server }) => {
+  await openFromBox(page, server, "total-classified");
+  const text = (id: number) => row(page, id).getByTestId("classified-posting-description");
+  const link = (id: number) => row(page, id).getByTestId("classified-posting-description-more");
+  await expect(text(9001)).toHaveText("Solid teak study table, barely used, pick-up only.");
+  await expect(link(9001)).toHaveCount(0);
+  await expect(text(9002)).toHaveText("Washing machine, 7 kg front load, in perfect order...");
+  await expect(link(9002)).toHaveText("show more");
+  await link(9002).click();
+  await expect(text(9002)).toHaveText("Washing machine, 7 kg front load, in perfect order.");
+  await expect(link(9002)).toHaveText("show less");
+  // The bicycle across the cut is not split in half.
+  await expect(text(9003)).toHaveText("Selling my daughter's first bicycle, fits ages 5+...");
+  await expect(text(9005)).toContainText("Spacious 2BHK flat");
+});
+
+test("approve sends an empty reason and reject the reason typed; both reload page 1", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "pending-classified");
+  // A reason typed into a cancelled reject dialog is not sent with an approval.
+  await row(page, 9001).getByTestId("classified-posting-reject").click();
+  const dialog = page.getByTestId("classified-posting-reason");
+  await dialog.getByTestId("classified-posting-reason-input").fill("Leftover words");
+  await dialog.getByTestId("classified-posting-reason-cancel").click();
+  await row(page, 9001).getByTestId("classified-posting-approve").click();
+  await expect(row(page, 9001)).toHaveCount(0);
+
+  await row(page, 9002).getByTestId("classified-posting-reject").click();
+  await page.getByTestId("classified-posting-reason-submit").click();
+  await expect(page.getByTestId("classified-posting-reason-input-error")).toHaveText("Please enter reason");
+  await page.getByTestId("classified-posting-reason-input").fill(" ");
+  await page.getByTestId("classified-posting-reason-submit").click();
+  await expect(row(page, 9002)).toHaveCount(0);
+  const bodies = (await server.requests({ path: CHANGE })).map((r) => r.body);
+  expect(Object.keys(bodies[0] as object)).toEqual([
+    "UserId",
+    "ClassifiedPostingId",
+    "StatusId",
+    "RejectedReason",
+  ]);
+  expect(bodies).toEqual([
+    { UserId: "1", ClassifiedPostingId: 9001, StatusId: 2, RejectedReason: "" },
+    { UserId: "1", ClassifiedPostingId: 9002, StatusId: 3, RejectedReason: " " },
+  ]);
+  expect((await listBodies(server)).map((b) => b.pageNo)).toEqual(["1", "1", "1"]);
+  await noOverlayLeft(page);
+});
+
+test("the filter starts unchosen, hands back its choices, preselects them, and its back arrow keeps them", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "pending-classified");
+  await page.getByTestId("classified-posting-filter").click();
+  await expect(page.getByTestId("filter-classified-posting-type")).toHaveValue("0");
+  await expect(page.getByTestId("filter-classified-status")).toHaveValue("0");
+  await page.getByTestId("filter-classified-posting-type").selectOption({ label: "Property Listing" });
+  await page.getByTestId("filter-classified-status").selectOption({ label: "Rejected" });
+  await page.getByTestId("filter-classified-apply").click();
+  await expect
+    .poll(async () => (await listBodies(server)).at(-1))
+    .toEqual({ postingtypeId: 2, statusId: 3, pageNo: "1", search: "" });
+  await expect(rows(page)).toHaveCount(1);
+
+  await page.getByTestId("classified-posting-filter").click();
+  await expect(page.getByTestId("filter-classified-posting-type")).toHaveValue("2");
+  await expect(page.getByTestId("filter-classified-status")).toHaveValue("3");
+  await page.getByTestId("filter-classified-status").selectOption({ label: "Approved" });
+  await page.getByTestId("filter-classified-back").click();
+  await expect.poll(async () => (await listBodies(server)).length).toBe(3);
+  expect((await listBodies(server)).at(-1)).toEqual({
+    postingtypeId: 2,
+    statusId: 3,
+    pageNo: "1",
+    search: "",
+  });
+  await page.getByTestId("classified-posting-filter").click();
+  await expect(page.getByTestId("filter-classified-status")).toHaveValue("3");
+});
+
+test("a search is sent as typed and restarts at page 1", async ({ page, server }) => {
+  await openFromBox(page, server, "total-classified");
+  await page.getByTestId("classified-posting-search").click();
+  const field = page.getByTestId("classified-posting-search-field");
+  await field.fill("washing");
+  await field.press("Enter");
+  await expect(rows(page)).toHaveCount(1);
+  expect((await listBodies(server)).at(-1)).toMatchObject({ search: "washing", pageNo: "1" });
+});
+
+test("the back arrow makes the dashboard count again; the system back does not", async ({ page, server }) => {
+  await openFromBox(page, server, "pending-classified");
+  const counts = async () => (await server.requests({ path: COUNTS })).length;
+  const before = await counts();
+  await row(page, 9001).getByTestId("classified-posting-approve").click();
+  await expect(row(page, 9001)).toHaveCount(0);
+  await page.getByTestId("classified-posting-back").click();
+  await expect.poll(counts).toBe(before + 1);
+  await expect(page.getByTestId("dashboard-box-pending-classified-figure")).toHaveText("4");
+
+  await page.getByTestId("dashboard-box-pending-classified").click();
+  await expect(rows(page).first()).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("classified-posting-page")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await counts()).toBe(before + 1);
+});
+
+test("an approval tapped twice while its reply is delayed is sent once", async ({ page, server }) => {
+  await openFromBox(page, server, "pending-classified");
+  await server.fault({ path: CHANGE, kind: "delay", ms: 800 });
+  const approve = row(page, 9001).getByTestId("classified-posting-approve");
+  await approve.click();
+  await approve.click({ force: true, timeout: 500 }).catch(() => undefined);
+  await expect(row(page, 9001)).toHaveCount(0);
+  expect(await server.requests({ path: CHANGE })).toHaveLength(1);
+  await noOverlayLeft(page);
+});
+
+test.describe("faults", () => {
+  const cases: Array<[string, Omit<FaultSpec, "path">, string | undefined]> = [
+    ["no reply", { kind: "noreply" }, GENERIC],
+    ["a malformed body", { kind: "malformed" }, GENERIC],
+    [
+      "HTTP 400 with a refusal",
+      { kind: "http", status: 400, body: { statusCode: 400, message: "Bad request" } },
+      undefined,
+    ],
+  ];
+  for (const [name, fault, words] of cases) {
+    test(`the list meets ${name}`, async ({ page, server }) => {
+      await signIn(page);
+      await dashboardSettled(page, server);
+      await server.fault({ path: LIST, ...fault });
+      await page.getByTestId("dashboard-tab-4").click();
+      await page.getByTestId("dashboard-box-total-classified").click();
+      await expect(page.getByTestId("classified-posting-list-empty")).toHaveText("No Record Found");
+      if (words) await expect(page.getByTestId("snackbar")).toHaveText(words);
+      else await expect(page.getByTestId("snackbar")).toHaveCount(0);
+      await noOverlayLeft(page);
+    });
+  }
+});

@@ -1,0 +1,261 @@
+// Facility bookings end to end: entry points, approve, charge, reject, cancel, filter, search, back, faults.
+import type { Page } from "@playwright/test";
+import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
+import { dashboardSettled, signIn } from "./helpers";
+
+const LIST = "/api/Facility/GetFacilityBookingList";
+const CHANGE = "/api/Facility/ApproveRejectFacilityBooking";
+const CHARGE = "/api/Facility/AddAmountChargebleFacilityById";
+const COUNTS = "/api/Dashboard/GetCountsForDashboard/";
+const GENERIC = "Something went wrong.Please try again.";
+
+const rows = (page: Page) => page.getByTestId("facility-booking-row");
+const row = (page: Page, id: number) => page.locator(`[data-testid="facility-booking-row"][data-id="${id}"]`);
+
+type ListBody = Record<string, unknown>;
+async function listBodies(server: ServerControl): Promise<ListBody[]> {
+  return (await server.requests({ path: LIST, method: "POST" })).map((r) => r.body as ListBody);
+}
+
+/** Signs in and opens the list from one of the Events & Facilities boxes. */
+async function openFromBox(
+  page: Page,
+  server: ServerControl,
+  box: "total-facilities" | "pending-facilities",
+) {
+  await signIn(page);
+  await dashboardSettled(page, server);
+  await page.getByTestId("dashboard-tab-4").click();
+  await page.getByTestId(`dashboard-box-${box}`).click();
+  await expect(page.getByTestId("facility-booking-page")).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function noOverlayLeft(page: Page): Promise<void> {
+  await expect(page.getByTestId("facility-booking-list-busy")).toHaveCount(0);
+  await expect(page.locator(".qb-dialog-layer")).toHaveCount(0);
+}
+
+test("the Pending box lists pending bookings; the Total box every status, as the first body says", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "pending-facilities");
+  const [first] = await listBodies(server);
+  expect(Object.keys(first!)).toEqual([
+    "userId",
+    "search",
+    "facilityTypeId",
+    "statusId",
+    "fromdate",
+    "todate",
+    "pageno",
+  ]);
+  expect(first).toEqual({
+    userId: "1",
+    search: "",
+    facilityTypeId: 0,
+    statusId: 0,
+    fromdate: "",
+    todate: "",
+    pageno: "1",
+  });
+  for (const s of await rows(page).getByTestId("facility-booking-row-status").allTextContents())
+    expect(s.toLowerCase()).toBe("pending");
+  await expect(row(page, 7001).getByTestId("facility-booking-row-title")).toHaveText("Tennis Court");
+  await expect(row(page, 7001).getByTestId("facility-booking-row-done")).toBeVisible();
+
+  await page.getByTestId("facility-booking-back").click();
+  await page.getByTestId("dashboard-box-total-facilities").click();
+  await expect(row(page, 7004)).toBeVisible();
+  expect((await listBodies(server)).at(-1)).toMatchObject({ statusId: -1, pageno: "1" });
+  // A booked row offers only the cancel icon, a closed one nothing; the charge shows with two decimals.
+  await expect(row(page, 7004).getByTestId("facility-booking-row-amount")).toHaveText("Amount : 150.00");
+  await expect(row(page, 7004).getByTestId("facility-booking-row-done")).toHaveCount(0);
+  await expect(row(page, 7004).getByTestId("facility-booking-row-cancel")).toBeVisible();
+  await expect(row(page, 7007).getByTestId("facility-booking-row-cancel")).toHaveCount(0);
+  await expect(row(page, 7007).getByTestId("facility-booking-row-reason")).toHaveText(
+    "Rejected Reason : The hall is closed for painting that week.",
+  );
+  await expect(row(page, 7005).getByTestId("facility-booking-row-amount")).toHaveCount(0);
+});
+
+test("notification rows open the pending bookings or the cancelled ones", async ({ page, server }) => {
+  await signIn(page);
+  await page.getByTestId("dashboard-bell").click();
+  const note = (id: number) => page.locator(`[data-testid="notification-list-row"][data-id="${id}"]`);
+  await note(4).click();
+  await expect(page.getByTestId("facility-booking-page")).toBeVisible();
+  await expect.poll(async () => (await listBodies(server)).map((b) => b.statusId)).toEqual([0]);
+  await page.getByTestId("facility-booking-back").click();
+  await note(10).click();
+  await expect.poll(async () => (await listBodies(server)).map((b) => b.statusId)).toEqual([0, 3]);
+});
+
+test("a free booking is approved at once with an empty reason, and the list reloads page 1", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "pending-facilities");
+  await row(page, 7001).getByTestId("facility-booking-row-done").click();
+  await expect(row(page, 7001)).toHaveCount(0);
+  const [change] = await server.requests({ path: CHANGE });
+  expect(Object.keys(change!.body as object)).toEqual(["userId", "BookingId", "statusId", "rejectedReason"]);
+  expect(change!.body).toEqual({ userId: "1", BookingId: 7001, statusId: 1, rejectedReason: "" });
+  expect((await listBodies(server)).map((b) => b.pageno)).toEqual(["1", "1"]);
+  await noOverlayLeft(page);
+});
+
+test("a chargeable booking asks for its charge, checks it, and sends it as one query value", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "pending-facilities");
+  await row(page, 7002).getByTestId("facility-booking-row-done").click();
+  const dialog = page.getByTestId("facility-booking-amount");
+  await expect(dialog).toContainText("Chargeable Amount");
+  await dialog.getByTestId("facility-booking-amount-submit").click();
+  await expect(dialog.getByTestId("facility-booking-amount-input-error")).toHaveText("Please enter amount");
+  const input = dialog.getByTestId("facility-booking-amount-input");
+  for (const bad of ["5&userId=2", "1.."]) {
+    await input.fill(bad);
+    await dialog.getByTestId("facility-booking-amount-submit").click();
+    await expect(dialog.getByTestId("facility-booking-amount-input-error")).toHaveText(
+      "Please enter valid amount",
+    );
+  }
+  expect(await server.requests({ path: CHARGE })).toHaveLength(0);
+  await input.fill("150.5");
+  await dialog.getByTestId("facility-booking-amount-submit").click();
+  await expect(dialog).toHaveCount(0);
+  const [charge] = await server.requests({ path: CHARGE });
+  expect(charge!.url).toBe(`${CHARGE}?userId=1&bookingId=7002&amount=150.5`);
+  await expect(row(page, 7002)).toHaveCount(0);
+  await noOverlayLeft(page);
+});
+
+test("a pending booking is rejected with a reason; a booked one is cancelled with one", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "total-facilities");
+  await row(page, 7001).getByTestId("facility-booking-row-cancel").click();
+  const confirm = page.getByTestId("confirm-dialog");
+  await expect(confirm).toContainText("Are you sure to reject this booking?");
+  await confirm.getByRole("button", { name: "Ok" }).click();
+  const reason = page.getByTestId("facility-booking-reason");
+  await reason.getByTestId("facility-booking-reason-submit").click();
+  await expect(reason.getByTestId("facility-booking-reason-input-error")).toHaveText("Please enter reason");
+  await reason.getByTestId("facility-booking-reason-input").fill("Court resurfacing");
+  await reason.getByTestId("facility-booking-reason-submit").click();
+  await expect(row(page, 7001).getByTestId("facility-booking-row-status")).toHaveText("Rejected");
+
+  await row(page, 7004).getByTestId("facility-booking-row-cancel").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("Are you sure to cancel this booking?");
+  await page.getByTestId("confirm-dialog").getByRole("button", { name: "Ok" }).click();
+  // The reason field starts empty again.
+  await expect(page.getByTestId("facility-booking-reason-input")).toHaveValue("");
+  await page.getByTestId("facility-booking-reason-input").fill("Member moved out");
+  await page.getByTestId("facility-booking-reason-submit").click();
+  await expect(row(page, 7004).getByTestId("facility-booking-row-status")).toHaveText("Cancelled");
+  const bodies = (await server.requests({ path: CHANGE })).map((r) => r.body);
+  expect(bodies).toEqual([
+    { userId: "1", BookingId: 7001, statusId: 2, rejectedReason: "Court resurfacing" },
+    { userId: "1", BookingId: 7004, statusId: 3, rejectedReason: "Member moved out" },
+  ]);
+});
+
+test("the filter hands back its choices, preselects them next time, and Clear returns to the list's own status", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "pending-facilities");
+  await page.getByTestId("facility-booking-filter").click();
+  await expect(page.getByTestId("filter-facility-app-bar")).toBeVisible();
+  await page.getByTestId("filter-facility-type").selectOption({ label: "Party Hall" });
+  await page.getByTestId("filter-facility-status").selectOption({ label: "Rejected" });
+  await page.getByTestId("filter-facility-apply").click();
+  await expect
+    .poll(async () => (await listBodies(server)).at(-1))
+    .toMatchObject({ facilityTypeId: 2, statusId: 2, pageno: "1" });
+  await expect(row(page, 7007)).toBeVisible();
+
+  await page.getByTestId("facility-booking-filter").click();
+  await expect(page.getByTestId("filter-facility-status")).toHaveValue("2");
+  await expect(page.getByTestId("filter-facility-type")).toHaveValue("2");
+  await page.getByTestId("filter-facility-clear").click();
+  await expect
+    .poll(async () => (await listBodies(server)).at(-1))
+    .toMatchObject({ facilityTypeId: 0, statusId: 0 });
+  await page.getByTestId("facility-booking-filter").click();
+  await expect(page.getByTestId("filter-facility-status")).toHaveValue("");
+});
+
+test("a search is sent as typed and closing the search field reloads without it", async ({
+  page,
+  server,
+}) => {
+  await openFromBox(page, server, "total-facilities");
+  await page.getByTestId("facility-booking-search").click();
+  const field = page.getByTestId("facility-booking-search-field");
+  await field.fill("farah & co");
+  await field.press("Enter");
+  await expect.poll(async () => (await listBodies(server)).at(-1)?.search).toBe("farah & co");
+  await page.getByTestId("facility-booking-search").click();
+  await expect.poll(async () => (await listBodies(server)).at(-1)?.search).toBe("");
+  await expect(page.getByTestId("facility-booking-title")).toHaveText("FacilityBooking");
+});
+
+test("the back arrow makes the dashboard count again; the system back does not", async ({ page, server }) => {
+  await openFromBox(page, server, "pending-facilities");
+  const counts = async () => (await server.requests({ path: COUNTS })).length;
+  const before = await counts();
+  await row(page, 7001).getByTestId("facility-booking-row-done").click();
+  await expect(row(page, 7001)).toHaveCount(0);
+  await page.getByTestId("facility-booking-back").click();
+  await expect.poll(counts).toBe(before + 1);
+  await expect(page.getByTestId("dashboard-box-pending-facilities-figure")).toHaveText("4");
+
+  await page.getByTestId("dashboard-box-pending-facilities").click();
+  await expect(rows(page).first()).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("facility-booking-page")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await counts()).toBe(before + 1);
+});
+
+test("a status change tapped twice while its reply is delayed is sent once", async ({ page, server }) => {
+  await openFromBox(page, server, "pending-facilities");
+  await server.fault({ path: CHANGE, kind: "delay", ms: 800 });
+  const done = row(page, 7001).getByTestId("facility-booking-row-done");
+  await done.click();
+  await done.click({ force: true, timeout: 500 }).catch(() => undefined);
+  await expect(row(page, 7001)).toHaveCount(0);
+  expect(await server.requests({ path: CHANGE })).toHaveLength(1);
+  await noOverlayLeft(page);
+});
+
+test.describe("faults", () => {
+  const cases: Array<[string, Omit<FaultSpec, "path">, string | undefined]> = [
+    ["no reply", { kind: "noreply" }, GENERIC],
+    ["a malformed body", { kind: "malformed" }, GENERIC],
+    [
+      "HTTP 400 with a refusal",
+      { kind: "http", status: 400, body: { statusCode: 400, message: "Bad request" } },
+      undefined,
+    ],
+  ];
+  for (const [name, fault, words] of cases) {
+    test(`the list meets ${name}`, async ({ page, server }) => {
+      await signIn(page);
+      await dashboardSettled(page, server);
+      await server.fault({ path: LIST, ...fault });
+      await page.getByTestId("dashboard-tab-4").click();
+      await page.getByTestId("dashboard-box-total-facilities").click();
+      await expect(page.getByTestId("facility-booking-list-empty")).toHaveText("No Record Found");
+      if (words) await expect(page.getByTestId("snackbar")).toHaveText(words);
+      else await expect(page.getByTestId("snackbar")).toHaveCount(0);
+      await noOverlayLeft(page);
+    });
+  }
+});

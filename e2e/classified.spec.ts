@@ -132,6 +132,8 @@ test("the filter starts unchosen, hands back its choices, preselects them, and i
   await page.getByTestId("filter-classified-posting-type").selectOption({ label: "Property Listing" });
   await page.getByTestId("filter-classified-status").selectOption({ label: "Rejected" });
   await page.getByTestId("filter-classified-apply").click();
+  // The filter slides away before the list opens it again.
+  await expect(page.getByTestId("filter-classified-app-bar")).toHaveCount(0);
   await expect
     .poll(async () => (await listBodies(server)).at(-1))
     .toEqual({ postingtypeId: 2, statusId: 3, pageNo: "1", search: "" });
@@ -142,6 +144,8 @@ test("the filter starts unchosen, hands back its choices, preselects them, and i
   await expect(page.getByTestId("filter-classified-status")).toHaveValue("3");
   await page.getByTestId("filter-classified-status").selectOption({ label: "Approved" });
   await page.getByTestId("filter-classified-back").click();
+  // The filter slides away before the list opens it again.
+  await expect(page.getByTestId("filter-classified-app-bar")).toHaveCount(0);
   await expect.poll(async () => (await listBodies(server)).length).toBe(3);
   expect((await listBodies(server)).at(-1)).toEqual({
     postingtypeId: 2,

@@ -175,6 +175,8 @@ test("the filter hands back its choices, preselects them next time, and Clear re
   await page.getByTestId("filter-facility-type").selectOption({ label: "Party Hall" });
   await page.getByTestId("filter-facility-status").selectOption({ label: "Rejected" });
   await page.getByTestId("filter-facility-apply").click();
+  // The filter slides away before the list opens it again.
+  await expect(page.getByTestId("filter-facility-app-bar")).toHaveCount(0);
   await expect
     .poll(async () => (await listBodies(server)).at(-1))
     .toMatchObject({ facilityTypeId: 2, statusId: 2, pageno: "1" });
@@ -184,6 +186,8 @@ test("the filter hands back its choices, preselects them next time, and Clear re
   await expect(page.getByTestId("filter-facility-status")).toHaveValue("2");
   await expect(page.getByTestId("filter-facility-type")).toHaveValue("2");
   await page.getByTestId("filter-facility-clear").click();
+  // The filter slides away before the list opens it again.
+  await expect(page.getByTestId("filter-facility-app-bar")).toHaveCount(0);
   await expect
     .poll(async () => (await listBodies(server)).at(-1))
     .toMatchObject({ facilityTypeId: 0, statusId: 0 });

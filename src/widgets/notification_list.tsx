@@ -81,7 +81,7 @@ export function NotificationListView() {
       busyTestId="busy-overlay"
       renderRow={renderRow}
       estimateSize={ROW_HEIGHT}
-      onRefresh={() => void s._refreshList()}
+      onRefresh={s._refreshList}
     />
   );
 

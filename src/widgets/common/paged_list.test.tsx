@@ -96,3 +96,13 @@ describe("PagedList", () => {
     expect(html(list)).not.toContain("paged-list-fab-space");
   });
 });
+
+describe("the end spinner", () => {
+  it("stays in the page and shows only while a later page is on its way", async () => {
+    const list = await listOf(3).loaded();
+    const spinner = (markup: string) => markup.match(/<div class="paged-list-more"[^>]*>/)?.[0];
+    expect(spinner(html(list))).toContain("hidden");
+    list.loading = "more";
+    expect(spinner(html(list))).not.toContain("hidden");
+  });
+});

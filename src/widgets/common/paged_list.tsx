@@ -1,10 +1,10 @@
 // The view of a PagedListState: only the rows near the viewport, pull-to-refresh, end spinner, states.
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type UIEvent } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type UIEvent } from "react";
 import { IonSpinner } from "@ionic/react";
 // @tanstack/react-virtual is headless: it only computes which rows stand near the viewport and
 // measures their real heights, so the rows keep our own markup, test ids and the scroll element
 // that the pull-to-refresh needs; it is small (a few KiB) and follows React 19.
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import type { PagedListState } from "../../app/paged_list_state";
 import { BusyLayer } from "./busy_layer";
 import { RefreshableContent } from "./refreshable_content";
@@ -60,46 +60,95 @@ export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
     if (list.loading === "first") body = <BusyLayer busy mode="inplace" testId={busyId} />;
     else if (error) body = error;
     else if (list.rows.length === 0) body = empty;
-    else body = <Rows {...props} />;
+    else body = <Rows {...rowsProps(props)} />;
     return <div className={className}>{body}</div>;
   }
   return (
     <div className={className}>
-      {error || <Rows {...props} />}
+      {error || <Rows {...rowsProps(props)} />}
       <BusyLayer busy={list.loading !== "none"} mode="over" testId={busyId} />
       {empty}
     </div>
   );
 }
 
-function Rows<Row, Filter>({
+/** What the scroll area shows, as values: it renders again only when one of them changes. */
+interface RowsProps<Row, Filter> extends Omit<
+  PagedListProps<Row, Filter>,
+  "emptyText" | "busyTestId" | "className"
+> {
+  rows: readonly Row[];
+  /** A later page is on its way. */
+  more: boolean;
+  /** The list's count of new filters shown. */
+  shown: number;
+}
+
+function rowsProps<Row, Filter>(p: PagedListProps<Row, Filter>): RowsProps<Row, Filter> {
+  const { list } = p;
+  return {
+    list,
+    testId: p.testId,
+    renderRow: p.renderRow,
+    estimateSize: p.estimateSize,
+    onRefresh: p.onRefresh,
+    busy: p.busy,
+    fabSpace: p.fabSpace,
+    rows: list.rows,
+    more: list.loading === "more",
+    shown: list.newFilterShown,
+  };
+}
+
+/**
+ * The scroll area, under the pull-to-refresh when the list has one. Another change of the screen
+ * (a flag, a dialog) does not reach it; the virtual rows inside re-render on scroll steps alone.
+ */
+const Rows = memo(function Rows<Row, Filter>(props: RowsProps<Row, Filter>) {
+  if (!props.onRefresh) return <VirtualRows {...props} />;
+  return (
+    <RefreshableContent className="paged-list-content" onRefresh={props.onRefresh}>
+      <VirtualRows {...props} />
+    </RefreshableContent>
+  );
+}) as <Row, Filter>(props: RowsProps<Row, Filter>) => ReactNode;
+
+/**
+ * Rows come and go in blocks of this many, so that most scroll steps change nothing in the page
+ * (the scroll alone moves it) and a step that does mounts a few rows at once.
+ */
+const BLOCK = 6;
+
+function VirtualRows<Row, Filter>({
   list,
+  rows,
+  more,
+  shown,
   testId,
   renderRow,
   estimateSize,
   onRefresh,
   busy = "inplace",
   fabSpace,
-}: PagedListProps<Row, Filter>) {
+}: RowsProps<Row, Filter>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const rows = list.rows;
   const rowId = list.options.rowId;
+  // Both functions keep their identity between renders: the virtualizer rebuilds the places of
+  // every row whenever either changes, which a scroll step must not cost.
+  const getItemKey = useCallback((i: number) => rowId(rows[i]) ?? `at-${i}`, [rows, rowId]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
+    estimateSize: estimate,
     overscan: OVERSCAN,
-    // Keys follow the rows, so a measured height stays with its row when pages are prepended or
-    // a reload changes the order.
-    getItemKey: (i) => rowId(rows[i]) ?? `at-${i}`,
+    // Keys follow the rows, so a measured height stays with its row when a reload changes them.
+    getItemKey,
     // Rows show in the first paint, before the scroll element has been measured.
     initialRect: { width: 390, height: 844 },
-    // Scroll updates render in React's own time, not inside the browser's scroll event.
-    useFlushSync: false,
   });
   // The rows of a new search or filter show from their top; the old position would stand past
   // the new rows' end and ask for their next page at once.
-  const shown = list.newFilterShown;
   useLayoutEffect(() => {
     v.scrollToOffset(0);
   }, [v, shown]);
@@ -110,7 +159,13 @@ function Rows<Row, Filter>({
     },
     [list],
   );
-  const scroller = (
+  const items = v.getVirtualItems();
+  const first = items.length ? Math.floor(items[0].index / BLOCK) * BLOCK : 0;
+  const end = items.length
+    ? Math.min(rows.length, (Math.floor(items[items.length - 1].index / BLOCK) + 1) * BLOCK)
+    : 0;
+  const height = v.getTotalSize();
+  return (
     <div
       ref={scrollRef}
       className={onRefresh ? "ion-content-scroll-host paged-list-scroll" : "paged-list-scroll"}
@@ -118,31 +173,47 @@ function Rows<Row, Filter>({
       data-rows={rows.length}
       onScroll={onScroll}
     >
-      <div className="paged-list-track" style={{ height: v.getTotalSize() }}>
-        {v.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={v.measureElement}
-            data-index={item.index}
-            className="paged-list-item"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {renderRow(rows[item.index], item.index)}
-          </div>
-        ))}
+      <div className="paged-list-track" style={{ height }}>
+        <RowBlock v={v} rows={rows} first={first} end={end} height={height} renderRow={renderRow} />
       </div>
-      {busy === "inplace" && list.loading === "more" && (
-        <div className="paged-list-more" data-testid={`${testId}-more`}>
-          <IonSpinner name="circular" className="qb-spinner" />
+      {busy === "inplace" && (
+        // Kept in the page and only shown: a spinner made anew for every page costs a frame.
+        <div className="paged-list-more" data-testid={`${testId}-more`} hidden={!more}>
+          <IonSpinner name="circular" className="qb-spinner" paused={!more} />
         </div>
       )}
       {fabSpace && <div className="paged-list-fab-space" />}
     </div>
   );
-  if (!onRefresh) return scroller;
-  return (
-    <RefreshableContent className="paged-list-content" onRefresh={onRefresh}>
-      {scroller}
-    </RefreshableContent>
-  );
 }
+
+interface RowBlockProps<Row> {
+  v: Virtualizer<HTMLDivElement, Element>;
+  rows: readonly Row[];
+  first: number;
+  end: number;
+  /** The track's height: it changes whenever a row's measured height moves the rows below it. */
+  height: number;
+  renderRow(row: Row, index: number): ReactNode;
+}
+
+/** The rows `first` to `end` (exclusive) at their measured places; unchanged props render nothing. */
+const RowBlock = memo(function RowBlock<Row>({ v, rows, first, end, renderRow }: RowBlockProps<Row>) {
+  const out: ReactNode[] = [];
+  const at = v.measurementsCache;
+  for (let i = first; i < end && i < at.length; i++) {
+    const m = at[i];
+    out.push(
+      <div
+        key={m.key}
+        ref={v.measureElement}
+        data-index={i}
+        className="paged-list-item"
+        style={{ transform: `translateY(${m.start}px)` }}
+      >
+        {renderRow(rows[i], i)}
+      </div>,
+    );
+  }
+  return out;
+}) as <Row>(props: RowBlockProps<Row>) => ReactNode;

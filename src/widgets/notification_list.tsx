@@ -5,7 +5,6 @@ import { useWillPop } from "../app/navigator_view";
 import { AppBar } from "./common/app_bar";
 import { PagedList } from "./common/paged_list";
 import { BackIcon } from "../utils/cm";
-import { blackBold15, blackNormal14, divider, greyMedium11, redBold14 } from "../utils/colors";
 import type { notificationList } from "../model/notification_list";
 import { NotificationListViewState, notificationDate } from "./notification_list_state";
 import "./notification_list.css";
@@ -32,6 +31,8 @@ const NotificationRow = memo(function NotificationRow({
   onTap: (row: notificationList) => void;
 }) {
   const read = row.isRead === 1;
+  // The text styles are classes (redBold14, greyMedium11, blackNormal14 / blackBold15 in CSS): a
+  // row made while the list scrolls then sets no inline styles.
   return (
     <div
       role="button"
@@ -45,24 +46,23 @@ const NotificationRow = memo(function NotificationRow({
       }}
     >
       <div className="notification-list-head">
-        <span style={redBold14} data-testid="notification-list-type">
+        <span className="notification-list-type" data-testid="notification-list-type">
           {row.notificationType ?? ""}
         </span>
         <span className="notification-list-bar" />
         <span className="notification-list-date-icon" />
-        <span style={greyMedium11} data-testid="notification-list-date">
+        <span className="notification-list-date" data-testid="notification-list-date">
           {notificationDate(row)}
         </span>
       </div>
       <div
         className="notification-list-title"
-        style={read ? blackNormal14 : blackBold15}
         data-testid="notification-list-title"
         data-read={read ? "1" : "0"}
       >
         {row.notificationTitle ?? ""}
       </div>
-      <div className="notification-list-divider" style={{ background: divider }} />
+      <div className="notification-list-divider" />
     </div>
   );
 });

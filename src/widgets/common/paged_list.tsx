@@ -13,7 +13,7 @@ import "./paged_list.css";
 export const NO_RECORD = "No Record Found";
 
 /** Rows rendered beyond each edge of the viewport, so a quick fling shows no blank band. */
-const OVERSCAN = 10;
+const OVERSCAN = 5;
 
 /** The next page is asked for once the rows left below the viewport are less than a screen. */
 export function isNearEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {

@@ -13,6 +13,12 @@ const row = (page: Page, id: number) =>
   page.locator(`[data-testid="notification-list-row"][data-id="${id}"]`);
 const titleOf = (page: Page, id: number) => row(page, id).getByTestId("notification-list-title");
 
+/** Page 1's 20 rows are loaded and the list shows them (rows far below the viewport are not in the page). */
+async function pageOneShown(page: Page): Promise<void> {
+  await expect(page.getByTestId("notification-list-scroll")).toHaveAttribute("data-rows", "20");
+  await expect(row(page, 1)).toBeVisible();
+}
+
 /** Signs in and opens the list from the dashboard's bell. */
 async function openList(page: Page): Promise<void> {
   await signIn(page);
@@ -39,7 +45,7 @@ test("the list pages in as it scrolls, with the authenticated header set, and sh
   server,
 }) => {
   await openList(page);
-  await expect(rows(page)).toHaveCount(20);
+  await pageOneShown(page);
   const [first] = await server.requests({ path: LIST, method: "POST" });
   expect(first.body).toEqual({ UserId: "1", PageNo: "1" });
   expect(first.url).toBe(LIST);
@@ -67,7 +73,7 @@ test("the list pages in as it scrolls, with the authenticated header set, and sh
 
 test("pulling the list down loads page 1 again", async ({ page, server }) => {
   await openList(page);
-  await expect(rows(page)).toHaveCount(20);
+  await pageOneShown(page);
   const box = (await page.getByTestId("notification-list-scroll").boundingBox())!;
   const touch = await page.context().newCDPSession(page);
   const x = box.x + 100;
@@ -79,7 +85,7 @@ test("pulling the list down loads page 1 again", async ({ page, server }) => {
   }
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect.poll(() => listPages(server)).toEqual(["1", "1"]);
-  await expect(rows(page)).toHaveCount(20);
+  await pageOneShown(page);
   await noOverlayLeft(page);
 });
 
@@ -88,7 +94,7 @@ test('a tapped push message of TypeId "3" opens the list above the dashboard, an
 }) => {
   await signIn(page);
   await page.evaluate(() => window.__qbTest!.push.deliver("resume", { data: { TypeId: "3" } }));
-  await expect(rows(page)).toHaveCount(20);
+  await pageOneShown(page);
   await page.getByTestId("notification-list-back").click();
   await expect(page.getByTestId("notification-list-app-bar")).toHaveCount(0);
   await expect(page.getByTestId("dashboard-page")).toBeVisible();

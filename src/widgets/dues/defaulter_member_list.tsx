@@ -9,8 +9,7 @@ import { getFormatBalance, type DefaulterMemberListModel } from "../../model/due
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
 import { DefaulterMemberListViewState } from "./defaulter_member_list_state";
-import { SearchTitle, SearchToggle } from "../common/search_title";
-import { focusOnMount } from "./list_paging";
+import { searchBar } from "./search_bar";
 import "./dues.css";
 
 export { DefaulterMemberListViewState } from "./defaulter_member_list_state";
@@ -63,28 +62,7 @@ const DefaulterRow = memo(function DefaulterRow({
 export function DefaulterMemberListView() {
   const s = useViewState(DefaulterMemberListViewState, undefined);
   return (
-    <Screen
-      id="defaulter-list"
-      title={
-        <SearchTitle
-          screen="defaulter-list"
-          title="Defaulter Member"
-          titleTestId={null}
-          open={s.search.searching}
-          text={s.search.fieldText}
-          onText={(text) => s.search.setFieldText(text)}
-          onSubmit={(text) => s.search._onSubmittedText(text)}
-          inputRef={focusOnMount}
-        />
-      }
-      actions={
-        <SearchToggle
-          screen="defaulter-list"
-          open={s.search.searching}
-          onToggle={() => s.search.onSearchShowHide()}
-        />
-      }
-    >
+    <Screen id="defaulter-list" {...searchBar("defaulter-list", "Defaulter Member", s.search)}>
       <PagedList
         list={s.list}
         testId="defaulter-list"

@@ -51,8 +51,3 @@ export class AppBarSearch {
     this.onSearch(text);
   }
 }
-
-/** A search field takes the focus as soon as it shows. */
-export function focusOnMount(el: HTMLInputElement | null): void {
-  el?.focus();
-}

@@ -6,8 +6,7 @@ import { NO_RECORD_FOUND, paymentReceiptLines, type PaymentReceiptModel } from "
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
 import { PaymentReceiptListViewState, type PaymentReceiptArgs } from "./payment_receipt_list_state";
-import { SearchTitle, SearchToggle } from "../common/search_title";
-import { focusOnMount } from "./list_paging";
+import { searchBar } from "./search_bar";
 import "./dues.css";
 
 export { PaymentReceiptListViewState } from "./payment_receipt_list_state";
@@ -28,28 +27,7 @@ const EntryRow = memo(function EntryRow({ row, value }: { row: PaymentReceiptMod
 export function PaymentReceiptListView(props: PaymentReceiptArgs) {
   const s = useViewState(PaymentReceiptListViewState, props);
   return (
-    <Screen
-      id="receipt-list"
-      title={
-        <SearchTitle
-          screen="receipt-list"
-          title={s.title}
-          titleTestId={null}
-          open={s.search.searching}
-          text={s.search.fieldText}
-          onText={(text) => s.search.setFieldText(text)}
-          onSubmit={(text) => s.search._onSubmittedText(text)}
-          inputRef={focusOnMount}
-        />
-      }
-      actions={
-        <SearchToggle
-          screen="receipt-list"
-          open={s.search.searching}
-          onToggle={() => s.search.onSearchShowHide()}
-        />
-      }
-    >
+    <Screen id="receipt-list" {...searchBar("receipt-list", s.title, s.search)}>
       <PagedList
         list={s.list}
         testId="receipt-list"

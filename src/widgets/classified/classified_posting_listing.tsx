@@ -4,7 +4,7 @@ import profilePng from "../../assets/profiledash.png";
 import calendarPng from "../../assets/calendar.png";
 import docPng from "../../assets/docicn.png";
 import { useViewState } from "../../app/view_state";
-import { SearchListScreen } from "../common/search_list_screen";
+import { SearchListScreen, type ListScreenSpec } from "../common/search_list_screen";
 import { reasonDialog } from "../common/form_dialog";
 import type { DialogTable } from "../../app/dialogs";
 import { blackBold14, greyNormal12, primary, redButton } from "../../utils/colors";
@@ -128,6 +128,13 @@ export const classifiedPostingDialogs: DialogTable<ClassifiedPostingListingViewS
   reason: reasonDialog(`${ID}-reason`),
 };
 
+const CLASSIFIED_POSTING_SCREEN: ListScreenSpec<ClassifiedPostingListingViewState> = {
+  id: ID,
+  title: TITLE,
+  dialogs: classifiedPostingDialogs,
+  estimateSize: ROW_HEIGHT,
+};
+
 export function ClassifiedPostingListingView({ status }: ClassifiedPostingListingArgs) {
   const s = useViewState(ClassifiedPostingListingViewState, { status });
   const [on] = useState<CardActions>(() => ({
@@ -137,14 +144,5 @@ export function ClassifiedPostingListingView({ status }: ClassifiedPostingListin
   }));
   const renderRow = useCallback((row: ClassifiedPostingListModel) => <PostingCard row={row} on={on} />, [on]);
 
-  return (
-    <SearchListScreen
-      id={ID}
-      title={TITLE}
-      s={s}
-      dialogs={classifiedPostingDialogs}
-      renderRow={renderRow}
-      estimateSize={ROW_HEIGHT}
-    />
-  );
+  return <SearchListScreen s={s} spec={CLASSIFIED_POSTING_SCREEN} renderRow={renderRow} />;
 }

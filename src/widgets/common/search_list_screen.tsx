@@ -12,16 +12,27 @@ import { useDialogs, type DialogTable } from "../../app/dialogs";
  * `id` gives the Screen's ids, `<id>-search`, `<id>-search-field`, `<id>-filter`, the list's
  * `<id>-list-*`. While a status change runs (`isLoading`) a spinner stands in place of the list.
  */
-export function SearchListScreen<Row, S extends ModerationListState<unknown, Row, { search: string }>>(p: {
+/** What a moderation list screen is, declared once beside its view. */
+export interface ListScreenSpec<S> {
   id: string;
   title: string;
-  s: S;
-  /** The screen's dialogs, declared once beside its view (the reason dialog among them). */
+  /** The screen's dialogs (the reason dialog among them). */
   dialogs: DialogTable<S>;
-  renderRow: (row: Row, index: number) => ReactNode;
+  /** A typical row's height in px, before it is measured. */
   estimateSize: number;
+}
+
+export function SearchListScreen<Row, S extends ModerationListState<unknown, Row, { search: string }>>({
+  s,
+  spec,
+  renderRow,
+}: {
+  s: S;
+  spec: ListScreenSpec<S>;
+  renderRow: (row: Row, index: number) => ReactNode;
 }) {
-  const { s, id } = p;
+  const { id } = spec;
+  const p = { ...spec, renderRow };
   const searchRef = useRef<HTMLInputElement>(null);
   useFieldFocus(s, { search: searchRef });
   useDialogs(s, p.dialogs);

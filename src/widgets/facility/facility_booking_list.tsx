@@ -3,7 +3,7 @@ import { memo, useCallback } from "react";
 import dateAndTimePng from "../../assets/dateandtime.png";
 import { useViewState } from "../../app/view_state";
 import type { DialogTable } from "../../app/dialogs";
-import { SearchListScreen } from "../common/search_list_screen";
+import { SearchListScreen, type ListScreenSpec } from "../common/search_list_screen";
 import { TextField } from "../common/text_field";
 import { FormDialogCard, reasonDialog } from "../common/form_dialog";
 import {
@@ -142,6 +142,13 @@ export const facilityBookingDialogs: DialogTable<FacilityBookingListViewState> =
   },
 };
 
+const FACILITY_BOOKING_SCREEN: ListScreenSpec<FacilityBookingListViewState> = {
+  id: ID,
+  title: TITLE,
+  dialogs: facilityBookingDialogs,
+  estimateSize: ROW_HEIGHT,
+};
+
 export function FacilityBookingListView({ status }: FacilityBookingListArgs) {
   const s = useViewState(FacilityBookingListViewState, { status });
   const onDone = useCallback((row: FacilityBookingList) => s.onDone(row), [s]);
@@ -151,14 +158,5 @@ export function FacilityBookingListView({ status }: FacilityBookingListArgs) {
     [onDone, onCancel],
   );
 
-  return (
-    <SearchListScreen
-      id={ID}
-      title={TITLE}
-      s={s}
-      dialogs={facilityBookingDialogs}
-      renderRow={renderRow}
-      estimateSize={ROW_HEIGHT}
-    />
-  );
+  return <SearchListScreen s={s} spec={FACILITY_BOOKING_SCREEN} renderRow={renderRow} />;
 }

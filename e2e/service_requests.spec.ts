@@ -296,6 +296,8 @@ test("dragging the add button moves it without opening the form; let go, it snap
   await openFromMenu(page, server, 4);
   const fab = page.getByTestId("service-request-add");
   const offsetLeft = () => fab.evaluate((el) => (el as HTMLElement).offsetLeft);
+  // Measure once the page has slid in: a box taken mid-slide puts the press beside the button.
+  await expect(page.locator(".qb-page[class*='-entering']")).toHaveCount(0);
   const start = await fab.boundingBox();
   expect(start).not.toBeNull();
   const cx = start!.x + start!.width / 2;

@@ -50,6 +50,8 @@ export interface TextFieldProps {
   labelStyle?: CSSProperties;
   onFocus?: (el: FieldElement) => void;
   onSelect?: (el: FieldElement) => void;
+  /** A control at the field's end, inside the box (for example an icon button that fills it). */
+  trailing?: ReactNode;
 }
 
 /** Accepts a text made of digits only (or empty). */
@@ -139,6 +141,11 @@ export function TextField(p: TextFieldProps) {
       p.onSelect?.(e.currentTarget);
     },
   };
+  const input = rows ? (
+    <textarea {...common} ref={bindRef} rows={rows} />
+  ) : (
+    <input {...common} ref={bindRef} type={p.type ?? "text"} onKeyDown={(e) => enterKey(e, p.onEnter)} />
+  );
   return (
     <>
       <div
@@ -148,15 +155,13 @@ export function TextField(p: TextFieldProps) {
         <label htmlFor={p.testId} style={p.labelStyle ?? blackNormal14}>
           {p.label}
         </label>
-        {rows ? (
-          <textarea {...common} ref={bindRef} rows={rows} />
+        {p.trailing === undefined ? (
+          input
         ) : (
-          <input
-            {...common}
-            ref={bindRef}
-            type={p.type ?? "text"}
-            onKeyDown={(e) => enterKey(e, p.onEnter)}
-          />
+          <div className="qb-input-row">
+            {input}
+            {p.trailing}
+          </div>
         )}
       </div>
       <FieldError testId={`${p.testId}-error`} text={p.error} />

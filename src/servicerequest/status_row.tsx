@@ -19,40 +19,12 @@ import {
 } from "../utils/colors";
 import type { RowLook } from "./status_list_state";
 import "./status_list.css";
+import { StarRating } from "../widgets/common/star_rating";
 
-export type StarKind = "full" | "half" | "empty";
-
-/** Five stars for a rating out of five: 2.5 gives two full, one half and two empty. */
-export function starKinds(rating: number): StarKind[] {
-  return [0, 1, 2, 3, 4].map((i) => {
-    const left = rating - i;
-    return left >= 1 ? "full" : left >= 0.5 ? "half" : "empty";
-  });
-}
-
-const STAR_PATH = "M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01z";
+export { starKinds, type StarKind } from "../widgets/common/star_rating";
 
 function Stars({ rating, testId }: { rating: number; testId: string }) {
-  return (
-    <span className="status-list-stars" data-testid={testId} aria-label={`Rating ${rating} of 5`}>
-      {starKinds(rating).map((kind, i) => (
-        <svg key={i} width="10" height="10" viewBox="0 0 24 24" data-star={kind} aria-hidden="true">
-          <defs>
-            <linearGradient id={`half-${testId}-${i}`}>
-              <stop offset="50%" stopColor={inprogressText} />
-              <stop offset="50%" stopColor="#D6D6D6" />
-            </linearGradient>
-          </defs>
-          <path
-            d={STAR_PATH}
-            fill={
-              kind === "full" ? inprogressText : kind === "half" ? `url(#half-${testId}-${i})` : "#D6D6D6"
-            }
-          />
-        </svg>
-      ))}
-    </span>
-  );
+  return <StarRating rating={rating} testId={testId} size={10} filled={inprogressText} empty="#D6D6D6" />;
 }
 
 function Chevron() {

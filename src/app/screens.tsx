@@ -7,6 +7,8 @@ import type { FilterIdentityResult } from "../model/identity";
 import type { NotificationTarget } from "../widgets/notification_list_routing";
 import { debugLog } from "../utils/log";
 import type { EventModel } from "../model/event";
+import type { PlacePrediction } from "../platform/places";
+import type { AddEditServiceDirectoryArgs } from "../widgets/service_directory/add_edit_service_directory_state";
 
 /** What an opener needs of its caller's context: only the navigator. */
 export interface NavContext {
@@ -123,6 +125,16 @@ export const screens = {
   filterClassifiedPosting: lazyScreen(() =>
     import("../widgets/classified/filter_classified_posting").then((m) => m.FilterClassifiedPostingView),
   ),
+  serviceDirectoryList: lazyScreen(() =>
+    import("../widgets/service_directory/service_directory_list").then((m) => m.ServiceDirectoryListView),
+  ),
+  addEditServiceDirectory: lazyScreen(() =>
+    import("../widgets/service_directory/add_edit_service_directory").then((m) => m.AddEditServiceDirectoryView),
+  ),
+  serviceDirectoryMap: lazyScreen(() =>
+    import("../widgets/service_directory/service_directory_map").then((m) => m.ServiceDirectoryMapView),
+  ),
+  placeSearch: lazyScreen(() => import("../widgets/service_directory/place_search").then((m) => m.PlaceSearchView)),
 };
 
 /** Fetches every screen's code; unit tests that look at pushed pages call it first. */
@@ -275,6 +287,25 @@ export function goToFilterClassifiedPosting(ctx: NavContext): Promise<unknown> {
   return pushScreen(ctx, screens.filterClassifiedPosting, {}, "slide");
 }
 
+export function goToServiceDirectory(ctx: NavContext): void {
+  openScreen(ctx, screens.serviceDirectoryList, {}, "push");
+}
+
+/** The map of an entry's two coordinate texts, as the row holds them. */
+export function goToMapView(ctx: NavContext, latitude: string, longitude: string): void {
+  openScreen(ctx, screens.serviceDirectoryMap, { latitude, longitude }, "push");
+}
+
+/** The directory editor on the platform's page route; resolves with what it closes with. */
+export function openAddEditServiceDirectory(ctx: NavContext, args: AddEditServiceDirectoryArgs): Promise<unknown> {
+  return pushScreen(ctx, screens.addEditServiceDirectory, args, "platform");
+}
+
+/** The full-screen place search; resolves with the picked prediction, or undefined after back. */
+export async function openPlaceSearch(ctx: NavContext): Promise<PlacePrediction | undefined> {
+  return (await pushScreen(ctx, screens.placeSearch, {}, "platform")) as PlacePrediction | undefined;
+}
+
 // ---- named routes (push messages) -----------------------------------------------------------------
 
 /** `pushIdentityId` reads the identity of the last push message; with none held the route opens nothing. */
@@ -328,7 +359,7 @@ export const dashboardTargets: DashboardTargets = {
   versionDetail: (ctx) => goToVersionDetail(ctx),
   gallery: notYetAvailable,
   noticeBoard: notYetAvailable,
-  serviceDirectory: notYetAvailable,
+  serviceDirectory: (ctx) => goToServiceDirectory(ctx),
   request: (ctx, tab) => goToRequest(ctx, tab),
   suggestion: (ctx, tab) => goToSuggestion(ctx, tab),
   communication: (ctx) => goToCommunication(ctx),

@@ -2,6 +2,8 @@
 import { isRecord } from "../net/envelope";
 import type { LatLng } from "../platform/map";
 
+export type { LatLng };
+
 function text(v: unknown): string {
   if (typeof v === "string") return v;
   return typeof v === "number" && Number.isFinite(v) ? String(v) : "";

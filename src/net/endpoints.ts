@@ -85,6 +85,12 @@ export const endpoints = {
     list: "ClassifiedPosting/GetAllClassifiedPostingAdmin",
     approveReject: "ClassifiedPosting/ApproveRejectClassifiedPostingAdmin",
   },
+  serviceDirectory: {
+    list: "ServiceDirectory/GetServiceDirectoryList",
+    byId: "ServiceDirectory/GetServiceDirectoryListById",
+    delete: "ServiceDirectory/DeleteServiceDirectory",
+    save: "ServiceDirectory/AddOrEditServiceDirectoryV1",
+  },
 } as const;
 
 /** Every path above, for the test that checks there is no repeat. */

@@ -1,0 +1,174 @@
+// The "Service Directory" list: providers paged and searched, each with dialling, map, edit, delete and rating.
+import { memo, useRef } from "react";
+import { useViewState } from "../../app/view_state";
+import { useFieldFocus } from "../../app/view_bindings";
+import { Screen } from "../common/screen";
+import { PagedList } from "../common/paged_list";
+import { DraggableFab } from "../common/draggable_fab";
+import { SearchTitle, SearchToggle } from "../common/search_title";
+import { StarRating } from "../common/star_rating";
+import type { ServiceDirectoryModel } from "../../model/service_directory";
+import {
+  blackBold15,
+  greyLight18,
+  greyMedium11,
+  grey_new,
+  purple_new,
+  redBold11,
+  seaGreenBold11,
+} from "../../utils/colors";
+import eservicePng from "../../assets/eservice.png";
+import userPng from "../../assets/user.png";
+import callPng from "../../assets/call.png";
+import mapPng from "../../assets/map.png";
+import editPng from "../../assets/edit.png";
+import deletePng from "../../assets/delete.png";
+import { ServiceDirectoryListViewState } from "./service_directory_list_state";
+import "./service_directory.css";
+
+export { ServiceDirectoryListViewState } from "./service_directory_list_state";
+
+const ID = "service-directory";
+
+interface RowActions {
+  onCall(number: string): void;
+  onMap(row: ServiceDirectoryModel): void;
+  onEdit(row: ServiceDirectoryModel): void;
+  onDelete(id: number): void;
+}
+
+const ServiceDirectoryRow = memo(function ServiceDirectoryRow({
+  row,
+  index,
+  actions,
+}: {
+  row: ServiceDirectoryModel;
+  index: number;
+  actions: RowActions;
+}) {
+  const call = () => actions.onCall(row.contact1);
+  return (
+    <div className="service-directory-row" data-testid={`${ID}-row`} data-id={row.id}>
+      <img
+        className="service-directory-row-icon"
+        src={row.isEmergencyService ? eservicePng : userPng}
+        data-testid={`${ID}-row-icon`}
+        data-kind={row.isEmergencyService ? "emergency" : "provider"}
+        width={50}
+        height={50}
+        alt=""
+      />
+      <div className="service-directory-row-main">
+        <div style={greyMedium11} data-testid={`${ID}-row-profession`}>
+          {row.description}
+        </div>
+        <div style={blackBold15} data-testid={`${ID}-row-name`}>
+          {row.name}
+        </div>
+        <button
+          type="button"
+          className="service-directory-row-call"
+          data-testid={`${ID}-row-call`}
+          onClick={call}
+        >
+          <span style={greyLight18}>{row.contact1}</span>
+          <img src={callPng} width={20} height={20} alt="Call" />
+        </button>
+      </div>
+      <div className="service-directory-row-side">
+        <div style={row.isActive ? seaGreenBold11 : redBold11} data-testid={`${ID}-row-status`}>
+          {row.isActive ? "Active" : "InActive"}
+        </div>
+        <div className="service-directory-row-icons">
+          {row.hasLocation && (
+            <button
+              type="button"
+              aria-label="Map"
+              data-testid={`${ID}-row-map`}
+              onClick={() => actions.onMap(row)}
+            >
+              <img src={mapPng} width={24} height={24} alt="" />
+            </button>
+          )}
+          <button
+            type="button"
+            aria-label="Edit"
+            data-testid={`${ID}-row-edit`}
+            onClick={() => actions.onEdit(row)}
+          >
+            <img src={editPng} width={24} height={24} alt="" />
+          </button>
+          <button
+            type="button"
+            aria-label="Delete"
+            data-testid={`${ID}-row-delete`}
+            onClick={() => actions.onDelete(row.id)}
+          >
+            <img src={deletePng} width={24} height={24} alt="" />
+          </button>
+        </div>
+        {!row.isEmergencyService && (
+          <StarRating
+            rating={row.averageRating}
+            testId={`${ID}-row-stars-${index}`}
+            size={20}
+            filled={purple_new}
+            empty={grey_new}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+export function ServiceDirectoryListView() {
+  const s = useViewState(ServiceDirectoryListViewState, {});
+  const search = useRef<HTMLInputElement>(null);
+  useFieldFocus(s, { search });
+  const actions = useRef<RowActions>({
+    onCall: (n) => void s._callMe(n),
+    onMap: (r) => s.openMap(r),
+    onEdit: (r) => void s.openEditor(r),
+    onDelete: (id) => void s.showGalleryAlertDialog(id),
+  }).current;
+  return (
+    <Screen
+      id={ID}
+      // The frame names the title; the search field takes its place while the search is open.
+      title={
+        !s.searchOpen ? (
+          s.title
+        ) : (
+          <SearchTitle
+            screen={ID}
+            title={s.title}
+            open={s.searchOpen}
+            text={s.searchField}
+            onText={(t) => s.onSearchChanged(t)}
+            onSubmit={(t) => s._onSubmittedText(t)}
+            inputRef={search}
+          />
+        )
+      }
+      actions={<SearchToggle screen={ID} open={s.searchOpen} onToggle={() => s.onSearchShowHide()} />}
+      busy={s.isDeleting}
+      busyMode="inplace"
+    >
+      <PagedList
+        list={s.list}
+        testId={`${ID}-list`}
+        estimateSize={104}
+        renderRow={(row, i) => <ServiceDirectoryRow row={row} index={i} actions={actions} />}
+        onRefresh={() => void s._refreshList()}
+        fabSpace
+      />
+      <DraggableFab testId={`${ID}-add`} label="Add" size={60} onPress={() => void s.openEditor()}>
+        <span className="status-host-add-circle">
+          <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
+            <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+          </svg>
+        </span>
+      </DraggableFab>
+    </Screen>
+  );
+}

@@ -38,3 +38,20 @@ export async function openMenuEntry(page: Page, server: ServerControl, menuId: n
   await dashboardSettled(page, server);
   await page.locator(`[data-menu-id="${menuId}"] [data-testid^="dashboard-menu-icon-"]`).click();
 }
+
+/** Before the page loads: every address the app hands to `window.open` is kept, and nothing opens. */
+export async function keepOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses kept by `keepOpenedUrls`, oldest first. */
+export function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

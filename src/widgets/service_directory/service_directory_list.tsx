@@ -163,7 +163,7 @@ export function ServiceDirectoryListView() {
         fabSpace
       />
       <DraggableFab testId={`${ID}-add`} label="Add" size={60} onPress={() => void s.openEditor()}>
-        <span className="status-host-add-circle">
+        <span className="service-directory-add-circle">
           <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
             <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
           </svg>

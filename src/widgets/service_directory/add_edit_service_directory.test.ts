@@ -293,3 +293,14 @@ describe("AddEditServiceDirectoryViewState: the place search", () => {
     expect(fakes.places.detailsCalls).toEqual([]);
   });
 });
+
+describe("AddEditServiceDirectoryViewState: the keyboard's bar", () => {
+  it("shows for the three numeric fields only, and goes with the form", async () => {
+    const { s, fakes } = await open({ mode: 1 });
+    for (const f of ["name", "contact1", "contact2", "description", "sequenceNo", "address"] as const)
+      s.onFieldFocus(f);
+    expect(fakes.keyboardBar).toEqual([false, true, true, false, true, false]);
+    s.unmount();
+    expect(fakes.keyboardBar.at(-1)).toBe(false);
+  });
+});

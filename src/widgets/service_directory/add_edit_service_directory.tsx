@@ -61,6 +61,7 @@ export function AddEditServiceDirectoryView(args: AddEditServiceDirectoryArgs) {
         value={s[field]}
         onChange={(t) => s.setField(field, t)}
         inputRef={refs[field]}
+        onFocus={() => s.onFieldFocus(field)}
         enterKeyHint="next"
         {...more}
       />

@@ -29,6 +29,9 @@ export const SUCCESS_DIALOG = "success";
 /** The form's fields that take the focus, in their order. */
 export type EditorField = "name" | "contact1" | "contact2" | "description" | "sequenceNo" | "address";
 
+/** The fields with the numeric keyboard, which carries the previous / next / done bar on iOS. */
+export const NUMERIC_FIELDS: readonly EditorField[] = ["contact1", "contact2", "sequenceNo"];
+
 export class AddEditServiceDirectoryViewState extends ViewState<AddEditServiceDirectoryArgs> {
   session: Session = NO_SESSION;
   name = "";
@@ -54,6 +57,16 @@ export class AddEditServiceDirectoryViewState extends ViewState<AddEditServiceDi
 
   override initState(): void {
     void this.getHeaders();
+  }
+
+  /** The bar the numeric fields asked for does not follow the keyboard to other screens. */
+  override dispose(): void {
+    void this.ctx.services.keyboard.setAccessoryBar(false);
+  }
+
+  /** A field took the focus: the numeric ones show the keyboard's bar, the others hide it. */
+  onFieldFocus(field: EditorField): void {
+    void this.ctx.services.keyboard.setAccessoryBar(NUMERIC_FIELDS.includes(field));
   }
 
   async getHeaders(): Promise<void> {

@@ -1,6 +1,6 @@
 // Snack bars, the message dialog, confirmations and custom dialogs above the page stack.
 import { useSyncExternalStore, type ReactNode } from "react";
-import { blackText, colorAccent, purple, redButton } from "../utils/colors";
+import { blackText, colorAccent, purple } from "../utils/colors";
 
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it. */
@@ -195,21 +195,5 @@ export function OverlayHost({ overlay }: { overlay: OverlayController }) {
         </div>
       )}
     </>
-  );
-}
-
-/** A main button of the app: `redButton` with white bold text. */
-export function RedButton(props: { children: ReactNode; onClick: () => void; testId?: string; disabled?: boolean }) {
-  return (
-    <button
-      type="button"
-      className="qb-red-button"
-      style={{ background: redButton }}
-      data-testid={props.testId}
-      disabled={props.disabled}
-      onClick={props.onClick}
-    >
-      {props.children}
-    </button>
   );
 }

@@ -4,6 +4,7 @@ import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import cancelPng from "../assets/cancel.png";
 import type { DialogTable } from "../app/dialogs";
 import { blackNormal14, purple, redButton } from "../utils/colors";
+import { PillButton } from "./common/buttons";
 import "./service_log.css";
 
 import { REMOVE_QUESTION, ServiceLogDialog, type ServiceLogViewState } from "./service_log_state";
@@ -51,24 +52,12 @@ function RemoveImage({ close }: { close: (r?: unknown) => void }) {
     <div className="service-log-remove-card" role="alertdialog" aria-label={REMOVE_QUESTION}>
       <div style={{ ...blackNormal14, fontSize: 15, fontWeight: 500 }}>{REMOVE_QUESTION}</div>
       <div className="service-log-remove-buttons">
-        <button
-          type="button"
-          className="qb-pill"
-          style={{ background: redButton }}
-          data-testid="service-log-remove-no"
-          onClick={() => close(false)}
-        >
+        <PillButton color={redButton} testId="service-log-remove-no" onClick={() => close(false)}>
           No
-        </button>
-        <button
-          type="button"
-          className="qb-pill"
-          style={{ background: purple }}
-          data-testid="service-log-remove-yes"
-          onClick={() => close(true)}
-        >
+        </PillButton>
+        <PillButton color={purple} testId="service-log-remove-yes" onClick={() => close(true)}>
           Yes
-        </button>
+        </PillButton>
       </div>
     </div>
   );

@@ -2,10 +2,8 @@
 import type { ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, closeCircleOutline } from "ionicons/icons";
-import { purple } from "../../utils/colors";
+import { purple, redButton } from "../../utils/colors";
 import "./kit.css";
-
-export { RedButton } from "../../app/overlay";
 
 /** A full-width pill (radius 30) with its white centred words; `purple` unless told otherwise. */
 export function PillButton({
@@ -55,6 +53,27 @@ export function CancelAction({ testId, onCancel }: { testId: string; onCancel: (
       onClick={onCancel}
     >
       <IonIcon icon={closeCircleOutline} className="qb-action-icon" />
+    </button>
+  );
+}
+
+/** A main button of the app: `redButton` with white bold text. */
+export function RedButton(props: {
+  children: ReactNode;
+  onClick: () => void;
+  testId?: string;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="qb-red-button"
+      style={{ background: redButton }}
+      data-testid={props.testId}
+      disabled={props.disabled}
+      onClick={props.onClick}
+    >
+      {props.children}
     </button>
   );
 }

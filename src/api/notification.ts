@@ -11,17 +11,23 @@ import { anyResult, envelopeRule, send, type ApiResult, type ReplyRule } from ".
 
 const E = endpoints.notification;
 
+/**
+ * The list's reply rule: 200 decodes "result"; any other envelope, with another code or none,
+ * refuses (the list passes over it in silence); a body that is not an envelope failed.
+ */
+const listRule: ReplyRule<notificationList[]> = (res, env) => {
+  if (env && env.statusCode === undefined)
+    return { kind: "refused", statusCode: 0, message: env.message ?? "" };
+  return envelopeRule(parseNotifications)(res, env);
+};
+
 /** One page of the list; the result carries the reply's "totalPage". */
 export function getNotificationList(
   http: HttpTransport,
   session: Session,
   body: NotificationGetReqModel,
 ): Promise<ApiResult<notificationList[]>> {
-  return send(
-    postJson(http, fullTextUrl(E.list), authHeaders(session), body.toMap()),
-    envelopeRule(parseNotifications),
-    session,
-  );
+  return send(postJson(http, fullTextUrl(E.list), authHeaders(session), body.toMap()), listRule, session);
 }
 
 /** Marks one notification read. */

@@ -1,11 +1,10 @@
 // The state of the notification list: start chain, paged load, mark-read, read-all and row taps.
 import { ViewState } from "../app/view_state";
-import { getJson, postJson, type CallResult } from "../net/http";
 import { PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
-import { envelopeOf, GENERIC_FAILURE, replyRule } from "../net/envelope";
-import { authHeaders, type HeaderList } from "../net/headers";
-import { fullTextUrl } from "../net/urls";
-import { parseNotifications, type notificationList } from "../model/notification_list";
+import { GENERIC_FAILURE, refusalText } from "../api/base";
+import { getNotificationList, postNotification, updateReadAllNotificationAdmin } from "../api/notification";
+import type { Session } from "../app/session";
+import type { notificationList } from "../model/notification_list";
 import { NotificationGetReqModel, NotificationUpdateReqModel } from "../model/notification_request";
 import { CommonMethod } from "../utils/cm";
 import { readStartValues } from "../utils/headers";
@@ -34,11 +33,6 @@ export function notificationDate(row: notificationList): string {
     shownDates.set(row, shown);
   }
   return shown;
-}
-
-/** A call that failed outright: no connection, or a body that is not a JSON object. */
-function isBroken(res: CallResult): boolean {
-  return res.kind === "failed" || (res.kind === "reply" && envelopeOf(res) === null);
 }
 
 export class NotificationListViewState extends ViewState<undefined> {
@@ -78,10 +72,6 @@ export class NotificationListViewState extends ViewState<undefined> {
     return this.list.loading === "first";
   }
 
-  private headers(): HeaderList {
-    return authHeaders({ userToken: this.userToken, authToken: this.authToken, org: this.org });
-  }
-
   /** The start chain: the role list beside the sign-in values, then page 1 of the list. */
   getHeaders(): void {
     const prefs = this.ctx.services.preferences;
@@ -106,22 +96,18 @@ export class NotificationListViewState extends ViewState<undefined> {
       .then(() => this.list.start());
   }
 
+  /** What the calls send: the sign-in values the start chain read. */
+  get session(): Session {
+    return { userToken: this.userToken, authToken: this.authToken, org: this.org, userId: this.userId };
+  }
+
   /** One page of the list. Refusals and the time-out pass in silence; a call that broke says so. */
   async getNotificationList(page: number): Promise<PageResult<notificationList>> {
     if (this.userId === undefined) return { kind: "failed" };
     const req = new NotificationGetReqModel(this.userId, page);
-    const res = await postJson(
-      this.ctx.services.http,
-      fullTextUrl("Dashboard/GetNotificationList"),
-      this.headers(),
-      req.toMap(),
-    );
-    const outcome = replyRule(res);
-    if (outcome.kind !== "success")
-      return { kind: "failed", message: isBroken(res) ? GENERIC_FAILURE : undefined };
-    const rows = parseNotifications(outcome.result);
-    if (rows === null) return { kind: "failed", message: GENERIC_FAILURE };
-    return { kind: "page", rows, totalPage: outcome.totalPage ?? page };
+    const r = await getNotificationList(this.ctx.services.http, this.session, req);
+    if (r.kind === "ok") return { kind: "page", rows: r.value, totalPage: r.totalPage ?? page };
+    return { kind: "failed", message: r.kind === "failed" ? GENERIC_FAILURE : undefined };
   }
 
   /** Pull-to-refresh: the reload shows the busy layer, so the pull indicator closes at once. */
@@ -164,21 +150,10 @@ export class NotificationListViewState extends ViewState<undefined> {
   /** The mark-read post: no busy layer; 200 reloads the list underneath whatever is on top. */
   async postNotificationUpdate(body: NotificationUpdateReqModel): Promise<void> {
     this.marking.add(body.notificationId);
-    const res = await this.live(
-      postJson(
-        this.ctx.services.http,
-        fullTextUrl("Dashboard/PostNotification"),
-        this.headers(),
-        body.toMap(),
-      ),
-    );
+    const r = await this.live(postNotification(this.ctx.services.http, this.session, body));
     this.marking.delete(body.notificationId);
-    const outcome = replyRule(res);
-    if (outcome.kind === "success") this.getHeaders();
-    else
-      this.ctx.overlay.snackBar(
-        outcome.kind === "refused" && outcome.message ? outcome.message : GENERIC_FAILURE,
-      );
+    if (r.kind === "ok") this.getHeaders();
+    else this.ctx.overlay.snackBar(refusalText(r));
   }
 
   /** The app bar's clear-all icon: "Yes" reads every notification. */
@@ -190,17 +165,10 @@ export class NotificationListViewState extends ViewState<undefined> {
   async updateReadAllNotificationAdmin(): Promise<void> {
     if (this.readingAll || this.userId === undefined) return;
     this.readingAll = true;
-    const res = await this.live(
-      getJson(
-        this.ctx.services.http,
-        fullTextUrl("Dashboard/UpdateReadAllNotificationAdmin", [["userId", this.userId]]),
-        this.headers(),
-      ),
-    );
+    const r = await this.live(updateReadAllNotificationAdmin(this.ctx.services.http, this.session));
     this.readingAll = false;
-    const env = envelopeOf(res);
-    if (env?.statusCode === 200) this.getHeaders();
-    else this.ctx.overlay.snackBar(env?.message ? env.message : GENERIC_FAILURE);
+    if (r.kind === "ok") this.getHeaders();
+    else this.ctx.overlay.snackBar(refusalText(r));
   }
 
   /** The dashboard's access-denied dialog, over this screen. */

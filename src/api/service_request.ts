@@ -11,6 +11,7 @@ import { parseRequestLog, type RequestLogEntry } from "../model/request_log";
 import { RequestSuggestionModel } from "../model/request";
 import { ServiceDetail } from "../model/service_detail";
 import {
+  anyResult,
   catching,
   resultRule,
   saveRule,
@@ -22,6 +23,38 @@ import {
 } from "./base";
 
 const E = endpoints.serviceRequest;
+
+/** A status list's page: "result" as records, in order; a record that does not read fails the page. */
+const decodeRequests = catching((raw): RequestSuggestionModel[] => {
+  if (!Array.isArray(raw)) throw new TypeError('"result" is not an array');
+  return raw.map((row) => RequestSuggestionModel.fromJson(row));
+});
+
+/**
+ * One page of a status list at `url` (each tab writes its own query form). Neither the HTTP
+ * status nor "statusCode" is read: a body whose "result" reads as records is the page.
+ */
+export function searchList(
+  http: HttpTransport,
+  session: Session,
+  url: string,
+): Promise<ApiResult<RequestSuggestionModel[]>> {
+  return send(getJson(http, url, authHeaders(session)), resultRule(decodeRequests), session);
+}
+
+/** Marks one request read for the user; nothing in the reply is read. */
+export function updateServiceRequestReadStatus(
+  http: HttpTransport,
+  session: Session,
+  serviceRequestId: number,
+  userId: number,
+): Promise<ApiResult<unknown>> {
+  const url = fullTextUrl(E.readStatus, [
+    ["serviceRequestId", serviceRequestId],
+    ["userId", userId],
+  ]);
+  return send(getJson(http, url, authHeaders(session)), resultRule(anyResult), session);
+}
 
 /** The log's entries; a "result" that is not a list of entries counts as none. "statusCode" is not read. */
 export function getRequestLog(

@@ -1,19 +1,18 @@
 // The state shared by the eight request and suggestion status lists: start chain, paging, row actions.
 import { ViewState } from "../app/view_state";
-import { PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
-import { getJson } from "../net/http";
-import { authHeaders, type HeaderList } from "../net/headers";
-import { fullTextUrl, queryMapUrl } from "../net/urls";
+import { apiPage, PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
+import { searchList, updateServiceRequestReadStatus } from "../api/service_request";
+import type { Session } from "../app/session";
+import { queryMapUrl } from "../net/urls";
 import { apiBaseUrl } from "../utils/constants";
 import { openWebUrl, telUrl } from "../platform/launcher";
-import { LoadingState, parseRequestList, type PageType, type RequestSuggestionModel } from "../model/request";
+import { LoadingState, type PageType, type RequestSuggestionModel } from "../model/request";
 import { readStartValues } from "../utils/headers";
 import { debugLog } from "../utils/log";
 import { endpoints } from "../net/endpoints";
 import { listTargets, type ListTargets } from "./targets";
 
 export const SEARCH_LIST = endpoints.serviceRequest.searchList;
-export const READ_STATUS = endpoints.serviceRequest.readStatus;
 export const LOAD_ERROR_TEXT = "Sorry, there was an error loading the data!";
 export const NO_RECORD = "No Record Found";
 
@@ -183,8 +182,9 @@ export abstract class StatusListState<F extends unknown[]> extends ViewState<Sta
     if (key?.currentState === this) key.currentState = undefined;
   }
 
-  headers(): HeaderList {
-    return authHeaders({ userToken: this.userToken, authToken: this.authToken, org: this.org });
+  /** What the calls send: the sign-in values the start chain read. */
+  get session(): Session {
+    return { userToken: this.userToken, authToken: this.authToken, org: this.org, userId: this.userId };
   }
 
   /** The start chain: user token, bearer token, township code, then page 1; the user id on its own. */
@@ -225,22 +225,12 @@ export abstract class StatusListState<F extends unknown[]> extends ViewState<Sta
     return this.queryForm === "queryMap" ? queryMapUrl(SEARCH_LIST, q) : formQueryUrl(SEARCH_LIST, q);
   }
 
-  parsePosts(body: string): RequestSuggestionModel[] {
-    return parseRequestList(body);
-  }
-
   /**
    * Loads one page for a filter. The reply's HTTP status and "statusCode" are not read: a body
    * whose "result" decodes is the page; anything else fails, and the list shows its own words.
    */
   async getRequest(page: number, f: StatusFilter): Promise<PageResult<RequestSuggestionModel>> {
-    const res = await getJson(this.ctx.services.http, this.listUrl(page, f), this.headers());
-    if (res.kind !== "reply") return { kind: "failed" };
-    try {
-      return { kind: "page", rows: this.parsePosts(res.body) };
-    } catch {
-      return { kind: "failed" };
-    }
+    return apiPage(await searchList(this.ctx.services.http, this.session, this.listUrl(page, f)), "none");
   }
 
   /** Tells the server the administrator has read the row; nothing in the reply is used. */
@@ -248,11 +238,7 @@ export abstract class StatusListState<F extends unknown[]> extends ViewState<Sta
     const send = (userId: number | undefined) => {
       // Without a stored user id there is nobody to mark the read for.
       if (userId === undefined) return;
-      const url = fullTextUrl(READ_STATUS, [
-        ["serviceRequestId", id],
-        ["userId", userId],
-      ]);
-      void this.live(getJson(this.ctx.services.http, url, this.headers()));
+      void updateServiceRequestReadStatus(this.ctx.services.http, this.session, id, userId);
     };
     if (this.userId !== undefined || !this.userIdRead) send(this.userId);
     else void this.userIdRead.then(send, () => {});

@@ -2,7 +2,7 @@
 import { createElement, type ComponentType } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { AppNavigator } from "./navigator";
-import { buildRoutes, lazyScreen, openScreen, screens } from "./screens";
+import { buildRoutes, lazyScreen, openScreen, pushScreen, screens } from "./screens";
 import { ROUTE_IDENTITY_DETAIL } from "./push_routing";
 import { settle } from "../platform/testing";
 
@@ -16,6 +16,24 @@ function deferredScreen() {
   const View = (p: { id: number }) => createElement("div", null, p.id);
   return { screen, View, arrive: () => resolve(View), fetches: () => fetches };
 }
+
+describe("pushScreen", () => {
+  it("resolves with no value and pushes nothing when the code cannot be fetched; a later try fetches again", async () => {
+    const nav = new AppNavigator();
+    let fetches = 0;
+    const View = (p: { id: number }) => createElement("div", null, p.id);
+    const screen = lazyScreen<{ id: number }>(() => {
+      fetches++;
+      return fetches === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(View);
+    });
+    await expect(pushScreen({ navigator: nav }, screen, { id: 1 })).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(0);
+    void pushScreen({ navigator: nav }, screen, { id: 2 });
+    await settle();
+    expect(nav.stack.map((p) => (p.element.props as { id: number }).id)).toEqual([2]);
+    expect(fetches).toBe(2);
+  });
+});
 
 describe("openScreen", () => {
   it("pushes nothing until the code arrives, then the page with its arguments", async () => {
@@ -48,7 +66,9 @@ describe("openScreen", () => {
     const nav = new AppNavigator();
     let calls = 0;
     const View = () => null;
-    const screen = lazyScreen<object>(() => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(View)));
+    const screen = lazyScreen<object>(() =>
+      ++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(View),
+    );
     openScreen({ navigator: nav }, screen, {}, "push");
     await settle();
     expect(nav.stack).toHaveLength(0);

@@ -226,7 +226,14 @@ export async function pushScreen<P extends object>(
   props: P,
   transition: Transition = "slide",
 ): Promise<unknown> {
-  const page = await pageOf(screen, props);
+  let page: ReactElement;
+  try {
+    page = await pageOf(screen, props);
+  } catch (e) {
+    // The code could not be fetched (no connection): nothing opens, and the caller gets no value.
+    debugLog(`screen code not loaded: ${String(e)}`);
+    return undefined;
+  }
   return ctx.navigator.push(page, transition);
 }
 

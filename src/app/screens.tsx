@@ -9,6 +9,7 @@ import { debugLog } from "../utils/log";
 import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
 import type { AddEditServiceDirectoryArgs } from "../widgets/service_directory/add_edit_service_directory_state";
+import type { PollSurveyModel } from "../model/poll_survey";
 
 /** What an opener needs of its caller's context: only the navigator. */
 export interface NavContext {
@@ -135,6 +136,12 @@ export const screens = {
     import("../widgets/service_directory/service_directory_map").then((m) => m.ServiceDirectoryMapView),
   ),
   placeSearch: lazyScreen(() => import("../widgets/service_directory/place_search").then((m) => m.PlaceSearchView)),
+  pollSurvey: lazyScreen(() => import("../widgets/poll_survey/poll_survey").then((m) => m.PollSurveyView)),
+  pollSurveyResult: lazyScreen(() =>
+    import("../widgets/poll_survey/poll_survey_result").then((m) => m.PollSurveyResultView),
+  ),
+  addPoll: lazyScreen(() => import("../widgets/poll_survey/add_poll").then((m) => m.AddPollView)),
+  addSurvey: lazyScreen(() => import("../widgets/poll_survey/add_survey").then((m) => m.AddSurveyView)),
 };
 
 /** Fetches every screen's code; unit tests that look at pushed pages call it first. */
@@ -313,6 +320,25 @@ export async function openPlaceSearch(ctx: NavContext): Promise<PlacePrediction 
   return (await pushScreen(ctx, screens.placeSearch, {}, "platform")) as PlacePrediction | undefined;
 }
 
+export function goToPollOrSurvey(ctx: NavContext): void {
+  openScreen(ctx, screens.pollSurvey, {}, "push");
+}
+
+/** The result screen of a poll or survey row; nothing is handed back. */
+export function goToPollSurveyResult(ctx: NavContext, item: PollSurveyModel, kind: "Poll" | "Survey"): void {
+  openScreen(ctx, screens.pollSurveyResult, { item, kind }, "push");
+}
+
+/** The add-poll form on the platform's page route, awaited by the poll list. */
+export function openAddPoll(ctx: NavContext): Promise<unknown> {
+  return pushScreen(ctx, screens.addPoll, {}, "platform");
+}
+
+/** The add-survey form on the platform's page route, awaited by the survey list. */
+export function openAddSurvey(ctx: NavContext): Promise<unknown> {
+  return pushScreen(ctx, screens.addSurvey, {}, "platform");
+}
+
 // ---- named routes (push messages) -----------------------------------------------------------------
 
 /** `pushIdentityId` reads the identity of the last push message; with none held the route opens nothing. */
@@ -371,7 +397,7 @@ export const dashboardTargets: DashboardTargets = {
   suggestion: (ctx, tab) => goToSuggestion(ctx, tab),
   communication: (ctx) => goToCommunication(ctx),
   account: (ctx) => goToAccount(ctx),
-  pollOrSurvey: notYetAvailable,
+  pollOrSurvey: (ctx) => goToPollOrSurvey(ctx),
   defaulterMemberList: (ctx) => goToDefaulterMemberListView(ctx),
   unapprovedList: (ctx, title, status, propertyStatus) => goToUnapprovedList(ctx, title, status, propertyStatus),
   paymentReceipt: (ctx, isReceipt) => goToPaymentReceipt(ctx, isReceipt),

@@ -91,6 +91,16 @@ export const endpoints = {
     delete: "ServiceDirectory/DeleteServiceDirectory",
     save: "ServiceDirectory/AddOrEditServiceDirectoryV1",
   },
+  pollSurvey: {
+    list: "PollAndSurvey/GetPollOrSurvey",
+    extend: "PollAndSurvey/ExtendEndDatePollOrSurvey",
+    delete: "PollAndSurvey/DeletePollSurvey",
+    result: "PollAndSurvey/GetPollAndSurveyResult",
+    surveyAnswers: "PollAndSurvey/SurveyResult",
+    resultFile: "PollAndSurvey/GetPollOrSurveyResultAttachment",
+    addPoll: "PollAndSurvey/AddPoll",
+    addSurvey: "PollAndSurvey/AddSurvey",
+  },
 } as const;
 
 /** Every path above, for the test that checks there is no repeat. */

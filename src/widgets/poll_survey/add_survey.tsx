@@ -1,0 +1,68 @@
+// The "Add Survey" form: a title, its dates, and questions composed one at a time with their options.
+import { useViewState } from "../../app/view_state";
+import { useDialogs } from "../../app/dialogs";
+import { PillButton } from "../common/buttons";
+import { TextField } from "../common/text_field";
+import { AddSurveyViewState } from "./add_survey_state";
+import {
+  ControlSelect,
+  DatesRow,
+  FlagRows,
+  OptionEntry,
+  PollFormFrame,
+  RowTable,
+  TitleField,
+  pollFormDialogs,
+} from "./poll_form_parts";
+
+const ID = "add-survey";
+const dialogs = pollFormDialogs<AddSurveyViewState>(ID);
+
+export function AddSurveyView() {
+  const s = useViewState(AddSurveyViewState, undefined);
+  useDialogs(s, dialogs);
+  return (
+    <PollFormFrame id={ID} title="Add Survey" s={s}>
+      <TitleField id={ID} label="Title*" s={s} />
+      <DatesRow id={ID} s={s} />
+      <TextField
+        testId={`${ID}-question`}
+        label="Question*"
+        value={s.question}
+        onChange={(t) => s.setQuestion("question", t)}
+      />
+      <ControlSelect id={ID} s={s} />
+      <TextField
+        testId={`${ID}-sequence`}
+        label="Sequence No*"
+        inputMode="numeric"
+        value={s.sequenceNo}
+        onChange={(t) => s.setQuestion("sequenceNo", t)}
+      />
+      {s.showsOptionEntry && <OptionEntry id={ID} s={s} onAdd={() => s.addOption()} />}
+      <RowTable
+        testId={`${ID}-pending`}
+        heads={["Answer"]}
+        rows={s.pending.map((p) => [{ text: p.name, wide: true }])}
+        onDelete={(i) => void s.showSurveyAlertDialog(i)}
+      />
+      <div className="poll-form-center">
+        <PillButton testId={`${ID}-add-question`} onClick={() => s.addQuestion()}>
+          Add Question
+        </PillButton>
+      </div>
+      <RowTable
+        testId={`${ID}-questions`}
+        heads={["Question", "Control", "Seq No.", "Option"]}
+        rows={s.questions.map((q) => [
+          { text: q.question, wide: true },
+          { text: q.control },
+          { text: q.sequenceNo },
+          { text: q.option, wide: true },
+        ])}
+        onDelete={(i) => void s.showMainQuestionSurvey1AlertDialog(i)}
+      />
+      <FlagRows id={ID} s={s} />
+    </PollFormFrame>
+  );
+}

@@ -17,6 +17,7 @@ import { classifiedPostingRoutes } from "./classified_posting";
 import { serviceDirectoryRoutes } from "./service_directory";
 import { placesRoutes } from "./places";
 import { eventRoutes } from "./event";
+import { pollSurveyRoutes } from "./poll_survey";
 
 // One line per controller, so that additions do not collide.
 // prettier-ignore
@@ -38,4 +39,5 @@ export const routes: RouteModule[] = [
   accountTransactionRoutes,
   serviceDirectoryRoutes,
   placesRoutes,
+  pollSurveyRoutes,
 ];

@@ -22,6 +22,7 @@ describe("PlaceSearchViewState", () => {
       f.places.answerAutocomplete = (input) => ({ kind: "ok", value: input === "gate" ? [GATE] : [] });
     });
     h.navigator.push(createElement("div"));
+    h.navigator.push(createElement("div"));
     const picked = h.navigator.push<unknown>(createElement("div"));
     vi.useFakeTimers();
     for (const t of ["g", "ga", "gat", "gate"]) h.state.onText(t);
@@ -29,7 +30,10 @@ describe("PlaceSearchViewState", () => {
     expect(h.fakes.places.autocompleteCalls).toEqual(["gate"]);
     expect(h.state.predictions).toEqual([GATE]);
     h.state.pick(GATE);
+    h.state.pick(GATE);
     expect(await picked).toEqual(GATE);
+    // The second tap did not pop the page below (the form).
+    expect(h.navigator.live).toHaveLength(2);
   });
 
   it("keeps the list and shows the generic words when a search fails; nothing after it closed", async () => {

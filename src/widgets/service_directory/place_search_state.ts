@@ -7,6 +7,7 @@ export class PlaceSearchViewState extends ViewState<Record<string, never>> {
   text = "";
   predictions: PlacePrediction[] = [];
   private session: AutocompleteSession | undefined;
+  private picked = false;
 
   override initState(): void {
     this.session = new AutocompleteSession(this.ctx.services.places, (_input, reply) => {
@@ -27,8 +28,10 @@ export class PlaceSearchViewState extends ViewState<Record<string, never>> {
     this.session?.type(text);
   }
 
-  /** A tapped prediction closes the page and hands it to the form. */
+  /** A tapped prediction closes the page and hands it to the form; a second tap pops nothing more. */
   pick(prediction: PlacePrediction): void {
+    if (this.picked) return;
+    this.picked = true;
     this.ctx.navigator.pop(prediction);
   }
 }

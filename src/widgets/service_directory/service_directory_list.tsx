@@ -152,7 +152,6 @@ export function ServiceDirectoryListView() {
       }
       actions={<SearchToggle screen={ID} open={s.searchOpen} onToggle={() => s.onSearchShowHide()} />}
       busy={s.isDeleting}
-      busyMode="inplace"
     >
       <PagedList
         list={s.list}

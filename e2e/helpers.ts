@@ -55,3 +55,38 @@ export async function keepOpenedUrls(page: Page): Promise<void> {
 export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+/** A day `offset` days from today, as the picker takes it ("yyyy-MM-dd") and as a field shows it ("dd/MM/yyyy"). */
+export function dayFromToday(offset: number): { iso: string; text: string } {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return {
+    iso: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
+    text: `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`,
+  };
+}
+
+/** Opens a kit date field's picker, sets the day ("yyyy-MM-dd") and confirms it. */
+export async function pickDay(page: Page, field: string, iso: string): Promise<void> {
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await shown(field).click();
+  await shown(`${field}-picker`).evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), iso);
+  await shown(`${field}-picker-ok`).click();
+}
+
+/** The text of a file the app saved in its download folder, or null when there is none of that name. */
+export function savedDownload(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (n) => {
+    try {
+      return atob(await window.__qbTest!.readDownload(n));
+    } catch {
+      return null;
+    }
+  }, name);
+}
+
+/** The local notifications the app has shown, oldest first. */
+export function shownNotices(page: Page) {
+  return page.evaluate(() => window.__qbTest!.notifications.shown.map((n) => ({ ...n })));
+}

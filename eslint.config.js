@@ -18,4 +18,15 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  {
+    // One module per Ionic component (src/ionic/): the package's index would bring every component
+    // into the chunk that imports it. Its types stay usable.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        { paths: [{ name: "@ionic/react", allowTypeImports: true, message: "Import the component from src/ionic/ (node scripts/ionic_imports.mjs writes it)." }] },
+      ],
+    },
+  },
 );

@@ -1,6 +1,6 @@
 // Program entry: portrait, system bars, crash hook, then the root app.
 import { createRoot } from "react-dom/client";
-import { setupIonicReact } from "@ionic/react";
+import { setupIonicReact } from "./ionic/setup";
 import "@ionic/react/css/core.css";
 import "./theme/fonts.css";
 import "./theme/app.css";

@@ -1,6 +1,6 @@
 // The root app: services, the one navigator with its named routes, the overlay, push routing.
 import { Suspense, useEffect, useState } from "react";
-import { IonApp } from "@ionic/react";
+import { IonApp } from "../ionic/ion_app";
 import { rootNavigator } from "./navigator";
 import { buildRoutes, prefetchStartScreens } from "./screens";
 import { NavigatorView } from "./navigator_view";

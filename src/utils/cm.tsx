@@ -2,7 +2,7 @@
 import type { CSSProperties } from "react";
 import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../ionic/ion_icon";
 import { arrowBack } from "ionicons/icons";
 import type { Overlay } from "../app/overlay";
 import type { AppNavigator } from "../app/navigator";

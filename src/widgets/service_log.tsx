@@ -1,6 +1,7 @@
 // The "Service Support Log" screen: a request's history as chat bubbles, and the comment bar.
 import { Fragment, useEffect, useRef, useState } from "react";
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "../ionic/ion_icon";
+import { IonSpinner } from "../ionic/ion_spinner";
 import { image, send, trash } from "ionicons/icons";
 import iconDownloadPng from "../assets/icon_download.png";
 import { useViewState } from "../app/view_state";

@@ -1,5 +1,5 @@
 // The busy layer: black at alpha 0x5A with a centred spinner, over the content or in its place.
-import { IonSpinner } from "@ionic/react";
+import { IonSpinner } from "../../ionic/ion_spinner";
 
 export function BusyLayer({ busy, mode = "over", testId = "busy-overlay" }: {
   busy: boolean;

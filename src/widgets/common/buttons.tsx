@@ -1,6 +1,6 @@
 // The app's buttons: the full-width pill, the main red button, and the app bar's save and cancel icons.
 import type { ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { checkmarkCircle, closeCircleOutline } from "ionicons/icons";
 import { purple, redButton } from "../../utils/colors";
 import "./kit.css";

@@ -1,6 +1,6 @@
 // The view of a PagedListState: only the rows near the viewport, pull-to-refresh, end spinner, states.
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type UIEvent } from "react";
-import { IonSpinner } from "@ionic/react";
+import { IonSpinner } from "../../ionic/ion_spinner";
 // @tanstack/react-virtual is headless: it only computes which rows stand near the viewport and
 // measures their real heights, so the rows keep our own markup, test ids and the scroll element
 // that the pull-to-refresh needs; it is small (a few KiB) and follows React 19.

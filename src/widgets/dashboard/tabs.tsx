@@ -1,6 +1,6 @@
 // The dashboard's five tab bodies: Identity, A/C Activity, Gate Activity, Request Status, Events & Facilities.
 import type { ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { refresh } from "ionicons/icons";
 import { amountText } from "../../model/dashboard";
 import { IDENTITY_CARDS, type AccountCardKey, type EventsBoxKey, type IdentityCardKey, type RequestFigureKey } from "./cards";

@@ -1,5 +1,11 @@
 // The dashboard: app bar with reminder, bell and profile; the five count tabs; the admin menu strip.
-import { IonBadge, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from "@ionic/react";
+import { IonBadge } from "../../ionic/ion_badge";
+import { IonContent } from "../../ionic/ion_content";
+import { IonIcon } from "../../ionic/ion_icon";
+import { IonRefresher } from "../../ionic/ion_refresher";
+import { IonRefresherContent } from "../../ionic/ion_refresher_content";
+import { IonSegment } from "../../ionic/ion_segment";
+import { IonSegmentButton } from "../../ionic/ion_segment_button";
 import { notifications } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useWillPop } from "../../app/navigator_view";

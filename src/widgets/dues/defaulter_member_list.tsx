@@ -1,6 +1,6 @@
 // The "Defaulter Member" list: each defaulter's name, amount and unit, with the comment and call icons.
 import { memo } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { call, chatbubblesOutline } from "ionicons/icons";
 import userPng from "../../assets/user.png";
 import { useViewState } from "../../app/view_state";

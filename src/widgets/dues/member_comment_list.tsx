@@ -1,6 +1,6 @@
 // The "Comment List" of one defaulter: each comment with its date, the inactivate icon, the add button and dialog.
 import { memo } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { add, closeCircleOutline } from "ionicons/icons";
 import userPng from "../../assets/user.png";
 import { useViewState } from "../../app/view_state";

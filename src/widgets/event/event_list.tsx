@@ -1,6 +1,6 @@
 // The "Event" screen: events of a status and date, with edit, delete, participants, the filter and add.
 import { memo, useCallback } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { add } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";

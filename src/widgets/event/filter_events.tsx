@@ -1,5 +1,5 @@
 // The event filter screen: a status choice and a date, applied or cleared from the app bar.
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { checkmarkCircleOutline, closeCircleOutline } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { Screen } from "../common/screen";

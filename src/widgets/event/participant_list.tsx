@@ -1,6 +1,6 @@
 // The "Participant List" screen: one chargeable event's participants and the spreadsheet export.
 import { memo, useCallback } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { arrowDownCircleOutline } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { Screen } from "../common/screen";

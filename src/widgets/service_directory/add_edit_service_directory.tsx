@@ -1,6 +1,6 @@
 // The service directory editor: emergency mark, name, contacts, profession, order, address with place search, active.
 import { useRef } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { locationSharp } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";

@@ -1,6 +1,6 @@
 // The pieces both add forms are drawn with: the frame, the date row, the option entry, tables, flags, dialogs.
 import type { ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { addCircleOutline } from "ionicons/icons";
 import type { DialogTable } from "../../app/dialogs";
 import { Screen, blurOutsideFields } from "../common/screen";

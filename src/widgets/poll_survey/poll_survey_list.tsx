@@ -1,6 +1,6 @@
 // One list of the poll and survey screen: its rows, the extend and delete dialogs, and the add button.
 import { memo, useCallback } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { add } from "ionicons/icons";
 import { useStateVersion, useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";

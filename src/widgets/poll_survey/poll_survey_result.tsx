@@ -1,5 +1,5 @@
 // The "Poll Result" / "Survey Result" screen: the header, the votes per option, the total, the members' answers.
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { arrowDownCircleOutline } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { Screen } from "../common/screen";

@@ -8,6 +8,16 @@ export interface SqlDatabase {
   execute(sql: string): Promise<void>;
   run(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastId: number }>;
   query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs the statements in one transaction, stored once at its end. A statement the database refuses
+   * is left out (its entry is `false`) and the others still count.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<boolean[]>;
+}
+
+export interface SqlStatement {
+  sql: string;
+  params?: SqlValue[];
 }
 
 export interface SqlOpener {
@@ -50,6 +60,23 @@ class SqlJsDatabase implements SqlDatabase {
       const lastId = Number(last[0]?.values[0]?.[0] ?? 0);
       this.save();
       return { changes, lastId };
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<boolean[]> {
+    return this.serial.run(() => {
+      this.db.run("BEGIN");
+      const done = statements.map((st) => {
+        try {
+          this.db.run(st.sql, st.params ?? []);
+          return true;
+        } catch {
+          return false;
+        }
+      });
+      this.db.run("COMMIT");
+      this.save();
+      return done;
     });
   }
 

@@ -1,6 +1,6 @@
 // SQLite on devices through the community plugin, in the app's documents area.
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from "@capacitor-community/sqlite";
-import type { SqlDatabase, SqlOpener, SqlValue, SqlRow } from "./sqlite";
+import type { SqlDatabase, SqlOpener, SqlValue, SqlRow, SqlStatement } from "./sqlite";
 
 class NativeDatabase implements SqlDatabase {
   private tail: Promise<unknown> = Promise.resolve();
@@ -22,6 +22,23 @@ class NativeDatabase implements SqlDatabase {
     return this.serial(async () => {
       const r = await this.conn.run(sql, params, false);
       return { changes: r.changes?.changes ?? 0, lastId: r.changes?.lastId ?? 0 };
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<boolean[]> {
+    return this.serial(async () => {
+      await this.conn.execute("BEGIN TRANSACTION", false);
+      const done: boolean[] = [];
+      for (const st of statements) {
+        try {
+          await this.conn.run(st.sql, st.params ?? [], false);
+          done.push(true);
+        } catch {
+          done.push(false);
+        }
+      }
+      await this.conn.execute("COMMIT TRANSACTION", false);
+      return done;
     });
   }
 

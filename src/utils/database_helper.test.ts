@@ -88,3 +88,29 @@ describe("DBHelper", () => {
     await expect(db.getAllSupports(0)).rejects.toThrow(TypeError);
   });
 });
+
+describe("replaceSupportTypes", () => {
+  it("writes the rows in one transaction with one save, leaving out a repeated id", async () => {
+    const saved: Uint8Array[] = [];
+    const opener = new SqlJsOpener(() => SQL, { load: () => null, save: (_n, bytes) => saved.push(bytes) });
+    const db = new DBHelper(opener);
+    await db.insertSupport(new Supports(99, "Old", 0));
+    const raw = await db.database;
+    const statements: string[] = [];
+    const batch = raw.batch.bind(raw);
+    raw.run = () => Promise.reject(new Error("one statement at a time"));
+    raw.batch = (st) => {
+      statements.push(...st.map((s) => s.sql.split(" ")[0]));
+      return batch(st);
+    };
+    const before = saved.length;
+    await db.replaceSupportTypes([new Supports(1, "Plumbing", 0), new Supports(1, "Again", 1), new Supports(2, "Noise", 1)]);
+    expect(statements).toEqual(["DELETE", "INSERT", "INSERT", "INSERT"]);
+    expect(saved.length - before).toBe(1);
+    expect(await db.getAllSupports(0)).toEqual([new Supports(1, "Plumbing", 0)]);
+    expect(await db.getAllSupports(1)).toEqual([new Supports(2, "Noise", 1)]);
+    // The one save holds the whole table as committed.
+    const reopened = new DBHelper(new SqlJsOpener(() => SQL, { load: () => saved[saved.length - 1], save: () => {} }));
+    expect((await reopened.getAllSupports(0)).concat(await reopened.getAllSupports(1)).map((s) => s.id)).toEqual([1, 2]);
+  });
+});

@@ -53,6 +53,22 @@ export class DBHelper {
     return r.lastId;
   }
 
+  /** Replaces every row with these in one transaction; a row the table refuses (a repeated id) is left out. */
+  async replaceSupportTypes(rows: readonly Supports[]): Promise<void> {
+    const db = await this.database;
+    const t = DBHelper;
+    await db.batch([
+      { sql: `DELETE FROM ${t.supportTable}` },
+      ...rows.map((row) => {
+        const m = row.toMap();
+        return {
+          sql: `INSERT INTO ${t.supportTable} (${t.colId}, ${t.colTypeName}, ${t.colIsSuggestion}) VALUES (?, ?, ?)`,
+          params: [m.id, m.typeName, m.isSuggestion],
+        };
+      }),
+    ]);
+  }
+
   async deleteSupportTypes(): Promise<number> {
     const db = await this.database;
     return (await db.run(`DELETE FROM ${DBHelper.supportTable}`)).changes;

@@ -12,16 +12,7 @@ function queueDbWrite(fn: () => Promise<void>): Promise<void> {
 
 /** Replaces the table's rows with these; a row the table refuses (a repeated id) is left out, silently. */
 export function refillSupportTypes(db: DBHelper, rows: readonly Supports[]): Promise<void> {
-  return queueDbWrite(async () => {
-    await db.deleteSupportTypes();
-    for (const row of rows) {
-      try {
-        await db.insertSupport(row);
-      } catch {
-        // left out; nothing is reported
-      }
-    }
-  });
+  return queueDbWrite(() => db.replaceSupportTypes(rows));
 }
 
 export function clearSupportTypes(db: DBHelper): Promise<void> {

@@ -54,6 +54,9 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     return this._countsApplied;
   }
   private _loggedOut = false;
+  private _countsDone!: () => void;
+  /** Settles in the frame after the first counts call ended (shown or not): the local database waits for it. */
+  private readonly _countsPainted = new Promise<void>((r) => (this._countsDone = r));
 
   constructor(args: { tab: number }, ctx: ViewContext) {
     super(args, ctx);
@@ -160,7 +163,7 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     const r = await this.call("counts", () => getCountsForDashboard(this.http, this.session), {
       busy: "isLoading",
       onUnauthorized: (sent) => void this._unauthorized(sent),
-    });
+    }).finally(() => afterNextFrame(this._countsDone));
     if (r?.kind !== "ok") return;
     const m = r.value["maintanceMessaage"];
     this.maintanceMessaage = typeof m === "string" ? m : undefined;
@@ -244,6 +247,9 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
       busy: "isLoading",
       failureWords: "none",
     });
-    if (r?.kind === "ok") void refillSupportTypes(this.db, r.value);
+    if (r?.kind !== "ok") return;
+    // Starting the database (its wasm and start-up) would delay the counts' first paint.
+    await this._countsPainted;
+    void refillSupportTypes(this.db, r.value);
   }
 }

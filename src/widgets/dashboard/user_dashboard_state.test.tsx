@@ -382,6 +382,7 @@ describe("support-type reload", () => {
           { id: 2, typeName: "Electrical", isSuggestion: "true" },
           { id: 21, typeName: "Amenities", isSuggestion: true },
         ]))
+        .on(COUNTS, countsReply({ totalUnit: 1 }))
         .on(/./, { hang: true }),
     );
     await d.ctx.services.db.insertSupport(new Supports(99, "Old", 0));
@@ -396,12 +397,32 @@ describe("support-type reload", () => {
     ["a result that is not a list leaves it", { json: { statusCode: 200, result: null } }, [99]],
     ["an entry without a name leaves it, not half written", types([{ id: 1, typeName: "A", isSuggestion: false }, { id: 2 }]), [99]],
   ])("%s", async (_name, reply, ids) => {
-    const d = await mountDashboard({ answer: false }, (f) => f.http.on(TYPES, reply).on(/./, { hang: true }));
+    const d = await mountDashboard({ answer: false }, (f) =>
+      f.http.on(TYPES, reply).on(COUNTS, countsReply({ totalUnit: 1 })).on(/./, { hang: true }),
+    );
     await d.ctx.services.db.insertSupport(new Supports(99, "Old", 0));
     await settle();
     await settle();
     expect((await d.ctx.services.db.getAllSupports(0)).map((r) => r.id)).toEqual(ids);
     expect(d.s.isLoading).toBe(false);
+  });
+
+  it("leaves the table alone until the counts call has ended, then writes it", async () => {
+    let counts!: ReturnType<FakeHandles["http"]["deferred"]>;
+    const d = await mountDashboard({ answer: false }, (f) => {
+      counts = f.http.deferred(COUNTS);
+      f.http.on(TYPES, types([{ id: 1, typeName: "Plumbing", isSuggestion: false }])).on(/./, { hang: true });
+    });
+    await d.ctx.services.db.insertSupport(new Supports(99, "Old", 0));
+    await settle();
+    await settle();
+    expect(d.fakes.http.to(TYPES)).toHaveLength(1);
+    expect((await d.ctx.services.db.getAllSupports(0)).map((r) => r.id)).toEqual([99]);
+    counts.reply(countsReply({ totalUnit: 1 }));
+    await settle();
+    await settle();
+    expect(d.s.countsApplied).toBe(true);
+    expect((await d.ctx.services.db.getAllSupports(0)).map((r) => r.id)).toEqual([1]);
   });
 });
 

@@ -285,6 +285,20 @@ test.describe("faults", () => {
     await expect(tid(page, "poll-result-page")).toHaveAttribute("data-downloading", "false");
   });
 
+  test("an unsafe name from the server is saved under its last segment in the download folder", async ({
+    page,
+    server,
+  }) => {
+    await server.state({ pollResultName: "%2F..%2Fquenbrook_admin.sqlite" });
+    await openPolls(page, server);
+    await rowOf(page, 501).getByTestId("poll-survey-list-row-view").click();
+    await tid(page, "poll-result-download").click();
+    await expect(snack(page)).toHaveText("download successful");
+    const payload = JSON.parse((await notices(page))[0].payload) as { filePath: string };
+    expect(payload.filePath).toMatch(/\/quenbrook_downloads\/quenbrook_admin\.sqlite$/);
+    expect((await savedFile(page, "quenbrook_admin.sqlite"))?.slice(0, 2)).toBe("PK");
+  });
+
   test("the file answering 404: the failure words and notice, nothing saved", async ({ page, server }) => {
     await server.state({ pollResultStatus: 404 });
     await openPolls(page, server);

@@ -73,6 +73,25 @@ describe("the list's requests", () => {
     expect(h.state.isDialogOpen("extend")).toBe(true);
   });
 
+  it("after a successful extension only Ok closes both dialogs and reloads; a tap beside closes the message alone", async () => {
+    const h = await openList();
+    void h.state.showEditDialogueBox(row(1));
+    h.fakes.http.once("ExtendEndDatePollOrSurvey", { json: { statusCode: 200, message: "Extended" } });
+    void h.state.submitExtension();
+    await settle();
+    expect(h.state.extendMessage).toBe("Extended");
+    h.state.closeDialog("extended");
+    await settle();
+    expect([h.state.isDialogOpen("extend"), h.fakes.http.to("GetPollOrSurvey").length]).toEqual([true, 1]);
+    h.fakes.http.once("ExtendEndDatePollOrSurvey", { json: { statusCode: 200, message: "Extended" } });
+    h.fakes.http.once("PollAndSurvey/GetPollOrSurvey", listReply([1]));
+    void h.state.submitExtension();
+    await settle();
+    h.state.closeDialog("extended", true);
+    await settle();
+    expect([h.state.isDialogOpen("extend"), h.state.list.rows.length]).toEqual([false, 1]);
+  });
+
   it("an empty end date is refused, and later dialogs check at once", async () => {
     const h = await openList();
     void h.state.showEditDialogueBox(new PollSurveyModel(3, "x", "", "", "Poll", true, true, 1));
@@ -334,6 +353,22 @@ describe("the result download", () => {
     ["a 404", FILE, { status: 404, body: "no" }, DOWNLOAD_FAILURE, "Failure", null],
     ["a failed transfer", FILE, { fail: true }, DOWNLOAD_FAILURE, "Failure", null],
     ["a bad address", "file:///etc/passwd", undefined, DOWNLOAD_FAILURE, "Failure", null],
+    [
+      "a name that climbs out of the folder",
+      "http://127.0.0.1:4300/poll-results/501/%2F..%2Fquenbrook_admin.sqlite",
+      { body: "PK" },
+      DOWNLOAD_SUCCESS,
+      "Success",
+      "quenbrook_admin.sqlite",
+    ],
+    [
+      "a name with nothing usable",
+      "http://127.0.0.1:4300/poll-results/501/%20%20",
+      { body: "PK" },
+      DOWNLOAD_SUCCESS,
+      "Success",
+      "result",
+    ],
   ] as Array<[string, string, FakeReply | undefined, string, string, string | null]>)(
     "%s",
     async (_n, address, file, words, title, saved) => {

@@ -16,6 +16,7 @@ import { PollSurveyListViewState } from "./poll_survey_list_state";
 import editPng from "../../assets/edit.png";
 import deletePng from "../../assets/delete.png";
 import viewPng from "../../assets/view.png";
+import "./poll_survey.css";
 
 const ID = "poll-survey-list";
 
@@ -187,7 +188,9 @@ export function PollSurveyListView({ kind }: { kind: number }) {
       />
       <BusyLayer busy={s.isLoading} testId={`${ID}-deleting`} />
       <DraggableFab testId={`${ID}-add`} label={`Add ${s.kindText}`} onPress={() => void s.openAdd()}>
-        <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
+        <span className="poll-survey-add-circle">
+          <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
+        </span>
       </DraggableFab>
     </div>
   );

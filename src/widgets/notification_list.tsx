@@ -49,8 +49,6 @@ const NotificationRow = memo(function NotificationRow({
         <span className="notification-list-type" data-testid="notification-list-type">
           {row.notificationType ?? ""}
         </span>
-        <span className="notification-list-bar" />
-        <span className="notification-list-date-icon" />
         <span className="notification-list-date" data-testid="notification-list-date">
           {notificationDate(row)}
         </span>

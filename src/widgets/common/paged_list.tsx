@@ -1,5 +1,15 @@
 // The view of a PagedListState: only the rows near the viewport, pull-to-refresh, end spinner, states.
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type UIEvent } from "react";
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type UIEvent,
+} from "react";
 import { IonSpinner } from "../../ionic/ion_spinner";
 // @tanstack/react-virtual is headless: it only computes which rows stand near the viewport and
 // measures their real heights, so the rows keep our own markup, test ids and the scroll element
@@ -43,6 +53,12 @@ export interface PagedListProps<Row, Filter> {
 
 export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
   const { list, testId, busy = "inplace" } = props;
+  const rows = list.rows;
+  const more = list.loading === "more";
+  const shown = list.newFilterShown;
+  const snap = useMemo(() => ({ rows, more, shown }), [rows, more, shown]);
+  const [store] = useState(() => new SnapshotStore(snap));
+  useLayoutEffect(() => store.set(snap), [store, snap]);
   const busyId = props.busyTestId ?? `${testId}-busy`;
   const empty = list.isEmpty && (
     <div className="paged-list-empty" data-testid={`${testId}-empty`}>
@@ -60,23 +76,20 @@ export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
     if (list.loading === "first") body = <BusyLayer busy mode="inplace" testId={busyId} />;
     else if (error) body = error;
     else if (list.rows.length === 0) body = empty;
-    else body = <Rows {...rowsProps(props)} />;
+    else body = <Rows {...rowsProps(props, store)} />;
     return <div className={className}>{body}</div>;
   }
   return (
     <div className={className}>
-      {error || <Rows {...rowsProps(props)} />}
+      {error || <Rows {...rowsProps(props, store)} />}
       <BusyLayer busy={list.loading !== "none"} mode="over" testId={busyId} />
       {empty}
     </div>
   );
 }
 
-/** What the scroll area shows, as values: it renders again only when one of them changes. */
-interface RowsProps<Row, Filter> extends Omit<
-  PagedListProps<Row, Filter>,
-  "emptyText" | "busyTestId" | "className"
-> {
+/** What the rows show; a new page or a load's start changes it. */
+interface Snapshot<Row> {
   rows: readonly Row[];
   /** A later page is on its way. */
   more: boolean;
@@ -84,25 +97,52 @@ interface RowsProps<Row, Filter> extends Omit<
   shown: number;
 }
 
-function rowsProps<Row, Filter>(p: PagedListProps<Row, Filter>): RowsProps<Row, Filter> {
-  const { list } = p;
+/**
+ * The rows' snapshot, read by the scroll area through a subscription: a new page then renders the
+ * rows again but not the pull-to-refresh around them.
+ */
+class SnapshotStore<T> {
+  private readonly listeners = new Set<() => void>();
+  constructor(private value: T) {}
+  readonly get = (): T => this.value;
+  readonly subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  set(value: T): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The scroll area's props: all of them keep their identity while the list changes. */
+interface RowsProps<Row, Filter> extends Omit<
+  PagedListProps<Row, Filter>,
+  "emptyText" | "busyTestId" | "className"
+> {
+  store: SnapshotStore<Snapshot<Row>>;
+}
+
+function rowsProps<Row, Filter>(
+  p: PagedListProps<Row, Filter>,
+  store: SnapshotStore<Snapshot<Row>>,
+): RowsProps<Row, Filter> {
   return {
-    list,
+    list: p.list,
     testId: p.testId,
     renderRow: p.renderRow,
     estimateSize: p.estimateSize,
     onRefresh: p.onRefresh,
     busy: p.busy,
     fabSpace: p.fabSpace,
-    rows: list.rows,
-    more: list.loading === "more",
-    shown: list.newFilterShown,
+    store,
   };
 }
 
 /**
- * The scroll area, under the pull-to-refresh when the list has one. Another change of the screen
- * (a flag, a dialog) does not reach it; the virtual rows inside re-render on scroll steps alone.
+ * The scroll area, under the pull-to-refresh when the list has one. No change of the screen reaches
+ * it through its props; the rows inside follow the snapshot and the scroll steps.
  */
 const Rows = memo(function Rows<Row, Filter>(props: RowsProps<Row, Filter>) {
   if (!props.onRefresh) return <VirtualRows {...props} />;
@@ -121,9 +161,7 @@ const BLOCK = 6;
 
 function VirtualRows<Row, Filter>({
   list,
-  rows,
-  more,
-  shown,
+  store,
   testId,
   renderRow,
   estimateSize,
@@ -131,6 +169,7 @@ function VirtualRows<Row, Filter>({
   busy = "inplace",
   fabSpace,
 }: RowsProps<Row, Filter>) {
+  const { rows, more, shown } = useSyncExternalStore(store.subscribe, store.get, store.get);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const rowId = list.options.rowId;
   // Both functions keep their identity between renders: the virtualizer rebuilds the places of

@@ -18,6 +18,8 @@ import { serviceDirectoryRoutes } from "./service_directory";
 import { placesRoutes } from "./places";
 import { eventRoutes } from "./event";
 import { pollSurveyRoutes } from "./poll_survey";
+import { galleryRoutes } from "./gallery";
+import { noticeBoardRoutes } from "./notice_board";
 
 // One line per controller, so that additions do not collide.
 // prettier-ignore
@@ -40,4 +42,6 @@ export const routes: RouteModule[] = [
   serviceDirectoryRoutes,
   placesRoutes,
   pollSurveyRoutes,
+  galleryRoutes,
+  noticeBoardRoutes,
 ];

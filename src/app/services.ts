@@ -8,6 +8,7 @@ import type { CrashReporter } from "../platform/crash";
 import type { AppControl, DeviceInfo, SystemUi } from "../platform/device";
 import type { UrlLauncher } from "../platform/launcher";
 import type { ImagePicker } from "../platform/pickers";
+import type { DocumentPicker } from "../platform/documents";
 import type { TempFiles } from "../platform/files";
 import type { Downloads } from "../platform/downloads";
 import type { LocalNotifier } from "../platform/local_notifications";
@@ -37,6 +38,8 @@ export interface Services {
   systemUi: SystemUi;
   launcher: UrlLauncher;
   images: ImagePicker;
+  /** One file of any kind (a notice's attachment). */
+  documents: DocumentPicker;
   temp: TempFiles;
   downloads: Downloads;
   notifier: LocalNotifier;

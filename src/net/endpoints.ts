@@ -63,6 +63,19 @@ export const endpoints = {
     upload: "Event/UploadEventDocument",
     add: "Event/AddEvent",
   },
+  gallery: {
+    list: "Gallery/GetPhotoGalleryList",
+    delete: "Gallery/DeletePhotoGallery",
+    detail: "Gallery/GetPhotoGalleryDetailById",
+    events: "Gallery/GetEventList",
+    upload: "Gallery/GalleryFileUpload",
+    save: "Gallery/AddOrEditGalleryV1",
+  },
+  noticeBoard: {
+    list: "NoticeBoard/GetNoticeboardList",
+    upload: "NoticeBoard/UploadNoticeAttachment",
+    save: "NoticeBoard/InsertUpdateNotice",
+  },
   identity: {
     list: "Identity/GetIdentityList",
     sendCredential: "Identity/SendCredential",

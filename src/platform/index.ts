@@ -9,6 +9,7 @@ import { browserCrashReporter, crashlyticsReporter } from "./crash";
 import { browserApp, browserDevice, browserSystemUi, capacitorApp, capacitorDevice, capacitorSystemUi } from "./device";
 import { browserLauncher, capacitorLauncher } from "./launcher";
 import { BrowserImagePicker, CapacitorImagePicker } from "./pickers";
+import { BrowserDocumentPicker, CapacitorDocumentPicker } from "./documents";
 import { capacitorTempFiles, memoryTempFiles, toBase64 } from "./files";
 import type { Downloads } from "./downloads";
 import { RecordingNotifier, type LocalNotifier } from "./local_notifications";
@@ -73,6 +74,7 @@ export async function createPlatformServices(): Promise<Services> {
     systemUi: native ? capacitorSystemUi : browserSystemUi,
     launcher: native ? capacitorLauncher : browserLauncher,
     images: native ? new CapacitorImagePicker(temp) : new BrowserImagePicker(temp),
+    documents: native ? new CapacitorDocumentPicker(temp) : new BrowserDocumentPicker(temp),
     temp,
     downloads: lazyDownloads(native, http),
     notifier: native ? lazyNotifier(isIOS) : recorder,

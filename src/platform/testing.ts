@@ -10,6 +10,7 @@ import type { CrashReporter } from "./crash";
 import type { AppControl, DeviceInfo, SystemUi } from "./device";
 import type { UrlLauncher } from "./launcher";
 import type { ImageLimits, ImagePicker, ImageSource } from "./pickers";
+import type { DocumentPicker } from "./documents";
 import { memoryTempFiles, type LocalFile } from "./files";
 import { DOWNLOAD_FOLDER, FileDownloads, fetchStore, type DownloadFiles } from "./downloads";
 import { RecordingNotifier } from "./local_notifications";
@@ -190,6 +191,23 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** The document picker: each pick takes the next of `queue` (null or an empty queue: cancelled). */
+export class FakeDocumentPicker implements DocumentPicker {
+  calls = 0;
+  queue: Array<LocalFile | null | Error> = [];
+
+  static async file(name: string, mimeType = "application/pdf", bytes = new Uint8Array([37, 80, 68, 70])): Promise<LocalFile> {
+    return memoryTempFiles.write(name, bytes, mimeType);
+  }
+
+  async pickDocument(): Promise<LocalFile | null> {
+    this.calls++;
+    const next = this.queue.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
 /** The download file layer in memory: `temp` and `saved` (by name in the download folder) are inspectable. */
 export class MemoryDownloadFiles implements DownloadFiles {
   readonly temp = new Map<string, Uint8Array>();
@@ -269,6 +287,7 @@ export interface FakeHandles {
   push: BrowserPush;
   opened: string[];
   images: FakeImagePicker;
+  documents: FakeDocumentPicker;
   crashes: unknown[];
   exits: number;
   sqlOpener: SqlJsOpener;
@@ -303,6 +322,7 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
   const push = new BrowserPush();
   const opened: string[] = [];
   const images = new FakeImagePicker();
+  const documents = new FakeDocumentPicker();
   const crashes: unknown[] = [];
   sqlJs ??= initSqlJs();
   const sqlOpener = new SqlJsOpener(() => sqlJs!);
@@ -317,6 +337,7 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
     push,
     opened,
     images,
+    documents,
     crashes,
     exits: 0,
     sqlOpener,
@@ -366,6 +387,7 @@ export async function fakeServices(opts: FakeServiceOptions = {}): Promise<{ ser
     systemUi,
     launcher,
     images,
+    documents,
     temp: memoryTempFiles,
     downloads: new FileDownloads(fetchStore(http, downloadFiles)),
     notifier,

@@ -57,10 +57,24 @@ function seedNotices(): NoticeData {
     return n;
   };
   const seeds: Array<[string, string, number, number, string, "png" | "pdf" | ""]> = [
-    ["Water supply cut on Sunday", "<p>Water will be off from <b>9 am</b> to 1 pm.</p><p>Please store water.</p>", -2, 5, "Active", "pdf"],
+    [
+      "Water supply cut on Sunday",
+      "<p>Water will be off from <b>9 am</b> to 1 pm.</p><p>Please store water.</p>",
+      -2,
+      5,
+      "Active",
+      "pdf",
+    ],
     ["Lift maintenance", "<p>Tower B lift<br/>under service &amp; checks.</p>", -1, 3, "ACTIVE", "png"],
     ["Annual general meeting", "The AGM is in the clubhouse at 6 pm.", -5, 10, "Active", "pdf"],
-    ["Parking stickers", "<ul><li>Collect from the office</li><li>Bring your RC</li></ul>", -3, 20, "InActive", ""],
+    [
+      "Parking stickers",
+      "<ul><li>Collect from the office</li><li>Bring your RC</li></ul>",
+      -3,
+      20,
+      "InActive",
+      "",
+    ],
     ["Diwali decorations", "Lights on the main gate from Friday.", -20, -2, "Active", "png"],
     ["Pest control", "<p>Basement pest control on Tuesday.</p>", -15, -5, "InActive", ""],
     ["Swimming pool timings", "6 am to 10 am and 4 pm to 8 pm.", -1, 30, "Active", ""],

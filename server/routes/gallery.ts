@@ -27,7 +27,8 @@ function fileUrl(req: FastifyRequest): (name: string) => string {
 function readAlbumBody(
   b: Record<string, unknown>,
 ): { fault: string } | { existing: AlbumRecord | undefined; record: Omit<AlbumRecord, "albumId"> } {
-  if (!isText(b.AlbumId) || !/^\d+$/.test(b.AlbumId)) return { fault: "AlbumId must be the album id as text." };
+  if (!isText(b.AlbumId) || !/^\d+$/.test(b.AlbumId))
+    return { fault: "AlbumId must be the album id as text." };
   const existing = b.AlbumId === "0" ? undefined : albumById(Number(b.AlbumId));
   if (b.AlbumId !== "0" && !existing) return { fault: "Album not found." };
   for (const key of ["CoverImageName", "Description", "AlbumName", "EventId"])
@@ -37,7 +38,8 @@ function readAlbumBody(
   if (name.trim() === "") return { fault: "Please enter album name" };
   if (!galleryFile(b.CoverImageName as string)) return { fault: "Please select cover image" };
   const photos = b.PhotoGalaryObject;
-  if (!Array.isArray(photos) || !photos.every(isText)) return { fault: "PhotoGalaryObject must be a list of texts." };
+  if (!Array.isArray(photos) || !photos.every(isText))
+    return { fault: "PhotoGalaryObject must be a list of texts." };
   if (photos.length === 0) return { fault: "Please select gallery image" };
   const unknown = photos.find((n) => !galleryFile(n));
   if (unknown !== undefined) return { fault: `Unknown photo "${unknown}".` };
@@ -46,7 +48,8 @@ function readAlbumBody(
   const eventText = b.EventId as string;
   if (!/^\d+$/.test(eventText)) return { fault: "EventId must be an id as text." };
   const eventId = Number(eventText);
-  if (eventId !== 0 && !eventData().events.some((e) => e.eventId === eventId)) return { fault: "Event not found." };
+  if (eventId !== 0 && !eventData().events.some((e) => e.eventId === eventId))
+    return { fault: "Event not found." };
   return {
     existing,
     record: {
@@ -100,8 +103,10 @@ export const galleryRoutes: RouteModule = (app) => {
     if (cover.length > 1) return refuse("Only one cover image can be uploaded.");
     if (photos.length > ALBUM_PHOTO_LIMIT) return refuse("Allow 20 image only");
     const result: { documentName?: string; attachmentList?: string[] } = {};
-    if (cover.length === 1) result.documentName = keepGalleryFile(cover[0].filename, cover[0].mimetype, cover[0].data);
-    if (photos.length > 0) result.attachmentList = photos.map((f) => keepGalleryFile(f.filename, f.mimetype, f.data));
+    if (cover.length === 1)
+      result.documentName = keepGalleryFile(cover[0].filename, cover[0].mimetype, cover[0].data);
+    if (photos.length > 0)
+      result.attachmentList = photos.map((f) => keepGalleryFile(f.filename, f.mimetype, f.data));
     return ok(result, "File uploaded successfully.");
   });
 

@@ -56,7 +56,11 @@ export function getPhotoGalleryDetailById(
 }
 
 export function getEventList(http: HttpTransport, session: Session): Promise<ApiResult<EventListModel[]>> {
-  return send(getJson(http, fullTextUrl(G.events), authHeaders(session)), resultRule(decodeEventChoices), session);
+  return send(
+    getJson(http, fullTextUrl(G.events), authHeaders(session)),
+    resultRule(decodeEventChoices),
+    session,
+  );
 }
 
 async function octetPart(name: string, file: LocalFile): Promise<FormPart> {
@@ -65,7 +69,11 @@ async function octetPart(name: string, file: LocalFile): Promise<FormPart> {
 }
 
 /** The cover as the part "image"; the value is its stored name. Read only on HTTP 200. */
-export async function uploadCover(http: HttpTransport, session: Session, cover: LocalFile): Promise<ApiResult<string>> {
+export async function uploadCover(
+  http: HttpTransport,
+  session: Session,
+  cover: LocalFile,
+): Promise<ApiResult<string>> {
   const parts = [await octetPart("image", cover)];
   return send(
     postMultipart(http, uploadUrl(G.upload), multipartHeaders(session), parts),

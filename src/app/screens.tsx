@@ -10,6 +10,8 @@ import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
 import type { AddEditServiceDirectoryArgs } from "../widgets/service_directory/add_edit_service_directory_state";
 import type { PollSurveyModel } from "../model/poll_survey";
+import type { GalleryModel } from "../model/gallery";
+import type { NoticeBoard } from "../model/notice_board";
 
 /** What an opener needs of its caller's context: only the navigator. */
 export interface NavContext {
@@ -142,6 +144,16 @@ export const screens = {
   ),
   addPoll: lazyScreen(() => import("../widgets/poll_survey/add_poll").then((m) => m.AddPollView)),
   addSurvey: lazyScreen(() => import("../widgets/poll_survey/add_survey").then((m) => m.AddSurveyView)),
+  galleryList: lazyScreen(() => import("../widgets/gallery/gallery_list").then((m) => m.GalleryListView)),
+  addEditGallery: lazyScreen(() =>
+    import("../widgets/gallery/add_edit_gallery").then((m) => m.AddEditGalleryView),
+  ),
+  noticeBoardList: lazyScreen(() =>
+    import("../widgets/notice_board/noticeboard_list").then((m) => m.NoticeboardView),
+  ),
+  addEditNoticeBoard: lazyScreen(() =>
+    import("../widgets/notice_board/add_edit_noticeboard").then((m) => m.AddEditNoticeBoardView),
+  ),
 };
 
 /** Fetches every screen's code; unit tests that look at pushed pages call it first. */
@@ -337,6 +349,22 @@ export function openAddPoll(ctx: NavContext): Promise<unknown> {
 /** The add-survey form on the platform's page route, awaited by the survey list. */
 export function openAddSurvey(ctx: NavContext): Promise<unknown> {
   return pushScreen(ctx, screens.addSurvey, {}, "platform");
+export function goToGallery(ctx: NavContext): void {
+  openScreen(ctx, screens.galleryList, {}, "push");
+}
+
+/** The album editor in mode 1 (add) or 2 (edit with the row), awaited by the album list. */
+export function openAddEditGallery(ctx: NavContext, mode: 1 | 2, album?: GalleryModel): Promise<unknown> {
+  return pushScreen(ctx, screens.addEditGallery, album ? { mode, mGallery: album } : { mode }, "platform");
+}
+
+export function goToNoticeBoard(ctx: NavContext): void {
+  openScreen(ctx, screens.noticeBoardList, {}, "push");
+}
+
+/** The notice editor in mode 1 (add), 2 (edit) or 3 (view an expired notice), awaited by the notice list. */
+export function openAddEditNoticeBoard(ctx: NavContext, mode: 1 | 2 | 3, notice?: NoticeBoard): Promise<unknown> {
+  return pushScreen(ctx, screens.addEditNoticeBoard, notice ? { mode, mNoticeBoard: notice } : { mode }, "platform");
 }
 
 // ---- named routes (push messages) -----------------------------------------------------------------
@@ -390,8 +418,8 @@ export const dashboardTargets: DashboardTargets = {
       (e: unknown) => debugLog(`dialog code not loaded: ${String(e)}`),
     ),
   versionDetail: (ctx) => goToVersionDetail(ctx),
-  gallery: notYetAvailable,
-  noticeBoard: notYetAvailable,
+  gallery: (ctx) => goToGallery(ctx),
+  noticeBoard: (ctx) => goToNoticeBoard(ctx),
   serviceDirectory: (ctx) => goToServiceDirectory(ctx),
   request: (ctx, tab) => goToRequest(ctx, tab),
   suggestion: (ctx, tab) => goToSuggestion(ctx, tab),

@@ -81,7 +81,8 @@ export interface NoticeAttachment {
 
 /** The upload's "result": the stored name and the address of the attachment. */
 export function decodeNoticeAttachment(r: unknown): NoticeAttachment | null {
-  if (!isRecord(r) || typeof r["documentName"] !== "string" || typeof r["documentPath"] !== "string") return null;
+  if (!isRecord(r) || typeof r["documentName"] !== "string" || typeof r["documentPath"] !== "string")
+    return null;
   return { documentName: r["documentName"], documentPath: r["documentPath"] };
 }
 

@@ -17,11 +17,7 @@ export class CapacitorDocumentPicker implements DocumentPicker {
       const { files } = await FilePicker.pickFiles({ limit: 1, readData: true });
       const f = files[0];
       if (!f) return null;
-      const bytes = f.data
-        ? fromBase64(f.data)
-        : f.blob
-          ? new Uint8Array(await f.blob.arrayBuffer())
-          : null;
+      const bytes = f.data ? fromBase64(f.data) : f.blob ? new Uint8Array(await f.blob.arrayBuffer()) : null;
       if (!bytes) return null;
       return this.temp.write(f.name, bytes, f.mimeType || "application/octet-stream");
     } catch (e) {
@@ -45,10 +41,13 @@ export class BrowserDocumentPicker implements DocumentPicker {
       const done = (file: File | undefined) => {
         input.remove();
         if (!file) return resolve(null);
-        file.arrayBuffer().then(
-          (b) => resolve(this.temp.write(file.name, new Uint8Array(b), file.type || "application/octet-stream")),
-          reject,
-        );
+        file
+          .arrayBuffer()
+          .then(
+            (b) =>
+              resolve(this.temp.write(file.name, new Uint8Array(b), file.type || "application/octet-stream")),
+            reject,
+          );
       };
       input.addEventListener("change", () => done(input.files?.[0]));
       input.addEventListener("cancel", () => done(undefined));

@@ -1,0 +1,179 @@
+// The album editor screen: name, description, event, cover, kept and new photos, Active.
+import { useViewState } from "../../app/view_state";
+import { useViewEvents } from "../../app/view_bindings";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { Screen, blurOutsideFields } from "../common/screen";
+import { TextField, blurActive } from "../common/text_field";
+import { TypeAhead } from "../common/type_ahead";
+import { CheckRow } from "../common/choice_rows";
+import { CancelAction, SaveAction } from "../common/buttons";
+import { PhotoRow, PhotoSourceCard, fileTile, photoSourceOptions } from "../common/photo_row";
+import {
+  DialogButton,
+  DialogCard,
+  DialogMessage,
+  SuccessDialogCard,
+  successDialogOptions,
+} from "../common/dialog_card";
+import type { EventListModel } from "../../model/gallery";
+import { AddEditGalleryViewState, type AddEditGalleryArgs } from "./add_edit_gallery_state";
+import addPng from "../../assets/add.png";
+import logoPng from "../../assets/logo.png";
+import "./gallery.css";
+
+const ID = "gallery-editor";
+
+function CoverTile({ s }: { s: AddEditGalleryViewState }) {
+  const server = s.mode !== 1 && s.showServerCover;
+  const src = server ? s.coverUrl || logoPng : (s.coverFile?.displayUrl ?? addPng);
+  return (
+    <button
+      type="button"
+      className="gallery-cover"
+      data-testid={`${ID}-cover`}
+      data-cover={s.coverName}
+      onClick={() => void s.chooseCover()}
+    >
+      <img
+        src={src}
+        alt="Cover image"
+        onError={(e) => {
+          if (!e.currentTarget.src.endsWith(logoPng)) e.currentTarget.src = logoPng;
+        }}
+      />
+    </button>
+  );
+}
+
+export const galleryEditorDialogs: DialogTable<AddEditGalleryViewState> = {
+  photoSource: {
+    options: photoSourceOptions(ID),
+    render: (_s, close) => <PhotoSourceCard prefix={ID} close={close} />,
+  },
+  removePhoto: {
+    options: { dismissible: true, testId: `${ID}-remove-dialog` },
+    render: (_s, close) => (
+      <DialogCard
+        label="Remove file"
+        actions={
+          <>
+            <DialogButton testId={`${ID}-remove-no`} onClick={() => close(false)}>
+              No
+            </DialogButton>
+            <DialogButton testId={`${ID}-remove-yes`} onClick={() => close(true)}>
+              Yes
+            </DialogButton>
+          </>
+        }
+      >
+        <DialogMessage>Are you sure want to remove file?</DialogMessage>
+      </DialogCard>
+    ),
+  },
+  success: {
+    options: successDialogOptions(`${ID}-success`),
+    render: (s, close) => (
+      <SuccessDialogCard message={s.successMessage} close={close} testId={`${ID}-success`} />
+    ),
+  },
+};
+
+export function AddEditGalleryView(args: AddEditGalleryArgs) {
+  const s = useViewState(AddEditGalleryViewState, args);
+  useDialogs(s, galleryEditorDialogs);
+  useViewEvents(s, (e) => {
+    if (e.kind === "blur") blurActive();
+  });
+  const view = s.mode === 3;
+  const suggestions = s.eventSuggestions;
+  return (
+    <Screen
+      id={ID}
+      title={s.title}
+      onBack={() => s.close()}
+      busy={s.isLoading}
+      onBodyPointerDown={blurOutsideFields}
+      data={{ mode: String(s.mode), "detail-failed": String(s.detailFailed) }}
+      actions={
+        !view && (
+          <>
+            <SaveAction testId={`${ID}-save`} onSave={() => void s.onSave()} />
+            <CancelAction testId={`${ID}-cancel`} onCancel={() => s.close()} />
+          </>
+        )
+      }
+    >
+      <div className="gallery-form">
+        <TextField
+          testId={`${ID}-album-name`}
+          label="Album Name*"
+          value={s.albumName}
+          enterKeyHint="next"
+          disabled={view}
+          onChange={(t) => s.setField("albumName", t)}
+        />
+        <TextField
+          testId={`${ID}-description`}
+          label="Description"
+          value={s.description}
+          rows={4}
+          enterKeyHint="next"
+          onChange={(t) => s.setField("description", t)}
+        />
+        {s.selectedEvent && (
+          <>
+            <TypeAhead<EventListModel>
+              testId={`${ID}-event`}
+              label="Select event"
+              items={suggestions}
+              itemToString={(e) => e.eventName}
+              itemKey={(e) => String(e.eventId)}
+              text={s.eventText}
+              onTextChange={(t) => s.onEventText(t)}
+              onSelect={(e) => s.onEventSelect(e)}
+              onTap={() => s.onEventTap()}
+              menuAbove
+              toggleLabel="Show events"
+            />
+            {suggestions.length === 0 && (
+              <div className="gallery-heading" data-testid={`${ID}-event-none`}>
+                No Items Found!
+              </div>
+            )}
+          </>
+        )}
+        <div className="gallery-heading">Cover Image*</div>
+        <CoverTile s={s} />
+        <div className="gallery-heading">Gallery Image*</div>
+        {s.showKeptPhotos && (
+          <PhotoRow
+            prefix={`${ID}-kept`}
+            photos={s.keptPhotos.map((p, i) => ({
+              key: `kept-${p.photoGalleryId ?? i}-${i}`,
+              src: p.imageUrl || logoPng,
+              name: s.keptNames[i] ?? "",
+            }))}
+            showAdd={false}
+            photoTapAdds
+            onAdd={() => void s.addPhotos()}
+            onRemove={(i) => void s.showAlertDialog(i, true)}
+          />
+        )}
+        <PhotoRow
+          prefix={ID}
+          photos={s.newPhotos.map(fileTile)}
+          photoTapAdds
+          onAdd={() => void s.addPhotos()}
+          onRemove={(i) => void s.showAlertDialog(i, false)}
+        />
+        <CheckRow
+          testId={`${ID}-active`}
+          label="Active"
+          checked={s.isActive}
+          disabled={view}
+          onChange={(c) => s.toggleActive(c)}
+        />
+      </div>
+    </Screen>
+  );
+}

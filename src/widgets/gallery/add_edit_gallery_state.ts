@@ -1,0 +1,321 @@
+// The album editor's state: name, description, event, cover, up to twenty photos, the checks, uploads and save.
+import { ViewState } from "../../app/view_state";
+import { NO_SESSION, readSession, type Session } from "../../app/session";
+import { GENERIC_FAILURE } from "../../net/envelope";
+import type { LocalFile } from "../../platform/files";
+import type { ImageSource } from "../../platform/pickers";
+import {
+  addOrEditGallery,
+  getEventList,
+  getPhotoGalleryDetailById,
+  uploadCover,
+  uploadGalleryImages,
+} from "../../api/gallery";
+import {
+  EventListModel,
+  GalleryRequestModel,
+  SELECT_EVENT,
+  lastSegment,
+  type Gallery,
+  type GalleryDetailModel,
+  type GalleryModel,
+} from "../../model/gallery";
+import { containsText } from "../common/type_ahead_rules";
+import { appendPhotos, pickPhotos, removePhotoAt } from "../common/photo_picking";
+
+export interface AddEditGalleryArgs {
+  /** 1 add, 2 edit, 3 view. */
+  mode: 1 | 2 | 3;
+  mGallery?: GalleryModel;
+}
+
+export const PHOTO_LIMIT = 20;
+export const GALLERY_SAVED = { selection: "success" } as const;
+
+export class AddEditGalleryViewState extends ViewState<AddEditGalleryArgs> {
+  session: Session = NO_SESSION;
+  isLoading = false;
+
+  albumName = "";
+  description = "";
+  eventText = "";
+  coverName = "";
+  coverUrl = "";
+  showServerCover = true;
+  coverFile: LocalFile | null = null;
+  keptPhotos: Gallery[] = [];
+  keptNames: string[] = [];
+  newPhotos: LocalFile[] = [];
+  uploadedNames: string[] = [];
+  events: EventListModel[] = [];
+  selectedEvent: EventListModel | null = null;
+  isActive = false;
+  /** Set when the album's detail did not load: a save would blank it, so none is sent. */
+  detailFailed = false;
+  /** The photo the open removal dialog asks about. */
+  removal: { index: number; kept: boolean } | null = null;
+  successMessage = "";
+
+  private saving = false;
+
+  get mode(): 1 | 2 | 3 {
+    return this.args.mode === 2 && !this.args.mGallery ? 1 : this.args.mode;
+  }
+
+  get isEdit(): boolean {
+    return this.mode === 2;
+  }
+
+  get title(): string {
+    return ["Add Gallery", "Edit Gallery", "View Gallery"][this.mode - 1];
+  }
+
+  override initState(): void {
+    void this.getHeaders();
+  }
+
+  async getHeaders(): Promise<void> {
+    this.session = await readSession(this.ctx.services.preferences);
+    if (!this.mounted) return;
+    if (this.isEdit) void this.getPhotoGalleryDetailById(this.args.mGallery!.albumId);
+    void this.getEventList();
+  }
+
+  async getPhotoGalleryDetailById(albumId: number): Promise<void> {
+    const r = await this.call(
+      "detail",
+      () => getPhotoGalleryDetailById(this.ctx.services.http, this.session, albumId),
+      { busy: "isLoading", failureWords: "generic" },
+    );
+    if (r === undefined) return;
+    if (r.kind !== "ok") {
+      this.setState(() => (this.detailFailed = true));
+      return;
+    }
+    this.setData(r.value);
+  }
+
+  setData(d: GalleryDetailModel): void {
+    this.setState(() => {
+      this.albumName = d.albumName;
+      this.description = d.description;
+      this.coverUrl = d.coverImageUrl;
+      this.coverName = d.coverImageName;
+      this.keptPhotos = d.gallery ?? [];
+      this.keptNames = this.keptPhotos.map((p) => lastSegment(p.imageUrl));
+      this.isActive = d.status;
+    });
+  }
+
+  async getEventList(): Promise<void> {
+    const r = await this.call("events", () => getEventList(this.ctx.services.http, this.session), {
+      failureWords: "none",
+    });
+    if (r?.kind !== "ok") return;
+    this.setState(() => {
+      this.events = [SELECT_EVENT, ...r.value];
+      const album = this.args.mGallery;
+      if (this.isEdit && album) {
+        // An event the server no longer offers stays the album's event.
+        this.selectedEvent =
+          this.events.find((e) => e.eventId === album.eventId) ??
+          new EventListModel(album.eventId, album.eventName || SELECT_EVENT.eventName);
+      } else {
+        this.selectedEvent = SELECT_EVENT;
+      }
+      this.eventText = this.selectedEvent.eventName;
+    });
+  }
+
+  // ---- fields -----------------------------------------------------------------------------------
+
+  setField(field: "albumName" | "description", text: string): void {
+    this.setState(() => (this[field] = text));
+  }
+
+  toggleActive(checked: boolean): void {
+    if (this.mode === 3) return;
+    this.setState(() => (this.isActive = checked));
+  }
+
+  /** Events whose name holds the text in any case, last first ("Select event" comes last). */
+  get eventSuggestions(): EventListModel[] {
+    return containsText([...this.events].reverse(), this.eventText, (e) => e.eventName);
+  }
+
+  /** A tap empties the field; the event chosen before stays chosen. */
+  onEventTap(): void {
+    this.setState(() => (this.eventText = ""));
+  }
+
+  onEventText(text: string): void {
+    this.setState(() => (this.eventText = text));
+  }
+
+  onEventSelect(e: EventListModel): void {
+    this.setState(() => {
+      this.selectedEvent = e;
+      this.eventText = e.eventName;
+    });
+  }
+
+  // ---- cover and photos -------------------------------------------------------------------------
+
+  /** Kept and new photos together, against the limit of twenty. */
+  get photoCount(): number {
+    return this.keptNames.length + this.newPhotos.length;
+  }
+
+  /** The kept-photo row shows in edit mode when its first photo has a name. */
+  get showKeptPhotos(): boolean {
+    return this.isEdit && this.keptPhotos.length > 0 && this.keptPhotos[0].imageName !== "";
+  }
+
+  async chooseCover(): Promise<void> {
+    if (this.isLoading) return;
+    const source = await this.openDialog<ImageSource>("photoSource");
+    if (!source) return;
+    const picked = await pickPhotos(this.ctx.services.images, source, { limit: 1, count: 0 });
+    if (picked.kind !== "picked" || picked.files.length === 0 || !this.mounted) return;
+    const file = picked.files[0];
+    this.setState(() => (this.coverFile = file));
+    await this.postRequest(file);
+  }
+
+  /** The cover upload; a failed one keeps the cover name there was. */
+  async postRequest(file: LocalFile): Promise<void> {
+    const r = await this.call("cover", () => uploadCover(this.ctx.services.http, this.session, file), {
+      busy: "isLoading",
+      whileRunning: "ignore",
+    });
+    if (r?.kind !== "ok") return;
+    this.setState(() => {
+      this.coverName = r.value;
+      if (this.mode !== 1) this.showServerCover = false;
+    });
+  }
+
+  /** A tap on a photo tile or the add tile: the limit, then "Select option" and the picker. */
+  async addPhotos(): Promise<void> {
+    if (this.isLoading) return;
+    if (this.photoCount >= PHOTO_LIMIT) {
+      this.ctx.overlay.snackBar("Allow 20 image only");
+      return;
+    }
+    const source = await this.openDialog<ImageSource>("photoSource");
+    if (!source) return;
+    const picked = await pickPhotos(this.ctx.services.images, source, {
+      limit: PHOTO_LIMIT,
+      count: this.photoCount,
+      several: true,
+    });
+    if (picked.kind !== "picked" || !this.mounted) return;
+    const room = PHOTO_LIMIT - this.keptNames.length;
+    this.setState(() => (this.newPhotos = appendPhotos(this.newPhotos, picked.files, room)));
+  }
+
+  async showAlertDialog(index: number, kept: boolean): Promise<void> {
+    this.setState(() => (this.removal = { index, kept }));
+    const yes = await this.openDialog<boolean>("removePhoto");
+    this.setState(() => (this.removal = null));
+    if (yes !== true) return;
+    this.setState(() => {
+      if (kept) {
+        this.keptPhotos = this.keptPhotos.filter((_, i) => i !== index);
+        this.keptNames = this.keptNames.filter((_, i) => i !== index);
+      } else {
+        this.newPhotos = removePhotoAt(this.newPhotos, index);
+      }
+    });
+  }
+
+  // ---- save -------------------------------------------------------------------------------------
+
+  /** The first check that fails; null when the album may be sent. */
+  validation(): string | null {
+    if (this.albumName.trim() === "") return "Please enter album name";
+    if (this.coverName === "") return "Please select cover image";
+    const photos = this.isEdit ? this.keptNames.length + this.newPhotos.length : this.newPhotos.length;
+    if (photos === 0) return "Please select gallery image";
+    return null;
+  }
+
+  /**
+   * The check-mark: ignored while a save or an upload runs; refused when the detail did not load;
+   * the checks, then the new photos' upload (when there are any), then the album.
+   */
+  async onSave(): Promise<void> {
+    if (this.mode === 3 || this.saving || this.isLoading) return;
+    this.emit({ kind: "blur" });
+    if (this.detailFailed) {
+      this.ctx.overlay.snackBar(GENERIC_FAILURE);
+      return;
+    }
+    const fault = this.validation();
+    if (fault) {
+      this.ctx.overlay.snackBar(fault);
+      return;
+    }
+    this.saving = true;
+    try {
+      let uploaded: string[] = [];
+      if (this.newPhotos.length > 0) {
+        const files = [...this.newPhotos];
+        const r = await this.call(
+          "photos",
+          () => uploadGalleryImages(this.ctx.services.http, this.session, files),
+          { busy: "isLoading", whileRunning: "ignore" },
+        );
+        if (r?.kind !== "ok") return;
+        uploaded = r.value;
+      }
+      this.uploadedNames = uploaded;
+      await this.addOrEditGallery(this.requestBody());
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The photo names: the uploaded ones first, then (edit mode) the kept ones in detail order. */
+  getList(): string[] {
+    return this.isEdit ? [...this.uploadedNames, ...this.keptNames] : [...this.uploadedNames];
+  }
+
+  /** With no event choice (the list did not come), an edited album keeps its event. */
+  get eventIdToSend(): number {
+    if (this.selectedEvent) return this.selectedEvent.eventId;
+    return this.isEdit ? this.args.mGallery!.eventId : 0;
+  }
+
+  requestBody(): GalleryRequestModel {
+    return new GalleryRequestModel(
+      this.coverName,
+      this.description,
+      this.isActive,
+      this.isEdit ? String(this.args.mGallery!.albumId) : "0",
+      this.albumName,
+      this.getList(),
+      String(this.eventIdToSend),
+    );
+  }
+
+  async addOrEditGallery(body: GalleryRequestModel): Promise<void> {
+    const r = await this.call("save", () => addOrEditGallery(this.ctx.services.http, this.session, body), {
+      busy: "isLoading",
+      whileRunning: "ignore",
+    });
+    if (r?.kind !== "ok") return;
+    await this.showGalleryResponseAlertDialog(r.message ?? "");
+  }
+
+  /** "Ok", a tap outside or the system back close the editor with the saved mark. */
+  async showGalleryResponseAlertDialog(message: string): Promise<void> {
+    this.setState(() => (this.successMessage = message));
+    await this.openDialog("success");
+    if (this.mounted) this.ctx.navigator.pop(GALLERY_SAVED);
+  }
+
+  close(): void {
+    this.ctx.navigator.pop();
+  }
+}

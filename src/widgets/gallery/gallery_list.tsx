@@ -1,0 +1,128 @@
+// The "Gallery" screen: albums page by page, the app bar's search, edit, delete and add.
+import { memo, useCallback, useRef } from "react";
+import { IonIcon } from "@ionic/react";
+import { add } from "ionicons/icons";
+import { useViewState } from "../../app/view_state";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { useFieldFocus } from "../../app/view_bindings";
+import { Screen } from "../common/screen";
+import { PagedList } from "../common/paged_list";
+import { DraggableFab } from "../common/draggable_fab";
+import { SearchTitle, SearchToggle } from "../common/search_title";
+import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
+import type { GalleryModel } from "../../model/gallery";
+import { blackBold14, blackNormal12, redBold11, seaGreenBold11 } from "../../utils/colors";
+import { GalleryListViewState } from "./gallery_list_state";
+import editPng from "../../assets/edit.png";
+import deletePng from "../../assets/delete.png";
+import "./gallery.css";
+
+const ID = "gallery-list";
+
+export const galleryListDialogs: DialogTable<GalleryListViewState> = {
+  delete: {
+    options: { dismissible: true, testId: `${ID}-delete-dialog` },
+    render: (_s, close) => (
+      <DialogCard
+        label="Delete album"
+        actions={
+          <>
+            <DialogButton testId={`${ID}-delete-cancel`} onClick={() => close(false)}>
+              Cancel
+            </DialogButton>
+            <DialogButton testId={`${ID}-delete-ok`} onClick={() => close(true)}>
+              Ok
+            </DialogButton>
+          </>
+        }
+      >
+        <DialogMessage>Are You Sure To Delete?</DialogMessage>
+      </DialogCard>
+    ),
+  },
+};
+
+const AlbumRow = memo(function AlbumRow({ album, s }: { album: GalleryModel; s: GalleryListViewState }) {
+  return (
+    <div className="gallery-row" data-testid={`${ID}-row`} data-id={album.albumId}>
+      <div className="gallery-row-lines">
+        <span style={blackBold14} data-testid={`${ID}-row-name`}>
+          {album.albumName}
+        </span>
+        {album.eventName !== "" && (
+          <span style={blackNormal12} data-testid={`${ID}-row-event`}>
+            {album.eventName}
+          </span>
+        )}
+        <span style={blackNormal12}>{album.description}</span>
+      </div>
+      <div className="gallery-row-end">
+        <span
+          style={album.isActiveStatus ? seaGreenBold11 : redBold11}
+          data-testid={`${ID}-row-status`}
+          data-active={album.isActiveStatus}
+        >
+          {album.status}
+        </span>
+        <span className="gallery-row-icons">
+          <button
+            type="button"
+            aria-label="Edit"
+            data-testid={`${ID}-row-edit`}
+            onClick={() => void s.openEditor(album)}
+          >
+            <img src={editPng} width={20} height={20} alt="" />
+          </button>
+          <button
+            type="button"
+            aria-label="Delete"
+            data-testid={`${ID}-row-delete`}
+            onClick={() => void s.showGalleryAlertDialog(album)}
+          >
+            <img src={deletePng} width={20} height={20} alt="" />
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+});
+
+export function GalleryListView() {
+  const s = useViewState(GalleryListViewState, undefined);
+  const search = useRef<HTMLInputElement>(null);
+  useFieldFocus(s, { search });
+  useDialogs(s, galleryListDialogs);
+  const renderRow = useCallback((row: GalleryModel) => <AlbumRow album={row} s={s} />, [s]);
+  return (
+    <Screen
+      id={ID}
+      title={
+        <SearchTitle
+          screen={ID}
+          title="Gallery"
+          open={s.search.open}
+          text={s.search.text}
+          onText={(t) => s.search.change(t)}
+          onSubmit={(t) => s._onSubmittedText(t)}
+          inputRef={search}
+          titleTestId={null}
+        />
+      }
+      actions={<SearchToggle screen={ID} open={s.search.open} onToggle={() => s.onSearchShowHide()} />}
+      busy={s.isLoading}
+      data={{ search: s.searchText }}
+    >
+      <PagedList
+        list={s.list}
+        testId={ID}
+        estimateSize={80}
+        renderRow={renderRow}
+        onRefresh={() => s._refreshList()}
+        fabSpace
+      />
+      <DraggableFab testId={`${ID}-add`} label="Add album" onPress={() => void s.openEditor()}>
+        <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
+      </DraggableFab>
+    </Screen>
+  );
+}

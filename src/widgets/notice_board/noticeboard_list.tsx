@@ -1,0 +1,104 @@
+// The "Notice Board" screen: notices page by page, the app bar's search, edit or view, and add.
+import { memo, useCallback, useRef } from "react";
+import { IonIcon } from "@ionic/react";
+import { add } from "ionicons/icons";
+import { useViewState } from "../../app/view_state";
+import { useFieldFocus } from "../../app/view_bindings";
+import { Screen } from "../common/screen";
+import { PagedList } from "../common/paged_list";
+import { DraggableFab } from "../common/draggable_fab";
+import { SearchTitle, SearchToggle } from "../common/search_title";
+import type { NoticeBoard } from "../../model/notice_board";
+import { CommonMethod } from "../../utils/cm";
+import { blackBold14, greyMedium11, redBold11, seaGreenBold11 } from "../../utils/colors";
+import { NoticeboardViewState } from "./noticeboard_list_state";
+import datePng from "../../assets/dateandtime.png";
+import editPng from "../../assets/edit.png";
+import viewPng from "../../assets/view.png";
+import "./notice_board.css";
+
+const ID = "notice-board";
+
+const NoticeRow = memo(function NoticeRow({ notice, s }: { notice: NoticeBoard; s: NoticeboardViewState }) {
+  // A to-date that does not read as "dd/MM/yyyy" is shown as received.
+  const toDate = CommonMethod.changeDateFormat(notice.noticeToDate, "dd/MM/yyyy", "dd MMM yyyy");
+  return (
+    <div className="notice-row" data-testid={`${ID}-row`} data-id={notice.noticeBoardId}>
+      <div className="notice-row-lines">
+        <span className="notice-row-date" style={greyMedium11}>
+          <img src={datePng} width={14} height={14} alt="" />
+          <span data-testid={`${ID}-row-date`}>{toDate}</span>
+        </span>
+        <span style={blackBold14} data-testid={`${ID}-row-title`}>
+          {notice.noticeTitle}
+        </span>
+      </div>
+      <div className="notice-row-end">
+        <span
+          style={notice.isActiveStatus ? seaGreenBold11 : redBold11}
+          data-testid={`${ID}-row-status`}
+          data-active={notice.isActiveStatus}
+        >
+          {notice.status}
+        </span>
+        {notice.expired ? (
+          <button
+            type="button"
+            aria-label="View"
+            data-testid={`${ID}-row-view`}
+            onClick={() => void s.openEditor(notice)}
+          >
+            <img src={viewPng} width={20} height={20} alt="" />
+          </button>
+        ) : (
+          <button
+            type="button"
+            aria-label="Edit"
+            data-testid={`${ID}-row-edit`}
+            onClick={() => void s.openEditor(notice)}
+          >
+            <img src={editPng} width={20} height={20} alt="" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export function NoticeboardView() {
+  const s = useViewState(NoticeboardViewState, undefined);
+  const search = useRef<HTMLInputElement>(null);
+  useFieldFocus(s, { search });
+  const renderRow = useCallback((row: NoticeBoard) => <NoticeRow notice={row} s={s} />, [s]);
+  return (
+    <Screen
+      id={ID}
+      title={
+        <SearchTitle
+          screen={ID}
+          title="Notice Board"
+          open={s.search.open}
+          text={s.search.text}
+          onText={(t) => s.search.change(t)}
+          onSubmit={(t) => s._onSubmittedText(t)}
+          inputRef={search}
+          titleTestId={null}
+        />
+      }
+      actions={<SearchToggle screen={ID} open={s.search.open} onToggle={() => s.onSearchShowHide()} />}
+      data={{ search: s.searchText }}
+    >
+      <PagedList
+        list={s.list}
+        testId={ID}
+        estimateSize={64}
+        renderRow={renderRow}
+        onRefresh={() => s._refreshList()}
+        fabSpace
+      />
+      <DraggableFab testId={`${ID}-add`} label="Add notice" onPress={() => void s.openEditor()}>
+        <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
+      </DraggableFab>
+    </Screen>
+  );
+}

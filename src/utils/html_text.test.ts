@@ -12,6 +12,12 @@ describe("removeAllHtmlTags", () => {
     ["a lone < without > stays", "price < 500", "price < 500"],
     ["entities are left as they are", "gate &amp; bus", "gate &amp; bus"],
     ["case does not matter to a tag", "<DIV>Up</DIV>", "Up"],
+    [
+      "paragraphs and line breaks join without the tags",
+      "<p>Water off</p><p>from 9<br/>to 1</p>",
+      "Water offfrom 9to 1",
+    ],
+    ["a < runs to the next > even lines later", "a < b\nc > d", "a  d"],
   ])("%s", (_name, input, expected) => {
     expect(removeAllHtmlTags(input)).toBe(expected);
   });

@@ -1,0 +1,208 @@
+// The gallery end to end: the granted menu entry, search, paging, delete, an album added then edited, faults.
+import type { Page } from "@playwright/test";
+import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
+import { openMenuEntry } from "./helpers";
+
+const LIST = "/api/Gallery/GetPhotoGalleryList";
+const UPLOAD = "/api/Gallery/GalleryFileUpload";
+const SAVE = "/api/Gallery/AddOrEditGalleryV1";
+const DETAIL = "/api/Gallery/GetPhotoGalleryDetailById";
+const GENERIC = "Something went wrong.Please try again.";
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const snack = (page: Page) => tid(page, "snackbar");
+const rows = (page: Page) => tid(page, "gallery-list-row");
+const rowOf = (page: Page, name: string) =>
+  rows(page).filter({ has: page.getByTestId("gallery-list-row-name").getByText(name, { exact: true }) });
+
+async function listQueries(server: ServerControl): Promise<string[]> {
+  return (await server.requests({ path: LIST })).map((r) => r.url.split("?")[1] ?? "");
+}
+
+async function openGallery(page: Page, server: ServerControl) {
+  await server.state({ grantGallery: true });
+  await openMenuEntry(page, server, 1);
+  await expect(tid(page, "gallery-list-title")).toHaveText("Gallery");
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function choose(page: Page, opener: string, option: "choose-image" | "take-photo", names: string[]) {
+  await tid(page, opener).click();
+  const chooser = page.waitForEvent("filechooser");
+  await tid(page, `gallery-editor-${option}`).click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: "image/png", buffer: PNG })));
+}
+
+const fileParts = (parts: LoggedPart[] | undefined) =>
+  (parts ?? []).filter((p) => "filename" in p).map((p) => [p.name, (p as { filename: string }).filename]);
+
+test("a search with an ampersand is sent as one value; paging asks one page past the last", async ({
+  page,
+  server,
+}) => {
+  await openGallery(page, server);
+  await expect(tid(page, "gallery-list-scroll")).toHaveAttribute("data-rows", "10");
+  await tid(page, "gallery-list-search").click();
+  await tid(page, "gallery-list-search-field").fill("Art & Craft");
+  await tid(page, "gallery-list-search-field").press("Enter");
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rowOf(page, "Art & Craft Week")).toBeVisible();
+  expect((await listQueries(server)).at(-1)).toBe("search=Art+%26+Craft&pageNo=1");
+  await tid(page, "gallery-list-search").click(); // closing a field with text lists everything again
+  await expect(tid(page, "gallery-list-title")).toHaveText("Gallery");
+  await expect(tid(page, "gallery-list-scroll")).toHaveAttribute("data-rows", "10");
+  // Ten rows must overflow the list for a scroll to reach its end.
+  await page.setViewportSize({ width: 390, height: 480 });
+  const scroll = tid(page, "gallery-list-scroll");
+  const toEnd = () => scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  for (const count of ["20", "23"]) {
+    await toEnd();
+    await expect(scroll).toHaveAttribute("data-rows", count);
+  }
+  await toEnd();
+  await expect.poll(async () => (await listQueries(server)).includes("search=&pageNo=4")).toBe(true);
+  await toEnd();
+  await page.waitForTimeout(300);
+  const plain = (await listQueries(server)).filter((q) => q.startsWith("search=&"));
+  expect(plain.filter((q) => q === "search=&pageNo=4")).toHaveLength(1);
+  expect(plain).not.toContain("search=&pageNo=5");
+  await expect(tid(page, "gallery-list-scroll")).toHaveAttribute("data-rows", "23");
+});
+
+test("a deletion asks first, shows the server's words and reloads page 1", async ({ page, server }) => {
+  await openGallery(page, server);
+  const row = rowOf(page, "Sports Day");
+  await row.getByTestId("gallery-list-row-delete").click();
+  await tid(page, "gallery-list-delete-cancel").click();
+  await expect(row).toBeVisible();
+  await row.getByTestId("gallery-list-row-delete").click();
+  await tid(page, "gallery-list-delete-ok").click();
+  await expect(snack(page)).toHaveText("Album deleted successfully.");
+  await expect(rowOf(page, "Sports Day")).toHaveCount(0);
+  const del = await server.requests({ path: "/api/Gallery/DeletePhotoGallery" });
+  expect(del.map((r) => r.url.split("?")[1])).toEqual(["galleryPhotoId=123"]);
+});
+
+test("an album added with a cover, photos and an event, then edited with kept and new photos", async ({
+  page,
+  server,
+}) => {
+  await openGallery(page, server);
+  await tid(page, "gallery-list-add").click();
+  await expect(tid(page, "gallery-editor-title")).toHaveText("Add Gallery");
+  await tid(page, "gallery-editor-album-name").fill("  Lake Picnic ");
+  await tid(page, "gallery-editor-description").fill("Boats & kites");
+  await choose(page, "gallery-editor-cover", "choose-image", ["lake.png"]);
+  await expect(tid(page, "gallery-editor-cover")).toHaveAttribute("data-cover", /lake\.png$/);
+  await choose(page, "gallery-editor-add-photo", "choose-image", ["one.png", "two.png"]);
+  await expect(tid(page, "gallery-editor-photo")).toHaveCount(2);
+  const event = tid(page, "gallery-editor-event");
+  await event.click();
+  await event.fill("CHESS");
+  await tid(page, "gallery-editor-event-option").first().click();
+  await tid(page, "gallery-editor-save").click();
+  await expect(tid(page, "gallery-editor-success-text")).toHaveText("Gallery added successfully.");
+  const [cover, photos] = await server.requests({ path: UPLOAD });
+  expect(fileParts(cover.parts)).toEqual([["image", expect.stringMatching(/lake\.png$/)]]);
+  expect(fileParts(photos.parts).map(([n]) => n)).toEqual(["galleryimage", "galleryimage"]);
+  const added = (await server.requests({ path: SAVE }))[0].body as Record<string, unknown>;
+  expect(Object.keys(added)).toEqual([
+    "CoverImageName",
+    "Description",
+    "Status",
+    "AlbumId",
+    "AlbumName",
+    "PhotoGalaryObject",
+    "EventId",
+  ]);
+  expect(added).toMatchObject({
+    AlbumId: "0",
+    AlbumName: "  Lake Picnic ",
+    Description: "Boats & kites",
+    Status: false,
+  });
+  expect(added["EventId"]).not.toBe("0");
+  await tid(page, "gallery-editor-success-ok").click();
+  await expect(rowOf(page, "  Lake Picnic ".trim())).toBeVisible();
+
+  await rowOf(page, "Lake Picnic").getByTestId("gallery-list-row-edit").click();
+  await expect(tid(page, "gallery-editor-title")).toHaveText("Edit Gallery");
+  await expect(tid(page, "gallery-editor-kept-photo")).toHaveCount(2);
+  await expect(tid(page, "gallery-editor-event")).toHaveValue("Chess Tournament");
+  await tid(page, "gallery-editor-kept-remove-photo").first().click();
+  await tid(page, "gallery-editor-remove-yes").click();
+  await choose(page, "gallery-editor-add-photo", "choose-image", ["three.png"]);
+  await tid(page, "gallery-editor-save").click();
+  await expect(tid(page, "gallery-editor-success-text")).toHaveText("Gallery updated successfully.");
+  const edited = (await server.requests({ path: SAVE }))[1].body as Record<string, unknown>;
+  const keptName = (added["PhotoGalaryObject"] as string[])[1];
+  const names = edited["PhotoGalaryObject"] as string[];
+  expect(names).toHaveLength(2);
+  expect(names[0]).toMatch(/three\.png$/);
+  expect(names[1]).toBe(keptName);
+  expect(edited["AlbumId"]).toMatch(/^[1-9]\d*$/);
+  expect(edited["EventId"]).toBe(added["EventId"]);
+});
+
+test.describe("faults", () => {
+  test("the list: a dropped connection ends the loading with the generic words", async ({ page, server }) => {
+    await server.state({ grantGallery: true });
+    await server.fault({ path: LIST, kind: "noreply" });
+    await openMenuEntry(page, server, 1);
+    await expect(snack(page)).toHaveText(GENERIC);
+    await expect(tid(page, "gallery-list-busy")).toHaveCount(0);
+  });
+
+  test("the delete: a broken reply keeps the row", async ({ page, server }) => {
+    await openGallery(page, server);
+    await server.fault({ path: "/api/Gallery/DeletePhotoGallery", kind: "malformed", times: 1 });
+    await rowOf(page, "Sports Day").getByTestId("gallery-list-row-delete").click();
+    await tid(page, "gallery-list-delete-ok").click();
+    await expect(snack(page)).toHaveText(GENERIC);
+    await expect(rowOf(page, "Sports Day")).toBeVisible();
+  });
+
+  test("the detail: no reply, after which saving is refused", async ({ page, server }) => {
+    await openGallery(page, server);
+    await server.fault({ path: DETAIL, kind: "noreply" });
+    await rowOf(page, "Sports Day").getByTestId("gallery-list-row-edit").click();
+    await expect(tid(page, "gallery-editor-page")).toHaveAttribute("data-detail-failed", "true");
+    await tid(page, "gallery-editor-album-name").fill("Typed anyway");
+    await tid(page, "gallery-editor-save").click();
+    await expect(snack(page)).toHaveText(GENERIC);
+    expect(await server.requests({ path: SAVE })).toHaveLength(0);
+  });
+
+  test("the uploads: HTTP 500 ends the busy state; a save during a delayed upload is not sent", async ({
+    page,
+    server,
+  }) => {
+    await openGallery(page, server);
+    await rowOf(page, "Sports Day").getByTestId("gallery-list-row-edit").click();
+    await expect(tid(page, "gallery-editor-album-name")).toHaveValue("Sports Day");
+    await server.fault({ path: UPLOAD, kind: "http", status: 500, body: "oops", times: 1 });
+    await choose(page, "gallery-editor-cover", "choose-image", ["c1.png"]);
+    await expect(snack(page)).toHaveText(GENERIC);
+    await expect(tid(page, "gallery-editor-busy")).toHaveCount(0);
+    await server.fault({ path: UPLOAD, kind: "delay", ms: 1500, times: 1 });
+    await choose(page, "gallery-editor-cover", "choose-image", ["c2.png"]);
+    await tid(page, "gallery-editor-save").click();
+    await expect(tid(page, "gallery-editor-cover")).toHaveAttribute("data-cover", /c2\.png$/);
+    expect(await server.requests({ path: SAVE })).toHaveLength(0);
+  });
+
+  test("the save: a delayed save tapped twice is sent once", async ({ page, server }) => {
+    await openGallery(page, server);
+    await rowOf(page, "Sports Day").getByTestId("gallery-list-row-edit").click();
+    await expect(tid(page, "gallery-editor-album-name")).toHaveValue("Sports Day");
+    await server.fault({ path: SAVE, kind: "delay", ms: 1200, times: 1 });
+    await tid(page, "gallery-editor-save").click();
+    await tid(page, "gallery-editor-save").click();
+    await expect(tid(page, "gallery-editor-success-text")).toHaveText("Gallery updated successfully.");
+    expect(await server.requests({ path: SAVE })).toHaveLength(1);
+  });
+});

@@ -87,7 +87,7 @@ export function AddEditNoticeBoardView(args: AddEditNoticeBoardArgs) {
     >
       <div className="notice-form">
         <TextField
-          testId={`${ID}-title`}
+          testId={`${ID}-notice-title`}
           label="Notice Title*"
           value={s.noticeTitle}
           enterKeyHint="next"

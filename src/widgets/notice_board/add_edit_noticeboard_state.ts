@@ -53,21 +53,26 @@ export class AddEditNoticeBoardViewState extends ViewState<AddEditNoticeBoardArg
   }
 
   override initState(): void {
+    // The view's first frame may come before the mount: the fill goes through setState.
+    this.setState(() => this.fillFields());
+    void this.getHeaders();
+  }
+
+  /** Today as the from-date; in edit and view modes the notice's own fields, its markup removed. */
+  private fillFields(): void {
     this.fromDate = format(new Date(), "dd/MM/yyyy");
     const n = this.args.mNoticeBoard;
-    if (this.mode !== 1 && n) {
-      this.noticeTitle = n.noticeTitle;
-      this.fromDate = n.noticeFromDate;
-      this.toDate = n.noticeToDate;
-      this.description = removeAllHtmlTags(n.description);
-      this.shownDescription = this.description;
-      if (n.noticeDocumentName !== "") {
-        this.attachmentName = n.noticeDocumentName;
-        this.attachmentPath = n.noticeDocumentPath;
-      }
-      this.isActive = n.isActiveStatus;
+    if (this.mode === 1 || !n) return;
+    this.noticeTitle = n.noticeTitle;
+    this.fromDate = n.noticeFromDate;
+    this.toDate = n.noticeToDate;
+    this.description = removeAllHtmlTags(n.description);
+    this.shownDescription = this.description;
+    if (n.noticeDocumentName !== "") {
+      this.attachmentName = n.noticeDocumentName;
+      this.attachmentPath = n.noticeDocumentPath;
     }
-    void this.getHeaders();
+    this.isActive = n.isActiveStatus;
   }
 
   async getHeaders(): Promise<void> {

@@ -349,6 +349,8 @@ export function openAddPoll(ctx: NavContext): Promise<unknown> {
 /** The add-survey form on the platform's page route, awaited by the survey list. */
 export function openAddSurvey(ctx: NavContext): Promise<unknown> {
   return pushScreen(ctx, screens.addSurvey, {}, "platform");
+}
+
 export function goToGallery(ctx: NavContext): void {
   openScreen(ctx, screens.galleryList, {}, "push");
 }
@@ -406,10 +408,7 @@ export interface DashboardTargets {
   eventList: AwaitedOpen;
 }
 
-/** Opens nothing: the target's screen does not exist yet. */
-function notYetAvailable(): void {}
-
-// When a screen arrives, replace its entry with its goTo* function (or the push of its page).
+// Each entry is its screen's goTo* function (or the push of its page).
 export const dashboardTargets: DashboardTargets = {
   notificationList: (ctx) => goToNotificationListView(ctx),
   whatsNewDialog: (ctx) =>

@@ -127,6 +127,8 @@ test("an album added with a cover, photos and an event, then edited with kept an
   });
   expect(added["EventId"]).not.toBe("0");
   await tid(page, "gallery-editor-success-ok").click();
+  // The closing editor leaves before the next one opens.
+  await expect(page.getByTestId("gallery-editor-page")).toHaveCount(0);
   await expect(rowOf(page, "  Lake Picnic ".trim())).toBeVisible();
 
   await rowOf(page, "Lake Picnic").getByTestId("gallery-list-row-edit").click();

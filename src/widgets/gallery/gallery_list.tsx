@@ -1,6 +1,6 @@
 // The "Gallery" screen: albums page by page, the app bar's search, edit, delete and add.
 import { memo, useCallback, useRef } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { add } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";

@@ -1,6 +1,6 @@
 // The "Notice Board" screen: notices page by page, the app bar's search, edit or view, and add.
 import { memo, useCallback, useRef } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../ionic/ion_icon";
 import { add } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";

@@ -77,10 +77,10 @@ test("a deletion asks first, shows the server's words and reloads page 1", async
   await openGallery(page, server);
   const row = rowOf(page, "Sports Day");
   await row.getByTestId("gallery-list-row-delete").click();
-  await tid(page, "gallery-list-delete-cancel").click();
+  await tid(page, "gallery-list-delete-no").click();
   await expect(row).toBeVisible();
   await row.getByTestId("gallery-list-row-delete").click();
-  await tid(page, "gallery-list-delete-ok").click();
+  await tid(page, "gallery-list-delete-yes").click();
   await expect(snack(page)).toHaveText("Album deleted successfully.");
   await expect(rowOf(page, "Sports Day")).toHaveCount(0);
   const del = await server.requests({ path: "/api/Gallery/DeletePhotoGallery" });
@@ -163,7 +163,7 @@ test.describe("faults", () => {
     await openGallery(page, server);
     await server.fault({ path: "/api/Gallery/DeletePhotoGallery", kind: "malformed", times: 1 });
     await rowOf(page, "Sports Day").getByTestId("gallery-list-row-delete").click();
-    await tid(page, "gallery-list-delete-ok").click();
+    await tid(page, "gallery-list-delete-yes").click();
     await expect(snack(page)).toHaveText(GENERIC);
     await expect(rowOf(page, "Sports Day")).toBeVisible();
   });

@@ -6,12 +6,15 @@ export function YesNoCard({
   testId,
   text,
   close,
+  words = { no: "No", yes: "Yes" },
 }: {
   label: string;
   /** The buttons are `<testId>-no` and `<testId>-yes`, the words `<testId>-text`. */
   testId: string;
   text: string;
   close: (yes: boolean) => void;
+  /** The two buttons' words, e.g. "Cancel" and "Ok" for a delete. */
+  words?: { no: string; yes: string };
 }) {
   return (
     <DialogCard
@@ -20,10 +23,10 @@ export function YesNoCard({
       actions={
         <>
           <DialogButton testId={`${testId}-no`} onClick={() => close(false)}>
-            No
+            {words.no}
           </DialogButton>
           <DialogButton testId={`${testId}-yes`} onClick={() => close(true)}>
-            Yes
+            {words.yes}
           </DialogButton>
         </>
       }

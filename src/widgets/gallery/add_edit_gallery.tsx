@@ -8,13 +8,8 @@ import { TypeAhead } from "../common/type_ahead";
 import { CheckRow } from "../common/choice_rows";
 import { CancelAction, SaveAction } from "../common/buttons";
 import { PhotoRow, PhotoSourceCard, fileTile, photoSourceOptions } from "../common/photo_row";
-import {
-  DialogButton,
-  DialogCard,
-  DialogMessage,
-  SuccessDialogCard,
-  successDialogOptions,
-} from "../common/dialog_card";
+import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
+import { YesNoCard } from "../common/yes_no_card";
 import type { EventListModel } from "../../model/gallery";
 import { AddEditGalleryViewState, type AddEditGalleryArgs } from "./add_edit_gallery_state";
 import addPng from "../../assets/add.png";
@@ -53,21 +48,12 @@ export const galleryEditorDialogs: DialogTable<AddEditGalleryViewState> = {
   removePhoto: {
     options: { dismissible: true, testId: `${ID}-remove-dialog` },
     render: (_s, close) => (
-      <DialogCard
+      <YesNoCard
         label="Remove file"
-        actions={
-          <>
-            <DialogButton testId={`${ID}-remove-no`} onClick={() => close(false)}>
-              No
-            </DialogButton>
-            <DialogButton testId={`${ID}-remove-yes`} onClick={() => close(true)}>
-              Yes
-            </DialogButton>
-          </>
-        }
-      >
-        <DialogMessage>Are you sure want to remove file?</DialogMessage>
-      </DialogCard>
+        testId={`${ID}-remove`}
+        text="Are you sure want to remove file?"
+        close={close}
+      />
     ),
   },
   success: {

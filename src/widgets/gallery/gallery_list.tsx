@@ -9,7 +9,7 @@ import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
 import { DraggableFab } from "../common/draggable_fab";
 import { SearchTitle, SearchToggle } from "../common/search_title";
-import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
+import { YesNoCard } from "../common/yes_no_card";
 import type { GalleryModel } from "../../model/gallery";
 import { blackBold14, blackNormal12, redBold11, seaGreenBold11 } from "../../utils/colors";
 import { GalleryListViewState } from "./gallery_list_state";
@@ -23,21 +23,13 @@ export const galleryListDialogs: DialogTable<GalleryListViewState> = {
   delete: {
     options: { dismissible: true, testId: `${ID}-delete-dialog` },
     render: (_s, close) => (
-      <DialogCard
+      <YesNoCard
         label="Delete album"
-        actions={
-          <>
-            <DialogButton testId={`${ID}-delete-cancel`} onClick={() => close(false)}>
-              Cancel
-            </DialogButton>
-            <DialogButton testId={`${ID}-delete-ok`} onClick={() => close(true)}>
-              Ok
-            </DialogButton>
-          </>
-        }
-      >
-        <DialogMessage>Are You Sure To Delete?</DialogMessage>
-      </DialogCard>
+        testId={`${ID}-delete`}
+        text="Are You Sure To Delete?"
+        words={{ no: "Cancel", yes: "Ok" }}
+        close={close}
+      />
     ),
   },
 };

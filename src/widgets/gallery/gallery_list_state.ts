@@ -1,66 +1,22 @@
 // The album list's state: albums page by page with a search, the delete, and the editor's return.
-import { ViewState } from "../../app/view_state";
-import { NO_SESSION, readSession, type Session } from "../../app/session";
-import { PagedListState, apiPage, pageRules } from "../../app/paged_list_state";
 import { openAddEditGallery } from "../../app/screens";
 import { deletePhotoGallery, getGalleryList } from "../../api/gallery";
 import { isRecord } from "../../net/envelope";
 import type { GalleryModel } from "../../model/gallery";
-import { SearchBar } from "../common/search_state";
+import { SearchedListState } from "../common/searched_list_state";
 
-export class GalleryListViewState extends ViewState<undefined> {
-  session: Session = NO_SESSION;
+export class GalleryListViewState extends SearchedListState<GalleryModel> {
   /** The delete's busy layer; page 1 shows its loading in place of the rows. */
   isLoading = false;
   /** The album the open delete question asks about. */
   pendingDelete: GalleryModel | null = null;
 
-  readonly search = new SearchBar(this, {
-    submit: (text) => this._onSubmittedText(text),
-    open: () => this.emit({ kind: "focus", target: "search" }),
-  });
-
-  readonly list = new PagedListState<GalleryModel, { search: string }>(this, {
-    // One page past "totalPage" is asked once; an empty page ends the list.
-    rule: pageRules.pastLast(),
-    load: async (page, f) =>
-      apiPage(await getGalleryList(this.ctx.services.http, this.session, f.search, page), "generic"),
-    rowId: (a) => a.albumId,
-    filter: { search: "" },
-    startsLoading: true,
-  });
-
-  get searchText(): string {
-    return this.list.filter.search;
+  protected loadPage(search: string, page: number) {
+    return getGalleryList(this.ctx.services.http, this.session, search, page);
   }
 
-  override initState(): void {
-    void this.getHeaders();
-  }
-
-  /** Reads the stored sign-in, then loads page 1 of the search in force. */
-  async getHeaders(): Promise<void> {
-    this.session = await readSession(this.ctx.services.preferences);
-    if (!this.mounted) return;
-    await this.list.start();
-  }
-
-  /** Pull-to-refresh: the gesture ends at once; the sign-in is read again before page 1. */
-  _refreshList(): void {
-    void this.getHeaders();
-  }
-
-  onSearchShowHide(): void {
-    this.search.toggle();
-  }
-
-  /** A submitted search, as typed: page 1 again. */
-  _onSubmittedText(text: string): void {
-    void this.list.start({ search: text });
-  }
-
-  loadMore(): void {
-    void this.list.loadNext();
+  protected rowId(a: GalleryModel): number {
+    return a.albumId;
   }
 
   async showGalleryAlertDialog(album: GalleryModel): Promise<void> {

@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { SearchTitle, SearchToggle as CommonSearchToggle } from "../widgets/common/search_title";
 import { whiteBold14, whiteNormal14 } from "../utils/colors";
-import { DraggableFab } from "../widgets/common/draggable_fab";
+import { AddFab as KitAddFab } from "../widgets/common/add_fab";
 import { useSwipe } from "../widgets/common/use_swipe";
 import { TAB_TITLES, type StatusHostState } from "./host_state";
 import "./host_view.css";
@@ -94,12 +94,6 @@ export function HostTabView({ s, renderTab }: { s: AnyHost; renderTab: (i: numbe
 /** The add button: a circle with a top-to-bottom gradient and a white plus. */
 export function AddFab({ s }: { s: AnyHost }) {
   return (
-    <DraggableFab testId={`${s.screen}-add`} label="Add" onPress={() => void s._startActivity()}>
-      <span className="status-host-add-circle">
-        <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
-          <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-        </svg>
-      </span>
-    </DraggableFab>
+    <KitAddFab testId={`${s.screen}-add`} label="Add" look="gradient" onPress={() => void s._startActivity()} />
   );
 }

@@ -1,7 +1,7 @@
 // The "Comment List" of one defaulter: each comment with its date, the inactivate icon, the add button and dialog.
 import { memo } from "react";
 import { IonIcon } from "../../ionic/ion_icon";
-import { add, closeCircleOutline } from "ionicons/icons";
+import { closeCircleOutline } from "ionicons/icons";
 import userPng from "../../assets/user.png";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
@@ -9,7 +9,7 @@ import { blackBold14, greyNormal14, purple } from "../../utils/colors";
 import type { MemberCommentListModel } from "../../model/dues";
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
-import { DraggableFab } from "../common/draggable_fab";
+import { AddFab } from "../common/add_fab";
 import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
 import { DaysDialogView } from "./days_dialog";
 import {
@@ -97,16 +97,7 @@ export function MemberCommentListView(props: MemberCommentListArgs) {
         onRefresh={() => s._refreshList()}
         renderRow={(row) => <CommentRow row={row} onInactivate={() => s.showInactiveCommentAlertDialog()} />}
       />
-      <DraggableFab
-        testId="comment-list-add"
-        label="Add comment"
-        size={60}
-        onPress={() => void s.openAddComment()}
-      >
-        <span className="dues-add-circle">
-          <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
-        </span>
-      </DraggableFab>
+      <AddFab testId="comment-list-add" label="Add comment" look="deep-gradient" onPress={() => void s.openAddComment()} />
     </Screen>
   );
 }

@@ -1,12 +1,10 @@
 // The "Event" screen: events of a status and date, with edit, delete, participants, the filter and add.
 import { memo, useCallback } from "react";
-import { IonIcon } from "../../ionic/ion_icon";
-import { add } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
-import { DraggableFab } from "../common/draggable_fab";
+import { AddFab } from "../common/add_fab";
 import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
 import { eventRowTexts, type EventModel } from "../../model/event";
 import { blackBold15, blackNormal12, primary, whiteBold14 } from "../../utils/colors";
@@ -151,9 +149,7 @@ export function EventListView({ status }: { status: number }) {
         onRefresh={() => s.refreshList()}
         fabSpace
       />
-      <DraggableFab testId={`${ID}-add`} label="Add event" onPress={() => void s.openEditor()}>
-        <IonIcon icon={add} style={{ color: "#fff", fontSize: 28 }} />
-      </DraggableFab>
+      <AddFab testId={`${ID}-add`} label="Add event" look="primary" onPress={() => void s.openEditor()} />
     </Screen>
   );
 }

@@ -6,7 +6,7 @@ import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { PagedList } from "../common/paged_list";
 import { Screen } from "../common/screen";
 import { SearchTitle, SearchToggle } from "../common/search_title";
-import { DraggableFab } from "../common/draggable_fab";
+import { AddFab } from "../common/add_fab";
 import { DialogCard } from "../common/dialog_card";
 import { YesNoCard } from "../common/yes_no_card";
 import { ReasonBox } from "./reason_box";
@@ -195,11 +195,7 @@ export function UnApprovedIdentityListView(args: UnApprovedIdentityListArgs) {
           fabSpace
         />
       )}
-      <DraggableFab testId={`${ID}-add`} label="Add identity" onPress={() => s.onAdd()}>
-        <span className="identity-add-circle" aria-hidden="true">
-          +
-        </span>
-      </DraggableFab>
+      <AddFab testId={`${ID}-add`} label="Add identity" look="gradient" onPress={() => s.onAdd()} />
     </Screen>
   );
 }

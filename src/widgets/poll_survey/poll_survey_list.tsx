@@ -1,11 +1,9 @@
 // One list of the poll and survey screen: its rows, the extend and delete dialogs, and the add button.
 import { memo, useCallback } from "react";
-import { IonIcon } from "../../ionic/ion_icon";
-import { add } from "ionicons/icons";
 import { useStateVersion, useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { PagedList } from "../common/paged_list";
-import { DraggableFab } from "../common/draggable_fab";
+import { AddFab } from "../common/add_fab";
 import { BusyLayer } from "../common/busy_layer";
 import { DateField } from "../common/date_field";
 import { TextField } from "../common/text_field";
@@ -187,11 +185,7 @@ export function PollSurveyListView({ kind }: { kind: number }) {
         fabSpace
       />
       <BusyLayer busy={s.isLoading} testId={`${ID}-deleting`} />
-      <DraggableFab testId={`${ID}-add`} label={`Add ${s.kindText}`} onPress={() => void s.openAdd()}>
-        <span className="poll-survey-add-circle">
-          <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
-        </span>
-      </DraggableFab>
+      <AddFab testId={`${ID}-add`} label={`Add ${s.kindText}`} look="gradient" onPress={() => void s.openAdd()} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
-import { DraggableFab } from "../common/draggable_fab";
+import { AddFab } from "../common/add_fab";
 import { SearchTitle, SearchToggle } from "../common/search_title";
 import { StarRating } from "../common/star_rating";
 import type { ServiceDirectoryModel } from "../../model/service_directory";
@@ -161,13 +161,7 @@ export function ServiceDirectoryListView() {
         onRefresh={() => void s._refreshList()}
         fabSpace
       />
-      <DraggableFab testId={`${ID}-add`} label="Add" size={60} onPress={() => void s.openEditor()}>
-        <span className="service-directory-add-circle">
-          <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
-            <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-          </svg>
-        </span>
-      </DraggableFab>
+      <AddFab testId={`${ID}-add`} label="Add" look="gradient" onPress={() => void s.openEditor()} />
     </Screen>
   );
 }

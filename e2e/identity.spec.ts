@@ -219,6 +219,8 @@ test("from the Unapproved card: approve one sign-up, reject another, and the fil
   await tid(page, "identity-form-approve").click();
   await tid(page, "identity-form-result-ok").click();
   await expect(tid(page, "identity-list-page")).toBeVisible();
+  // The closed form slides out first; a tap during that slide opens nothing.
+  await expect(tid(page, "identity-form-page")).toHaveCount(0);
 
   await tapRow(listRow(page, 303));
   await formReady(page);

@@ -180,14 +180,13 @@ test("a service-request row opens its request's log, and a suggestion row the su
   await expect(page.getByTestId("suggestion-app-bar")).toBeVisible();
 });
 
-test("the system back replaces the list with the dashboard at its first tab", async ({ page }) => {
+test("the system back returns to the dashboard below at its first tab", async ({ page }) => {
   await openList(page);
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("notification-list-app-bar")).toHaveCount(0);
-  // The new dashboard takes the list's place; the one the list was opened from stays below it.
-  await expect(page.getByTestId("dashboard-page")).toHaveCount(2);
-  await expect(page.getByTestId("dashboard-page").last()).toBeVisible();
-  await expect(page.getByTestId("dashboard-tab-0").last()).toHaveAttribute("data-selected", "true");
+  await expect(page.getByTestId("dashboard-page")).toHaveCount(1);
+  await expect(page.getByTestId("dashboard-page")).toBeVisible();
+  await expect(page.getByTestId("dashboard-tab-0")).toHaveAttribute("data-selected", "true");
 });
 
 test.describe("faults", () => {

@@ -178,10 +178,10 @@ test("a request row slides in its log; the system back goes to the dashboard", a
   await page.getByTestId("service-log-back").click();
   await expect(page.getByTestId("service-request-app-bar")).toBeVisible();
   await page.keyboard.press("Escape");
-  // A new dashboard takes the host's place, above the one that opened it.
+  // The host leaves for the dashboard that opened it; no second one is mounted.
   await expect(page.getByTestId("service-request-app-bar")).toHaveCount(0);
-  await expect(page.getByTestId("dashboard-page")).toHaveCount(2);
-  await expect(page.getByTestId("dashboard-page").last()).toBeVisible();
+  await expect(page.getByTestId("dashboard-page")).toHaveCount(1);
+  await expect(page.getByTestId("dashboard-page")).toBeVisible();
 });
 
 test("suggestions: tabs, search with accents, and a pending row's mark-read", async ({ page, server }) => {

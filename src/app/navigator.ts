@@ -83,8 +83,26 @@ export class AppNavigator {
     else setTimeout(finish, ms);
   }
 
+  /** Whether a page is still sliding in or out. */
+  get inTransition(): boolean {
+    return this.pages.some((p) => p.phase !== "shown");
+  }
+
   /** Pushes a page on top; resolves with the value it pops with (undefined when none). */
   push<R = unknown>(element: ReactElement, transition: Transition = "platform", name?: string): Promise<R | undefined> {
+    return this.pushNow(element, transition, name);
+  }
+
+  /**
+   * What a tap opens: pushed like `push`, but ignored (resolving undefined at once) while a page
+   * slides in or out, so a double tap, or a tap on a page that is closing, opens one page.
+   */
+  pushOnce<R = unknown>(element: ReactElement, transition: Transition = "platform", name?: string): Promise<R | undefined> {
+    if (this.inTransition) return Promise.resolve(undefined);
+    return this.pushNow(element, transition, name);
+  }
+
+  private pushNow<R>(element: ReactElement, transition: Transition, name?: string): Promise<R | undefined> {
     const [e, done] = this.entry(element, transition, name);
     this.pages.push(e);
     this.settle(e);
@@ -93,9 +111,13 @@ export class AppNavigator {
   }
 
   /** Puts a page in the place of the top page, which goes once the new one is in. */
-  pushReplacement<R = unknown>(element: ReactElement, transition: Transition = "platform"): Promise<R | undefined> {
+  pushReplacement<R = unknown>(
+    element: ReactElement,
+    transition: Transition = "platform",
+    name?: string,
+  ): Promise<R | undefined> {
     const old = this.top;
-    const [e, done] = this.entry(element, transition);
+    const [e, done] = this.entry(element, transition, name);
     this.pages.push(e);
     this.settle(e);
     if (old) {
@@ -112,8 +134,8 @@ export class AppNavigator {
     const build = this.routes[name];
     if (!build) return Promise.resolve(undefined);
     const page = build();
-    if (page instanceof Promise) return page.then((p) => (p ? this.push<R>(p, "platform", name) : undefined));
-    return page ? this.push<R>(page, "platform", name) : Promise.resolve(undefined);
+    if (page instanceof Promise) return page.then((p) => (p ? this.pushNow<R>(p, "platform", name) : undefined));
+    return page ? this.pushNow<R>(page, "platform", name) : Promise.resolve(undefined);
   }
 
   canPop(): boolean {

@@ -36,7 +36,7 @@ describe("pushScreen", () => {
 });
 
 describe("openScreen", () => {
-  it("pushes nothing until the code arrives, then the page with its arguments", async () => {
+  it("pushes nothing until the code arrives, then the first page asked for: a double tap opens one", async () => {
     const nav = new AppNavigator();
     const { screen, View, arrive, fetches } = deferredScreen();
     openScreen({ navigator: nav }, screen, { id: 5 }, "push");
@@ -45,10 +45,7 @@ describe("openScreen", () => {
     expect(nav.stack).toHaveLength(0);
     arrive();
     await settle();
-    expect(nav.stack.map((p) => [p.element.type, (p.element.props as { id: number }).id])).toEqual([
-      [View, 5],
-      [View, 6],
-    ]);
+    expect(nav.stack.map((p) => [p.element.type, (p.element.props as { id: number }).id])).toEqual([[View, 5]]);
     expect(fetches()).toBe(1);
   });
 

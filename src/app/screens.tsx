@@ -64,11 +64,12 @@ export function openScreen<P extends object>(
   props: P,
   how: "push" | "replace",
   transition: Transition = "slide",
+  name?: string,
 ): void {
   const go = (page: ReactElement) =>
     void (how === "push"
-      ? ctx.navigator.push(page, transition)
-      : ctx.navigator.pushReplacement(page, transition));
+      ? ctx.navigator.pushOnce(page, transition, name)
+      : ctx.navigator.pushReplacement(page, transition, name));
   const page = pageOf(screen, props);
   if (page instanceof Promise)
     page.then(go, (e: unknown) => debugLog(`screen code not loaded: ${String(e)}`));
@@ -186,8 +187,35 @@ export function goToLogin(ctx: NavContext): void {
   if (typeof window !== "undefined") prefetchDashboardWhenIdle();
 }
 
+/** The dashboard page's name on the stack, so that a way back finds it. */
+export const DASHBOARD_PAGE = "userDashboard";
+
+/** What a mounted dashboard does when the app returns to it: show the tab, run its start chain. */
+const dashboardReturns = new WeakMap<AppNavigator, (tab: number) => void>();
+
+/** The dashboard registers its return while mounted; the call given back unregisters it. */
+export function onDashboardReturn(nav: AppNavigator, fn: (tab: number) => void): () => void {
+  dashboardReturns.set(nav, fn);
+  return () => {
+    if (dashboardReturns.get(nav) === fn) dashboardReturns.delete(nav);
+  };
+}
+
+/**
+ * Opens the dashboard at `tab`. With a dashboard already on the stack the pages above it are popped
+ * and it shows the tab and runs its start chain again, so there is never a second one mounted.
+ */
 export function goToUserDashboard(ctx: NavContext, tab: number): void {
-  openScreen(ctx, screens.userDashboard, { tab }, "replace");
+  const nav = ctx.navigator;
+  const live = nav.live;
+  const at = live.findIndex((p) => p.name === DASHBOARD_PAGE);
+  const back = dashboardReturns.get(nav);
+  if (at >= 0 && back) {
+    for (let n = live.length - 1 - at; n > 0; n--) nav.pop();
+    back(tab);
+    return;
+  }
+  openScreen(ctx, screens.userDashboard, { tab }, "replace", "slide", DASHBOARD_PAGE);
 }
 
 export function goToVersionDetail(ctx: NavContext): void {
@@ -253,7 +281,7 @@ export async function pushScreen<P extends object>(
     debugLog(`screen code not loaded: ${String(e)}`);
     return undefined;
   }
-  return ctx.navigator.push(page, transition);
+  return ctx.navigator.pushOnce(page, transition);
 }
 
 /** The event list of a status; the dashboard and the notification rows push it on the platform route. */

@@ -27,9 +27,9 @@ export interface ListTargets {
 export const listTargets: ListTargets = {
   slideLog: (ctx, id, statusId) => goToServiceLog(ctx, id, statusId),
   awaitLog: (ctx, id, statusId) =>
-    ctx.navigator.push(<ServiceLogView id={id} statusId={statusId} />, "platform"),
-  openSuggestion: (ctx, row) => ctx.navigator.push(<EditSuggestionView row={row} />, "platform"),
-  addRequest: (ctx, pageType) => ctx.navigator.push(<AddRequest pageType={pageType} />, "platform"),
+    ctx.navigator.pushOnce(<ServiceLogView id={id} statusId={statusId} />, "platform"),
+  openSuggestion: (ctx, row) => ctx.navigator.pushOnce(<EditSuggestionView row={row} />, "platform"),
+  addRequest: (ctx, pageType) => ctx.navigator.pushOnce(<AddRequest pageType={pageType} />, "platform"),
 };
 
 /** Whether a closing form reported a change: a map that holds the key "item" (its value is not read). */

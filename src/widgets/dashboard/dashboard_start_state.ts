@@ -1,7 +1,7 @@
 // The dashboard's start chain: the sign-in read, counts and the 401 logout, device registration, support types.
 import { ViewState, type ViewContext } from "../../app/view_state";
 import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "../../app/push_routing";
-import { dashboardTargets, goToLogin, type DashboardTargets } from "../../app/screens";
+import { dashboardTargets, goToLogin, onDashboardReturn, type DashboardTargets } from "../../app/screens";
 import { isStoredSignIn, NO_SESSION, readSession, type Session } from "../../app/session";
 import { getTypes } from "../../api/common";
 import { updateDeviceInfo, type DeviceBody } from "../../api/user";
@@ -64,10 +64,23 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     this.tabIndex = Math.min(Math.max(t, 0), TAB_TITLES.length - 1);
   }
 
+  private _stopReturn: (() => void) | undefined;
+
   override initState(): void {
+    this._stopReturn = onDashboardReturn(this.ctx.navigator, (tab) => this.returnTo(tab));
     void this.initPlatformState();
     void this.getHeaders();
     void this._launchCheck();
+  }
+
+  override dispose(): void {
+    this._stopReturn?.();
+  }
+
+  /** The way back from a page above: the tab asked for, and the start chain run again. */
+  returnTo(tab: number): void {
+    if (Number.isInteger(tab) && tab >= 0 && tab < TAB_TITLES.length) this.setState(() => (this.tabIndex = tab));
+    void this.getHeaders();
   }
 
   /** The strip's fetch, part of the start chain. */

@@ -1,7 +1,7 @@
 // Where the event screens are opened from: the dashboard's event cards, the "event booking" row, the participants.
 import { createElement } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { AppNavigator } from "../../app/navigator";
+import { AppNavigator, PLATFORM_MS } from "../../app/navigator";
 import {
   dashboardTargets,
   goToParticipantListView,
@@ -26,7 +26,7 @@ describe("event entry points", () => {
 
   it("a dashboard card pushes the list with its status on the platform route and waits for it to close", async () => {
     const navigator = new AppNavigator();
-    void navigator.push(createElement("div", null, "dashboard"));
+    void navigator.push(createElement("div", null, "dashboard"), "none");
     const closed = dashboardTargets.eventList({ navigator }, 3);
     await settle();
     expect(top(navigator)).toEqual({
@@ -43,6 +43,7 @@ describe("event entry points", () => {
     expect(openNotificationTarget({ navigator }, { screen: "eventList", status: 0 })).toBe(true);
     await settle();
     expect(top(navigator).props).toEqual({ status: 0 });
+    await new Promise((r) => setTimeout(r, PLATFORM_MS + 20)); // the list has slid in
     goToParticipantListView({ navigator }, 305);
     await settle();
     expect(top(navigator)).toEqual({

@@ -5,6 +5,7 @@ import { mountState, settle, signedIn, SIGNED_IN_HEADERS, type Deferred, type Fa
 import { identityListUrl } from "../../api/identity";
 import { Result } from "../../model/identity";
 import { screens } from "../../app/screens";
+import { SLIDE_MS } from "../../app/navigator";
 import {
   EXTEND_DIALOG,
   hideShowResendBtn,
@@ -154,7 +155,11 @@ describe("rows", () => {
 
   it("a tap opens the form of that identity; the add button a new one", async () => {
     const h = await list(OWNERS, (f) => f.http.on(LIST, page([1, 2], 1)));
+    const slidIn = () => new Promise((r) => setTimeout(r, SLIDE_MS + 20));
+    await slidIn(); // a tap during a slide opens nothing
     h.state.onRowTap(1);
+    await settle();
+    await slidIn();
     h.state.onAdd();
     await settle();
     expect(h.navigator.stack.slice(1).map((p) => p.element.props)).toEqual([

@@ -66,7 +66,7 @@ export interface RowLook {
   stars: boolean;
 }
 
-/** How a list writes its query: "queryMap" ("search=" when empty) or "form" (a bare "search"). */
+/** How a list writes its query: "queryMap" or "form" (they differ in how some characters are escaped). */
 export type QueryForm = "queryMap" | "form";
 
 /** What a status list is filtered by; the suggestion lists keep the type at 0. */
@@ -222,7 +222,11 @@ export abstract class StatusListState<F extends unknown[]> extends ViewState<Sta
 
   listUrl(page: number, f: StatusFilter): string {
     const q = this.listQuery(page, f);
-    return this.queryForm === "queryMap" ? queryMapUrl(SEARCH_LIST, q) : formQueryUrl(SEARCH_LIST, q);
+    // An empty search is written as its key alone on every tab (the other values are digits, the
+    // same in both forms).
+    return this.queryForm === "queryMap" && f.search !== ""
+      ? queryMapUrl(SEARCH_LIST, q)
+      : formQueryUrl(SEARCH_LIST, q);
   }
 
   /**

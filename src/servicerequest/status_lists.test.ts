@@ -113,7 +113,7 @@ const lastListUrl = (h: Harness<AnyList>) => listRequests(h).at(-1)!.url;
 describe("the list query", () => {
   const texts: Array<[string, string, string]> = [
     // [typed, query-map form, form-encoded form]
-    ["", "search=", "search"],
+    ["", "search", "search"],
     ["leak in hall", "search=leak+in+hall", "search=leak+in+hall"],
     ["tap & sink", "search=tap+%26+sink", "search=tap+%26+sink"],
     ["a=b", "search=a%3Db", "search=a%3Db"],
@@ -138,8 +138,8 @@ describe("the list query", () => {
 
   it("names each list's status, type and page type; the first load has an empty search", async () => {
     const cases: Array<[AnyListClass, string]> = [
-      [REQUEST_LISTS[0], "search=&status=0&supporttype=0&page=1&pageType=2"],
-      [REQUEST_LISTS[1], "search=&status=1&supporttype=0&page=1&pageType=2"],
+      [REQUEST_LISTS[0], "search&status=0&supporttype=0&page=1&pageType=2"],
+      [REQUEST_LISTS[1], "search&status=1&supporttype=0&page=1&pageType=2"],
       [REQUEST_LISTS[2], "search&status=2&supporttype=0&page=1&pageType=2"],
       [REQUEST_LISTS[3], "search&status=3&supporttype=0&page=1&pageType=2"],
       [SUGGESTION_LISTS[0], "search&status=0&supporttype=0&page=1&pageType=1"],

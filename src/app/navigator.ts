@@ -83,9 +83,9 @@ export class AppNavigator {
     else setTimeout(finish, ms);
   }
 
-  /** Whether a page is still sliding in or out. */
+  /** Whether a pushed page is still sliding in. */
   get inTransition(): boolean {
-    return this.pages.some((p) => p.phase !== "shown");
+    return this.pages.some((p) => p.phase === "entering");
   }
 
   /** Pushes a page on top; resolves with the value it pops with (undefined when none). */
@@ -95,7 +95,7 @@ export class AppNavigator {
 
   /**
    * What a tap opens: pushed like `push`, but ignored (resolving undefined at once) while a page
-   * slides in or out, so a double tap, or a tap on a page that is closing, opens one page.
+   * slides in, so a double tap opens one page.
    */
   pushOnce<R = unknown>(element: ReactElement, transition: Transition = "platform", name?: string): Promise<R | undefined> {
     if (this.inTransition) return Promise.resolve(undefined);

@@ -55,7 +55,7 @@ test("the checks in their order, then an e-mail with an attached image to all ow
   expect(upload.parts).toEqual([
     {
       name: "File",
-      filename: expect.stringMatching(/notice.*\.png$/),
+      filename: "notice.png",
       mimetype: expect.any(String),
       size: PNG.length,
     },

@@ -159,7 +159,7 @@ test("a chargeable event added with a cover and two photos: the uploads' parts, 
   await expect.poll(async () => (await listQueries(server)).length).toBe(2);
 
   const uploads = await server.requests({ path: UPLOAD });
-  expect(uploads.map((u) => fileParts(u.parts).map(([n, f]) => [n, f.replace(/^.*_/, "")]))).toEqual([
+  expect(uploads.map((u) => fileParts(u.parts))).toEqual([
     [["coverimage", "cover.png"]],
     [
       ["image", "one.png"],

@@ -108,7 +108,7 @@ test("a request added for a member with a photo shows first in the Pending list"
   ]);
   const file = sent.parts!.at(-1)!;
   expect(file).toMatchObject({ name: "File", mimetype: "image/", size: PNG.length });
-  expect("filename" in file && file.filename).toMatch(/^[A-Za-z0-9]+_geyser\.png$/);
+  expect("filename" in file && file.filename).toBe("geyser.png"); // the picked name, as picked
   // The member's photo goes with the new row.
   await expect(first.getByTestId("pending-request-document")).toBeVisible();
 });

@@ -75,7 +75,7 @@ test("a request's log opens from its row, takes a comment with a photo, and show
   expect(upload.parts).toEqual([
     {
       name: "Img",
-      filename: expect.stringMatching(/_tap\.png$/),
+      filename: "tap.png",
       mimetype: "application/octet-stream",
       size: PNG.length,
     },

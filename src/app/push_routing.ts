@@ -4,6 +4,7 @@ import { pushField, type PushMessage, type PushMessaging } from "../platform/pus
 import type { Overlay } from "./overlay";
 import type { AppNavigator } from "./navigator";
 import type { Preferences } from "../utils/headers";
+import { onLocalLogout } from "./local_logout";
 import { globals } from "../utils/globals";
 
 export const ROUTE_IDENTITY_DETAIL = "/UnapprovedIdentityDetailView";
@@ -29,7 +30,10 @@ export class PushRouter {
   /** The identity id of the last message that named one. */
   pushIdentityId: number | undefined;
 
-  constructor(private readonly d: PushRouterDeps) {}
+  constructor(private readonly d: PushRouterDeps) {
+    // A message remembered for the signed-out user must not open a page for the next one.
+    onLocalLogout(() => (this.pushIdentityId = undefined));
+  }
 
   /** Registers the three handlers, with the permission requests around them. */
   async register(push: PushMessaging): Promise<void> {

@@ -1,7 +1,7 @@
 // Local files: copies in the temporary directory, with the bytes and a displayable address.
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Capacitor } from "@capacitor/core";
-import { uniqueFileName } from "../utils/file_names";
+import { safeFileName, uniqueFolderName } from "../utils/file_names";
 
 export interface LocalFile {
   /** The file's own name (its path's last segment). */
@@ -15,9 +15,17 @@ export interface LocalFile {
 }
 
 export interface TempFiles {
-  /** Copies bytes into the temporary directory under a unique, safe name. */
+  /**
+   * Copies bytes into a folder of their own under the temporary directory, keeping the (safe form
+   * of the) original name: two copies of one name never meet, and an upload sends the picked name.
+   */
   write(originalName: string, bytes: Uint8Array, mimeType: string): Promise<LocalFile>;
+  /** Deletes every copy written (the local logout: they belong to the signed-out user). */
+  clear(): Promise<void>;
 }
+
+/** Where the copies go inside the temporary directory. */
+const PICKED_ROOT = "picked";
 
 export function toBase64(bytes: Uint8Array): string {
   let bin = "";
@@ -35,8 +43,14 @@ export function fromBase64(b64: string): Uint8Array {
 /** Devices: the cache directory through the Filesystem plugin. */
 export const capacitorTempFiles: TempFiles = {
   async write(originalName, bytes, mimeType) {
-    const name = uniqueFileName(originalName, "image.jpg");
-    const res = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
+    const name = safeFileName(originalName) ?? "image.jpg";
+    const path = `${PICKED_ROOT}/${uniqueFolderName()}/${name}`;
+    const res = await Filesystem.writeFile({
+      path,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
     return {
       name,
       path: res.uri,
@@ -44,22 +58,41 @@ export const capacitorTempFiles: TempFiles = {
       size: bytes.length,
       displayUrl: Capacitor.convertFileSrc(res.uri),
       bytes: async () => {
-        const r = await Filesystem.readFile({ path: name, directory: Directory.Cache });
+        const r = await Filesystem.readFile({ path, directory: Directory.Cache });
         return typeof r.data === "string" ? fromBase64(r.data) : new Uint8Array(await r.data.arrayBuffer());
       },
     };
   },
+  async clear() {
+    await Filesystem.rmdir({ path: PICKED_ROOT, directory: Directory.Cache, recursive: true }).catch(() => {});
+  },
 };
 
-/** The browser build: copies held in memory for the life of the page. */
-export const memoryTempFiles: TempFiles = {
-  async write(originalName, bytes, mimeType) {
-    const name = uniqueFileName(originalName, "image.jpg");
+/** The browser build (and tests): copies held in memory until cleared. */
+export class MemoryTempFiles implements TempFiles {
+  private readonly copies = new Map<string, string>();
+
+  /** The paths of the copies held now. */
+  get paths(): string[] {
+    return [...this.copies.keys()];
+  }
+
+  async write(originalName: string, bytes: Uint8Array, mimeType: string): Promise<LocalFile> {
+    const name = safeFileName(originalName) ?? "image.jpg";
+    const path = `tmp/${PICKED_ROOT}/${uniqueFolderName()}/${name}`;
     const copy = bytes.slice();
     const displayUrl =
       typeof URL.createObjectURL === "function"
         ? URL.createObjectURL(new Blob([copy as Uint8Array<ArrayBuffer>], { type: mimeType }))
         : "";
-    return { name, path: "tmp/" + name, mimeType, size: copy.length, displayUrl, bytes: async () => copy };
-  },
-};
+    this.copies.set(path, displayUrl);
+    return { name, path, mimeType, size: copy.length, displayUrl, bytes: async () => copy };
+  }
+
+  async clear(): Promise<void> {
+    for (const url of this.copies.values()) if (url !== "") URL.revokeObjectURL(url);
+    this.copies.clear();
+  }
+}
+
+export const memoryTempFiles = new MemoryTempFiles();

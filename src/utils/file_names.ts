@@ -15,8 +15,8 @@ export function safeFileName(raw: string): string | null {
 }
 
 let counter = 0;
-/** A name that no earlier copy of this run has: a unique prefix before the safe name. */
-export function uniqueFileName(raw: string, fallback = "file"): string {
+/** A folder name that no earlier copy of this run has: each copy sits alone in one, under its own name. */
+export function uniqueFolderName(): string {
   counter += 1;
-  return `${Date.now().toString(36)}${counter.toString(36)}_${safeFileName(raw) ?? fallback}`;
+  return `${Date.now().toString(36)}${counter.toString(36)}`;
 }

@@ -1,5 +1,5 @@
 // Process-wide variables: the push launch memory and the last choices of three filter screens.
-export const globals = {
+const initialGlobals = {
   /** True when the app was started by tapping a push message. */
   isLoggedIn: false,
   typeId: "0",
@@ -14,3 +14,10 @@ export const globals = {
   postingTypeId: -1,
   positionTypeId: -1,
 };
+
+export const globals = { ...initialGlobals };
+
+/** Puts every value back as at start (the local logout: they belong to the signed-out user). */
+export function resetGlobals(): void {
+  Object.assign(globals, initialGlobals);
+}

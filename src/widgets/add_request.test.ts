@@ -244,7 +244,7 @@ describe("the save", () => {
       contentType: "image/",
       bytes: new Uint8Array([7, 8, 9]),
     });
-    expect("file" in file && file.file.fileName).toMatch(/_tap\.jpg$/);
+    expect("file" in file && file.file.fileName).toBe("tap.jpg");
   });
 
   it.each<[string, FakeReply, string]>([
@@ -321,10 +321,11 @@ describe("the photo", () => {
     expect(h.state.chosenPhoto).toBeNull();
   });
 
-  it("two picks of the same name become two copies under different names", async () => {
+  it("two picks of the same name become two copies that both keep it", async () => {
     const a = await FakeImagePicker.file("IMG_0001.jpg");
     const b = await FakeImagePicker.file("IMG_0001.jpg");
-    expect(a.name).not.toBe(b.name);
+    expect([a.name, b.name]).toEqual(["IMG_0001.jpg", "IMG_0001.jpg"]);
+    expect(a.path).not.toBe(b.path);
   });
 });
 

@@ -187,7 +187,7 @@ describe("the save", () => {
     expect(body.map((p) => p.name)).toHaveLength(10);
     const last = body[9];
     expect(last.name).toBe("File");
-    expect("file" in last && last.file.fileName).toMatch(/_plan\.png$/);
+    expect("file" in last && last.file.fileName).toBe("plan.png");
   });
 
   it("a cancelled second pick leaves no photo, so no file goes", async () => {

@@ -333,7 +333,7 @@ describe("send", () => {
     ]);
     const parts = up.parts();
     expect(parts.map(([name]) => name)).toEqual(["Img", "Img"]);
-    expect(parts.map(([, v]) => v.split("_").pop())).toEqual(["tap.jpg", "sink.jpg"]);
+    expect(parts.map(([, v]) => v)).toEqual(["file:tap.jpg", "file:sink.jpg"]);
     expect(
       up.body &&
         typeof up.body !== "string" &&
@@ -348,7 +348,7 @@ describe("send", () => {
     expect(alerts(h)).toEqual([]);
   });
 
-  it("uploads two picks named alike as two files", async () => {
+  it("uploads two picks named alike as two files under that name", async () => {
     const h = await open(2, (f) => f.http.on(UPLOAD_ENDPOINT, UPLOAD_OK).on(COMMENT_ENDPOINT, POST_OK));
     await attach(h, "IMG_0001.jpg", "IMG_0001.jpg");
     h.state.onCommentChange("two");
@@ -357,7 +357,7 @@ describe("send", () => {
     const names = uploads(h)[0]
       .parts()
       .map(([, v]) => v);
-    expect(new Set(names).size).toBe(2);
+    expect(names).toEqual(["file:IMG_0001.jpg", "file:IMG_0001.jpg"]);
   });
 
   it("ignores a second Send while the first runs", async () => {

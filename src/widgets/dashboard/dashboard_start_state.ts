@@ -2,6 +2,7 @@
 import { ViewState, type ViewContext } from "../../app/view_state";
 import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "../../app/push_routing";
 import { dashboardTargets, goToLogin, onDashboardReturn, type DashboardTargets } from "../../app/screens";
+import { forgetSignedInUser } from "../../app/local_logout";
 import { isStoredSignIn, NO_SESSION, readSession, type Session } from "../../app/session";
 import { getTypes } from "../../api/common";
 import { updateDeviceInfo, type DeviceBody } from "../../api/user";
@@ -209,10 +210,14 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     if (await isStoredSignIn(this.ctx.services.preferences, sent)) this.gotoLogin();
   }
 
-  /** Clears the stored sign-in and the SupportTypes table, then leaves the login page alone on the stack. */
+  /**
+   * Clears the stored sign-in, the SupportTypes table, the globals, the push memory and the picked
+   * photos, then leaves the login page alone on the stack.
+   */
   gotoLogin(): void {
     void this.ctx.services.preferences.clear().catch(() => {});
     void clearSupportTypes(this.db);
+    void forgetSignedInUser(this.ctx.services.temp);
     if (!this.mounted || this._loggedOut) return;
     this._loggedOut = true;
     for (const name of this.openDialogNames) this.closeDialog(name);

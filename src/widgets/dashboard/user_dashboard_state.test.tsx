@@ -7,6 +7,8 @@ import type { ViewContext } from "../../app/view_state";
 import type { Services } from "../../app/services";
 import { fakeServices, FakeOverlay, settle, signedIn, SIGNED_IN_HEADERS, type FakeHandles, type FakeServiceOptions } from "../../platform/testing";
 import { globals } from "../../utils/globals";
+import { memoryTempFiles } from "../../platform/files";
+import { onLocalLogout } from "../../app/local_logout";
 import { Supports } from "../../model/support";
 import { goToLogin, goToUserDashboard, type DashboardTargets } from "../../app/screens";
 import { bindDialogs } from "../../app/dialogs";
@@ -675,6 +677,49 @@ describe("profile and logout", () => {
     expect(goToLogin).not.toHaveBeenCalled();
     expect(await d.ctx.services.preferences.isLogin()).toBe(true);
     expect(d.overlay.openDialogs.map((x) => x.opts.testId)).toEqual(["dashboard-logout-confirm"]);
+  });
+
+  it.each([
+    ["is answered with HTTP 401 (the session has ended already)", {}, 1],
+    ["cannot read the device id", { deviceIdFails: true }, 0],
+  ])("a logout that %s still ends in the local logout", async (_name, how, sent) => {
+    const d = await mountDashboard({}, (fakes, services) => {
+      if ("deviceIdFails" in how)
+        services.device.getDeviceId = () => Promise.reject(new Error("no device id"));
+      fakes.http.once(LOGOUT, { status: 401, json: { statusCode: 401, message: "Unauthorized" } });
+    });
+    await settle();
+    d.s.showLogoutAlertDialog();
+    await settle();
+    await d.s.onLogoutYes();
+    await settle();
+    expect(d.fakes.http.to(LOGOUT)).toHaveLength(sent);
+    expect(goToLogin).toHaveBeenCalledTimes(1);
+    expect(await d.ctx.services.preferences.isLogin()).toBeUndefined();
+    expect(d.overlay.openDialogs).toHaveLength(0);
+    expect(d.overlay.lastSnack).toBeUndefined();
+  });
+
+  it("the local logout resets the globals and the push memory and deletes the picked photos", async () => {
+    const d = await mountDashboard();
+    await settle();
+    Object.assign(globals, { isLoggedIn: true, typeId: "3", facilityType: 4, eventStatus: 2, postingTypeId: 5 });
+    const forgot = vi.fn();
+    const stop = onLocalLogout(forgot);
+    await memoryTempFiles.write("gate.jpg", new Uint8Array([1, 2]), "image/jpeg");
+    d.fakes.http.once(LOGOUT, { json: { statusCode: 200, message: "Logout successfully." } });
+    await d.s.onLogoutYes();
+    await settle();
+    stop();
+    expect(forgot).toHaveBeenCalledTimes(1);
+    expect([globals.isLoggedIn, globals.typeId, globals.facilityType, globals.eventStatus, globals.postingTypeId]).toEqual([
+      false,
+      "0",
+      0,
+      0,
+      -1,
+    ]);
+    expect(memoryTempFiles.paths).toEqual([]);
   });
 
   it("a logout that times out shows the generic words; a second Yes meanwhile sends nothing", async () => {

@@ -192,6 +192,9 @@ export class UserDashboardViewState extends DashboardStartState {
       try {
         deviceId = await this._getId();
       } catch {
+        // Without the device id no logout can be sent: the local one still ends the sign-in.
+        this.closeDialog(DashboardDialog.logoutConfirm);
+        this.gotoLogin();
         return;
       }
       const type = this.ctx.services.isIOS ? "i" : "a";
@@ -201,10 +204,15 @@ export class UserDashboardViewState extends DashboardStartState {
     }
   }
 
-  /** The logout call: success ends in the local logout; otherwise the administrator stays signed in and is told why. */
+  /**
+   * The logout call: success, or HTTP 401 (the server has ended the session already), ends in the
+   * local logout; otherwise the administrator stays signed in and is told why.
+   */
   async wsCallLogOut(map: DeviceBody): Promise<void> {
-    const r = await this.call("logout", () => logOut(this.http, this.session, map));
-    if (r?.kind !== "ok") return;
+    const r = await this.call("logout", () => logOut(this.http, this.session, map), {
+      onUnauthorized: () => {},
+    });
+    if (r === undefined || (r.kind !== "ok" && r.kind !== "unauthorized")) return;
     this.closeDialog(DashboardDialog.logoutConfirm);
     this.gotoLogin();
   }

@@ -337,7 +337,7 @@ describe("the save", () => {
     h.fakes.http.on("Event/AddEvent", ok(null, "Event added successfully."));
     await save(h);
     const upload = h.fakes.http.to("UploadEventDocument")[1];
-    expect(upload.parts().map(([n, f]) => [n, f.replace(/^file:.*_/, "")])).toEqual([
+    expect(upload.parts().map(([n, f]) => [n, f.replace(/^file:/, "")])).toEqual([
       ["image", "a.jpg"],
       ["image", "b.jpg"],
     ]);

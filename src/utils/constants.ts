@@ -41,6 +41,24 @@ export function apiBaseUrl(): string {
   return baseUrl;
 }
 
+/**
+ * The start-up check of the two base addresses (the server's and the place search's): the text
+ * the splash shows for the first one that breaks the rule, or undefined when both hold.
+ */
+export function settingsProblem(api: () => string = apiBaseUrl, places: string = placesBaseUrl): string | undefined {
+  for (const [what, read] of [
+    ["server", api],
+    ["place search", () => checkBaseUrl(places)],
+  ] as const) {
+    try {
+      read();
+    } catch (e) {
+      return `This build cannot start: its ${what} address is not usable. ${e instanceof Error ? e.message : ""}`.trim();
+    }
+  }
+  return undefined;
+}
+
 export const androidStoreUrl = setting(
   "VITE_ANDROID_STORE_URL",
   "https://play.google.com/store/apps/details?id=com.quenbrook.admin",

@@ -13,7 +13,7 @@ import {
 } from "../platform/testing";
 import { OverlayController } from "../app/overlay";
 import { AppNavigator } from "../app/navigator";
-import { androidStoreUrl, iosStoreUrl } from "../utils/constants";
+import { androidStoreUrl, checkBaseUrl, iosStoreUrl, settingsProblem } from "../utils/constants";
 import { bindDialogs } from "../app/dialogs";
 import { SplashViewState } from "./splash_state";
 import { splashDialogs } from "./splash";
@@ -246,5 +246,33 @@ describe("the update dialog", () => {
       await h.state._launchURL(url);
     }
     expect(h.fakes.opened).toEqual(["https://x.example/"]);
+  });
+});
+
+describe("the start-up check of the base addresses", () => {
+  const ok = () => "https://admin.example/";
+  it.each([
+    ["https server, loopback places", ok, "http://127.0.0.1:4300/places/", undefined],
+    ["an http server off loopback", () => checkBaseUrl("http://admin.example/"), "https://p.example/", /server address is not usable.*https/],
+    ["a server address without its final /", () => checkBaseUrl("https://admin.example"), "https://p.example/", /server address.*end with \//],
+    ["an http place search off loopback", ok, "http://places.example/", /place search address is not usable.*https/],
+    ["a place search that is no address", ok, "places", /place search address is not usable/],
+  ])("%s", (_name, api, places, problem) => {
+    const found = settingsProblem(api, places);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatch(problem);
+  });
+
+  it("an unusable address shows its words on the splash and goes nowhere, without a request", async () => {
+    class BadBuild extends SplashViewState {
+      override checkSettings = () => settingsProblem(() => checkBaseUrl("http://admin.example/"));
+    }
+    const h = await mountState(BadBuild, undefined, signedIn, (f) => {
+      f.http.on("Common/GetVersionCodeAdmin", versions("1.0.0", "1.0.0"));
+    });
+    await settle();
+    expect(h.state.settingsError).toMatch(/^This build cannot start: its server address is not usable/);
+    expect(h.fakes.http.requests).toHaveLength(0);
+    expect(outcome(withDialogs(h, splashDialogs))).toBe("nowhere");
   });
 });

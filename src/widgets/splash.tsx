@@ -47,6 +47,11 @@ export function SplashView() {
     <div className="splash-page" data-testid="splash-page">
       <img className="splash-background" src={splashPng} alt="" />
       <img className="splash-logo" src={logoPng} alt="Quenbrook" />
+      {s.settingsError !== undefined && (
+        <div className="splash-settings-error" role="alert" data-testid="splash-settings-error">
+          {s.settingsError}
+        </div>
+      )}
     </div>
   );
 }

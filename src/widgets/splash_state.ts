@@ -3,7 +3,7 @@ import { ViewState } from "../app/view_state";
 import { goToLogin, goToUserDashboard } from "../app/screens";
 import { getVersionCodeAdmin } from "../api/common";
 import { openWebUrl } from "../platform/launcher";
-import { androidStoreUrl, iosStoreUrl } from "../utils/constants";
+import { androidStoreUrl, iosStoreUrl, settingsProblem } from "../utils/constants";
 
 /** A version text as whole-number segments ("1.2.10" → [1, 2, 10]); null when a segment is not digits. */
 export function versionSegments(text: string): number[] | null {
@@ -45,7 +45,14 @@ export const UPDATE_TEXT = "There is a newer version of app available please upd
 export const UPDATE_DIALOG = "update";
 
 export class SplashViewState extends ViewState<undefined> {
+  /** Why the build cannot start (an unusable base address); shown on the splash instead of going on. */
+  settingsError: string | undefined;
+  /** The start-up check of the settings; replaced in tests. */
+  checkSettings: () => string | undefined = () => settingsProblem();
+
   override initState(): void {
+    this.settingsError = this.checkSettings();
+    if (this.settingsError !== undefined) return;
     const s = this.ctx.services;
     if (s.isIOS) void s.push.requestPermission();
     void this.getVersionCodeAdmin();

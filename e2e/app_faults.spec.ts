@@ -99,3 +99,21 @@ test.describe("two clicks in one task open one page", () => {
     await expect(page.getByTestId("add-request-page")).toHaveCount(1);
   });
 });
+
+test("a local logout under the notification list closes the list's read-all question with it", async ({
+  page,
+  server,
+}) => {
+  // The first counts are held back; the session ends meanwhile, so they answer 401 to the sign-in stored now.
+  await server.fault({ path: `/api/${COUNTS}`, kind: "delay", ms: 2500, times: 1 });
+  await signIn(page);
+  await page.getByTestId("dashboard-bell").click();
+  await expect(page.getByTestId("notification-list-app-bar")).toBeVisible();
+  await page.getByTestId("notification-list-read-all").click();
+  await expect(page.getByTestId("confirm-dialog")).toBeVisible();
+  await server.state({ expireSessions: true });
+  await expect(page.getByTestId("login-page")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId("confirm-dialog")).toHaveCount(0);
+  await expect(page.locator(".qb-dialog-layer")).toHaveCount(0);
+  await expect(page.getByTestId("notification-list-app-bar")).toHaveCount(0);
+});

@@ -342,6 +342,35 @@ test.describe("faults", () => {
     expect(sent.filter((r) => !r.fault)).toHaveLength(1);
   });
 
+  test("the add form counts a save only on HTTP 200 with a JSON \"statusCode\" 200, number or text", async ({
+    page,
+    server,
+  }) => {
+    await openAddForm(page, server);
+    await tid(page, "add-request-support-type").selectOption({ label: "Electrical" });
+    await tid(page, "add-request-detail").fill("Socket loose");
+    const kept: Array<[string, Omit<Parameters<ServerControl["fault"]>[0], "path">, string]> = [
+      ["an HTML page under HTTP 200", { kind: "http", status: 200, body: "<html><body>Welcome</body></html>" }, GENERIC],
+      ["an empty body under HTTP 200", { kind: "http", status: 200, body: "" }, GENERIC],
+      ['a "statusCode" of the text "500"', { kind: "envelope", body: { statusCode: "500", message: "Server busy" } }, GENERIC],
+    ];
+    for (const [, fault, words] of kept) {
+      await server.fault({ path: `/api/${ADD}`, times: 1, ...fault });
+      await tid(page, "add-request-save").click();
+      await expect(snack(page)).toHaveText(words);
+      await expect(tid(page, "add-request-busy")).toHaveCount(0);
+      await expect(tid(page, "add-request-page")).toBeVisible();
+      await expect(tid(page, "add-request-member")).toHaveValue("Vikram Singh");
+      await expect(tid(page, "add-request-detail")).toHaveValue("Socket loose");
+      await expect(snack(page)).toHaveCount(0, { timeout: 10_000 });
+    }
+    // The text "200" is a save like the number.
+    await server.fault({ path: `/api/${ADD}`, times: 1, kind: "envelope", body: { statusCode: "200", message: "Saved" } });
+    await tid(page, "add-request-save").click();
+    await expect(tid(page, "add-request-page")).toHaveCount(0);
+    expect(await server.requests({ path: ADD })).toHaveLength(4);
+  });
+
   test("the add form: a broken member search offers nothing, and a double tap on save sends one request", async ({
     page,
     server,

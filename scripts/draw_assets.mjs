@@ -4,6 +4,7 @@ import { deflateSync } from "node:zlib";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ICONS } from "./icon_set.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "src", "assets");
 
@@ -618,7 +619,10 @@ function phone(c, s, col) {
 }
 
 mkdirSync(OUT, { recursive: true });
+// The icons come from the icon set (draw_icons.mjs); only the pictures it lacks are drawn here.
+const fromIconSet = new Set(ICONS.map(([file]) => file));
 for (const [name, draw] of Object.entries(pictures)) {
+  if (fromIconSet.has(name)) continue;
   const bytes = draw().png();
   writeFileSync(join(OUT, name), bytes);
   console.log(`${name.padEnd(24)} ${String(bytes.length).padStart(6)} bytes`);

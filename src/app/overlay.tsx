@@ -32,6 +32,8 @@ export interface Overlay {
   confirm(message: string, opts?: ConfirmOptions): Promise<boolean>;
   /** A custom dialog; `render` gets the function that closes it. */
   show<R = unknown>(render: (close: (result?: R) => void) => ReactNode, opts: DialogOptions): DialogHandle<R>;
+  /** Closes every dialog, each as if dismissed (the local logout: the pages that opened them are gone). */
+  closeAll(): void;
 }
 
 interface OpenDialog {
@@ -135,6 +137,10 @@ export class OverlayController implements Overlay {
       { dismissible: true, testId: "confirm-dialog" },
     );
     return h.result.then((r) => r === true);
+  }
+
+  closeAll(): void {
+    for (const d of [...this.dialogs].reverse()) d.close(undefined);
   }
 
   /** The system back goes to the top dialog first. Returns true when a dialog took it. */

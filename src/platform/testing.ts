@@ -161,6 +161,13 @@ export class FakeOverlay implements Overlay {
     return handle;
   }
 
+  /** Closes every dialog as dismissed; a pending question answers no, a pending alert closes. */
+  closeAll(): void {
+    for (const d of this.dialogs) d.handle.close(undefined);
+    for (const c of this.confirms.splice(0)) c.answer(false);
+    for (const a of this.alerts.splice(0)) a.close();
+  }
+
   /** Dialogs still open. */
   get openDialogs() {
     return this.dialogs.filter((d) => d.handle.isOpen);

@@ -221,6 +221,8 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     if (!this.mounted || this._loggedOut) return;
     this._loggedOut = true;
     for (const name of this.openDialogNames) this.closeDialog(name);
+    // Questions the pages above asked through the overlay go with those pages.
+    this.ctx.overlay.closeAll();
     const nav = this.ctx.navigator;
     // Pages above the dashboard belong to the signed-out user too.
     while (nav.canPop()) nav.pop();

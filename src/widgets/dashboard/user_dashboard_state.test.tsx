@@ -707,6 +707,7 @@ describe("profile and logout", () => {
     const forgot = vi.fn();
     const stop = onLocalLogout(forgot);
     await memoryTempFiles.write("gate.jpg", new Uint8Array([1, 2]), "image/jpeg");
+    const asked = d.overlay.confirm("Do you want to read all notofication?"); // a page above asked
     d.fakes.http.once(LOGOUT, { json: { statusCode: 200, message: "Logout successfully." } });
     await d.s.onLogoutYes();
     await settle();
@@ -720,6 +721,7 @@ describe("profile and logout", () => {
       -1,
     ]);
     expect(memoryTempFiles.paths).toEqual([]);
+    await expect(asked).resolves.toBe(false);
   });
 
   it("a logout that times out shows the generic words; a second Yes meanwhile sends nothing", async () => {

@@ -77,6 +77,7 @@ test.describe("two clicks in one task open one page", () => {
   test("the bell", async ({ page, server }) => {
     await signIn(page);
     await dashboardSettled(page, server);
+    await page.waitForTimeout(400); // the dashboard has slid in: a tap during a slide opens nothing
     await doubleClick(page, "dashboard-bell");
     await expect(page.getByTestId("notification-list-app-bar")).toBeVisible();
     await page.waitForTimeout(500);

@@ -35,3 +35,32 @@ export function YesNoCard({
     </DialogCard>
   );
 }
+
+/** The lists' delete question: "Are You Sure To Delete?" with "Cancel" (`<testId>-cancel`) and "Ok" (`<testId>-ok`). */
+export function DeleteQuestionCard({
+  label,
+  testId,
+  close,
+}: {
+  label: string;
+  testId: string;
+  close: (yes: boolean) => void;
+}) {
+  return (
+    <DialogCard
+      label={label}
+      actions={
+        <>
+          <DialogButton testId={`${testId}-cancel`} onClick={() => close(false)}>
+            Cancel
+          </DialogButton>
+          <DialogButton testId={`${testId}-ok`} onClick={() => close(true)}>
+            Ok
+          </DialogButton>
+        </>
+      }
+    >
+      <DialogMessage>Are You Sure To Delete?</DialogMessage>
+    </DialogCard>
+  );
+}

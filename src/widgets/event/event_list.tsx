@@ -5,7 +5,7 @@ import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
 import { AddFab } from "../common/add_fab";
-import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
+import { DeleteQuestionCard } from "../common/yes_no_card";
 import { eventRowTexts, type EventModel } from "../../model/event";
 import { blackBold15, blackNormal12, primary, whiteBold14 } from "../../utils/colors";
 import { EventListViewState } from "./event_list_state";
@@ -20,23 +20,7 @@ const ID = "event-list";
 export const eventListDialogs: DialogTable<EventListViewState> = {
   delete: {
     options: { dismissible: true, testId: `${ID}-delete-dialog` },
-    render: (_s, close) => (
-      <DialogCard
-        label="Delete event"
-        actions={
-          <>
-            <DialogButton testId={`${ID}-delete-cancel`} onClick={() => close(false)}>
-              Cancel
-            </DialogButton>
-            <DialogButton testId={`${ID}-delete-ok`} onClick={() => close(true)}>
-              Ok
-            </DialogButton>
-          </>
-        }
-      >
-        <DialogMessage>Are You Sure To Delete?</DialogMessage>
-      </DialogCard>
-    ),
+    render: (_s, close) => <DeleteQuestionCard label="Delete event" testId={`${ID}-delete`} close={close} />,
   },
 };
 

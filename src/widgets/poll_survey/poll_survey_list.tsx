@@ -8,6 +8,7 @@ import { BusyLayer } from "../common/busy_layer";
 import { DateField } from "../common/date_field";
 import { TextField } from "../common/text_field";
 import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
+import { DeleteQuestionCard } from "../common/yes_no_card";
 import type { PollSurveyModel } from "../../model/poll_survey";
 import { blackBold15, blackNormal12, redBold11, seaGreenBold11 } from "../../utils/colors";
 import { PollSurveyListViewState } from "./poll_survey_list_state";
@@ -82,23 +83,7 @@ export const pollSurveyListDialogs: DialogTable<PollSurveyListViewState> = {
   },
   delete: {
     options: { dismissible: true, testId: `${ID}-delete-dialog` },
-    render: (_s, close) => (
-      <DialogCard
-        label="Delete"
-        actions={
-          <>
-            <DialogButton testId={`${ID}-delete-cancel`} onClick={() => close(false)}>
-              Cancel
-            </DialogButton>
-            <DialogButton testId={`${ID}-delete-ok`} onClick={() => close(true)}>
-              Ok
-            </DialogButton>
-          </>
-        }
-      >
-        <DialogMessage>Are You Sure To Delete?</DialogMessage>
-      </DialogCard>
-    ),
+    render: (_s, close) => <DeleteQuestionCard label="Delete" testId={`${ID}-delete`} close={close} />,
   },
 };
 

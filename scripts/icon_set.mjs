@@ -38,7 +38,7 @@ export const ICONS = [
   ["my_account.png", "wallet", C.purple],
   ["eservice.png", "globe", C.purple],
   ["user.png", "person", C.purple],
-  ["profiledash.png", "person-circle", C.white],
+  ["profiledash.png", "person", C.purple, C.white],
   ["profile.png", "person-circle", C.purple, undefined, 96],
   ["accessdenied.png", "lock-closed", C.red, undefined, 96],
   ["share.png", "share-social", C.purple],

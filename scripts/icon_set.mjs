@@ -39,7 +39,7 @@ export const ICONS = [
   ["eservice.png", "globe", C.purple],
   ["user.png", "person", C.purple],
   ["profiledash.png", "person", C.purple, C.white],
-  ["profile.png", "person-circle", C.purple, undefined, 96],
+  ["profile.png", "person", C.purple, C.white, 96],
   ["accessdenied.png", "lock-closed", C.red, undefined, 96],
   ["share.png", "share-social", C.purple],
   ["view.png", "eye", C.purple],

@@ -1,6 +1,7 @@
 // The login screen's state: the three fields and their checks, the stored sign-in, and the forgot-password form.
 import { ViewState } from "../app/view_state";
 import { goToUserDashboard } from "../app/screens";
+import { startFirstRequests } from "../app/first_requests";
 import { forgetPassword, login } from "../api/user";
 import { ForgotPasswordReqModel, LoginReqModel } from "../request_model/modellogin";
 import { readSignIn, type SignIn } from "../model/user";
@@ -67,6 +68,10 @@ export class LoginViewState extends ViewState<undefined> {
     if (r?.kind !== "ok") return;
     // The whole reply was checked before anything is written: a half sign-in would open a dashboard without tokens.
     void this.saveSignIn(r.value);
+    // The dashboard takes these over; they need not wait for its code and first render.
+    const v = r.value;
+    const org = this.sentTownship ?? this.townshipName.trim();
+    startFirstRequests(this.ctx.services.http, { userToken: v.userToken, authToken: v.authToken, org, userId: v.id });
     goToUserDashboard(this.ctx, 0);
   }
 

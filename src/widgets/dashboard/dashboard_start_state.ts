@@ -13,6 +13,10 @@ import { UpdateDeviceReqModel } from "../../request_model/update_device";
 import { allGranted, evaluateRights, type Rights } from "./rights";
 import { TAB_TITLES } from "./cards";
 import { clearSupportTypes, refillSupportTypes } from "./support_types";
+import { takeFirstRequests, type FirstRequests, type Started } from "../../app/first_requests";
+import type { ApiResult } from "../../api/base";
+import type { DashboardMenu } from "../../model/dashboardmenu";
+import type { Supports } from "../../model/support";
 
 export const VERSION_FAILED = "Failed to get project version.";
 
@@ -63,11 +67,22 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     super(args, ctx);
     const t = Number.isInteger(args.tab) ? args.tab : 0;
     this.tabIndex = Math.min(Math.max(t, 0), TAB_TITLES.length - 1);
+    this._first = takeFirstRequests();
+    const counts = this._first?.counts.settled;
+    if (this._first) this.session = this._first.session;
+    // Counts that came before the page: shown in its first render.
+    if (counts?.kind === "ok") {
+      this._takeCounts(counts.value);
+      this._countsApplied = true;
+    }
   }
 
+  /** The requests the login reply started, until the start chain takes them over. */
+  private _first: FirstRequests | undefined;
   private _stopReturn: (() => void) | undefined;
 
   override initState(): void {
+    if (this._countsApplied && this.whatsNewFeaturesDialogDisplay) this._buildDialog();
     this._stopReturn = onDashboardReturn(this.ctx.navigator, (tab) => this.returnTo(tab));
     void this.initPlatformState();
     void this.getHeaders();
@@ -85,7 +100,7 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
   }
 
   /** The strip's fetch, part of the start chain. */
-  abstract getMobileAdminMenuList(): Promise<void>;
+  abstract getMobileAdminMenuList(sent?: Promise<ApiResult<DashboardMenu[]>>): Promise<void>;
 
   protected get http() {
     return this.ctx.services.http;
@@ -131,16 +146,26 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
   }
 
   private async _readAndRequest(): Promise<void> {
-    try {
-      await readSession(this.ctx.services.preferences, { userId: true }, (v) => (this.session = v));
-    } catch {
-      return;
+    const first = this._first;
+    this._first = undefined;
+    if (first) {
+      // Sent at the login reply with this sign-in: taken over, not sent again.
+      if (first.counts.settled?.kind === "ok" && this._countsApplied) afterNextFrame(this._countsDone);
+      else void this.getDashBoardCount(first.counts);
+      void this.getMobileAdminMenuList(first.menu.reply);
+      void this.getTypes(first.types.reply);
+    } else {
+      try {
+        await readSession(this.ctx.services.preferences, { userId: true }, (v) => (this.session = v));
+      } catch {
+        return;
+      }
+      // A chain that outlives its dashboard (a logout meanwhile) must not call or register again.
+      if (!this.mounted) return;
+      void this.getDashBoardCount();
+      void this.getMobileAdminMenuList();
+      void this.getTypes();
     }
-    // A chain that outlives its dashboard (a logout meanwhile) must not call or register again.
-    if (!this.mounted) return;
-    void this.getDashBoardCount();
-    void this.getMobileAdminMenuList();
-    void this.getTypes();
     let deviceId: string;
     let token: string;
     try {
@@ -173,8 +198,9 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
 
   // ---- counts ----------------------------------------------------------------------------------
 
-  async getDashBoardCount(): Promise<void> {
-    const r = await this.call("counts", () => getCountsForDashboard(this.http, this.session), {
+  /** The counts call; `sent` is one already on its way. */
+  async getDashBoardCount(sent?: Started<Record<string, unknown>>): Promise<void> {
+    const r = await this.call("counts", () => sent?.reply ?? getCountsForDashboard(this.http, this.session), {
       busy: "isLoading",
       onUnauthorized: (sent) => void this._unauthorized(sent),
     }).finally(() => afterNextFrame(this._countsDone));
@@ -186,17 +212,26 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
 
   /** Applies a counts result and rebuilds once; the first one may ask for the what's-new dialog. */
   setData(result: Record<string, unknown>): void {
-    this.setState(() => {
-      const n = result["notificationCount"];
-      if (typeof n === "number" && Number.isInteger(n)) this.notificationCount = String(n);
-      this.counts = applyCounts(this.counts, result);
-      const w = result["whatsNewFeaturesDialogDisplay"];
-      if (typeof w === "boolean") this.whatsNewFeaturesDialogDisplay = w;
-    });
+    this.setState(() => this._applyCounts(result));
     if (!this._countsApplied) {
       this._countsApplied = true;
       if (this.whatsNewFeaturesDialogDisplay) this._buildDialog();
     }
+  }
+
+  private _applyCounts(result: Record<string, unknown>): void {
+    const n = result["notificationCount"];
+    if (typeof n === "number" && Number.isInteger(n)) this.notificationCount = String(n);
+    this.counts = applyCounts(this.counts, result);
+    const w = result["whatsNewFeaturesDialogDisplay"];
+    if (typeof w === "boolean") this.whatsNewFeaturesDialogDisplay = w;
+  }
+
+  /** A counts reply as getDashBoardCount applies it, before the first render. */
+  private _takeCounts(result: Record<string, unknown>): void {
+    const m = result["maintanceMessaage"];
+    this.maintanceMessaage = typeof m === "string" ? m : undefined;
+    this._applyCounts(result);
   }
 
   _buildDialog(): void {
@@ -261,9 +296,9 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     await this.call("device", () => updateDeviceInfo(this.http, this.session, map), { busy: "isLoading" });
   }
 
-  async getTypes(): Promise<void> {
+  async getTypes(sent?: Promise<ApiResult<Supports[]>>): Promise<void> {
     // A reply that cannot be read as a whole leaves the table as it was, never half written; nothing shows.
-    const r = await this.call("types", () => getTypes(this.http, this.session), {
+    const r = await this.call("types", () => sent ?? getTypes(this.http, this.session), {
       busy: "isLoading",
       failureWords: "none",
     });

@@ -1,6 +1,6 @@
 // The dashboard's state: the menu strip, what the cards and tiles open, the dialogs, logout and exit.
 import { goToUserDashboard } from "../../app/screens";
-import { failedBecause, replyText } from "../../api/base";
+import { failedBecause, replyText, type ApiResult } from "../../api/base";
 import { logOut, type DeviceBody } from "../../api/user";
 import {
   getMobileAdminMenuList,
@@ -43,9 +43,9 @@ export class UserDashboardViewState extends DashboardStartState {
 
   // ---- admin menu strip ------------------------------------------------------------------------
 
-  async getMobileAdminMenuList(): Promise<void> {
+  async getMobileAdminMenuList(sent?: Promise<ApiResult<DashboardMenu[]>>): Promise<void> {
     // An older fetch answering after a newer one must not put back the order it saw.
-    const r = await this.call("menu", () => getMobileAdminMenuList(this.http, this.session), {
+    const r = await this.call("menu", () => sent ?? getMobileAdminMenuList(this.http, this.session), {
       busy: "isLoading",
     });
     if (r?.kind === "ok") this.setState(() => (this.menuList = r.value));

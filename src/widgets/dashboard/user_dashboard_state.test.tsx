@@ -14,6 +14,7 @@ import { goToLogin, goToUserDashboard, type DashboardTargets } from "../../app/s
 import { bindDialogs } from "../../app/dialogs";
 import { DashboardDialog, UserDashboardViewState, EXIT_QUESTION, VERSION_FAILED } from "./user_dashboard_state";
 import { dashboardDialogs } from "./dialogs";
+import { startFirstRequests } from "../../app/first_requests";
 
 vi.mock("../../app/screens", async (orig) => ({
   ...(await orig<typeof import("../../app/screens")>()),
@@ -54,11 +55,11 @@ interface Dash {
 /** Builds the dashboard over a signed-in store and a server that answers the start chain. */
 async function mountDashboard(
   opts: FakeServiceOptions & { tab?: number; roll?: unknown; answer?: boolean } = {},
-  setup?: (fakes: FakeHandles, services: Services) => void,
+  setup?: (fakes: FakeHandles, services: Services) => unknown,
 ): Promise<Dash> {
   const prefs = { ...signedIn.prefs, ...(opts.roll !== undefined ? { roll: JSON.stringify(opts.roll) } : {}), ...opts.prefs };
   const { services, fakes } = await fakeServices({ ...signedIn, ...opts, prefs });
-  setup?.(fakes, services);
+  await setup?.(fakes, services);
   if (opts.answer !== false) {
     fakes.http
       .on(COUNTS, countsReply({ totalUnit: 1 }))
@@ -750,5 +751,59 @@ describe("system back", () => {
     d.overlay.confirms[0].answer(yes);
     await settle();
     expect(d.fakes.exits).toBe(exits);
+  });
+});
+
+describe("requests started at the login reply", () => {
+  const SESSION = { userToken: "ut-1", authToken: "at-1", org: "Quenbrook", userId: 7 };
+  const sentOnce = (d: Dash) => [COUNTS, MENU, TYPES].map((path) => d.fakes.http.to(path).length);
+
+  it("uses a reply that came before the dashboard existed, in its first render, and sends nothing twice", async () => {
+    const d = await mountDashboard({}, async (f) => {
+      f.http.on(COUNTS, countsReply({ totalUnit: 9 }));
+      startFirstRequests(f.http, SESSION);
+      await settle();
+    });
+    // Before any reply of the dashboard's own: the state as the first render reads it.
+    expect(d.s.countsApplied).toBe(true);
+    expect(d.s.counts.totalUnit).toBe(9);
+    await settle();
+    await settle();
+    expect(sentOnce(d)).toEqual([1, 1, 1]);
+    expect(d.fakes.http.to(DEVICE)).toHaveLength(1);
+    // The order among them stays: counts, strip, types, then the registration.
+    const order = d.fakes.http.requests.map((r) => [COUNTS, MENU, TYPES, DEVICE].findIndex((p) => r.url.includes(p)));
+    expect(order).toEqual([0, 1, 2, 3]);
+  });
+
+  it("takes over a reply still on its way, once; a later refresh sends its own", async () => {
+    let counts!: ReturnType<FakeHandles["http"]["deferred"]>;
+    const d = await mountDashboard({ answer: false }, (f) => {
+      counts = f.http.deferred(COUNTS);
+      f.http.on(/./, { json: { statusCode: 200, result: [] } });
+      startFirstRequests(f.http, SESSION);
+    });
+    expect(d.s.countsApplied).toBe(false);
+    counts.reply(countsReply({ totalUnit: 4 }));
+    await settle();
+    await settle();
+    expect(d.s.counts.totalUnit).toBe(4);
+    expect(sentOnce(d)).toEqual([1, 1, 1]);
+    d.fakes.http.once(COUNTS, countsReply({ totalUnit: 5 }));
+    await d.s._refreshDashboard();
+    await settle();
+    await settle();
+    expect(sentOnce(d)).toEqual([2, 2, 2]);
+    expect(d.s.counts.totalUnit).toBe(5);
+  });
+
+  it("hands them to one dashboard only", async () => {
+    const first = await mountDashboard({}, (f) => startFirstRequests(f.http, SESSION));
+    await settle();
+    const second = await mountDashboard();
+    await settle();
+    await settle();
+    expect(sentOnce(first)).toEqual([1, 1, 1]);
+    expect(sentOnce(second)).toEqual([1, 1, 1]);
   });
 });

@@ -56,6 +56,6 @@ export function appendPhotos(
 }
 
 /** The row without the photo at `index`; an index outside it changes nothing. */
-export function removePhotoAt(existing: readonly LocalFile[], index: number): LocalFile[] {
+export function removePhotoAt<T>(existing: readonly T[], index: number): T[] {
   return existing.filter((_, i) => i !== index);
 }

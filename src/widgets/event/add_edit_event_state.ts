@@ -1,8 +1,6 @@
 // The event editor's state: the form, the ledgers, the cover and photos, the checks, the uploads and the save.
-import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import type { LocalFile } from "../../platform/files";
-import type { ImageSource } from "../../platform/pickers";
 import { addEvent, getLedgerList, uploadEventCover, uploadEventPhotos } from "../../api/event";
 import {
   EventRequestModel,
@@ -14,7 +12,10 @@ import {
 } from "../../model/event";
 import { day, parseDay, startOfDay } from "../common/date_bounds";
 import { containsText } from "../common/type_ahead_rules";
-import { appendPhotos, pickPhotos, removePhotoAt } from "../common/photo_picking";
+import { appendPhotos, removePhotoAt } from "../common/photo_picking";
+import { CoverPhotosState } from "../common/cover_photos_state";
+
+export type { RemovalTarget } from "../common/cover_photos_state";
 
 export interface AddEditEventArgs {
   /** 1 add, 2 edit. */
@@ -55,15 +56,8 @@ export function sizeOf(text: string): number | null {
   return /^\d+$/.test(t) ? Number(t) : null;
 }
 
-/** Which photo the removal asks about. */
-export interface RemovalTarget {
-  index: number;
-  kept: boolean;
-}
-
-export class AddEditEventViewState extends ViewState<AddEditEventArgs> {
+export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   session: Session = NO_SESSION;
-  isLoading = false;
 
   title = "";
   startDate = "";
@@ -85,15 +79,11 @@ export class AddEditEventViewState extends ViewState<AddEditEventArgs> {
   isActive = true;
 
   coverDocumentName = "";
-  coverFile: LocalFile | null = null;
-  showServerCover = true;
   coverUrl = "";
   keptPhotos: PhotoEventModel[] = [];
   keptPhotoNames: string[] = [];
   newPhotoFiles: LocalFile[] = [];
   attachmentNames: string[] = [];
-  /** The photo the open removal dialog asks about. */
-  removal: RemovalTarget | null = null;
   /** The server's words in the open success dialog. */
   successMessage = "";
 
@@ -251,64 +241,36 @@ export class AddEditEventViewState extends ViewState<AddEditEventArgs> {
 
   /** A tap on the cover tile: "Select option", then the cover is uploaded at once. */
   async chooseCover(): Promise<void> {
-    if (this.isLoading) return;
-    const source = await this.openDialog<ImageSource>("photoSource");
-    if (!source) return;
     // The gallery gives one image; on iOS it is the multi-image picker limited to one.
-    const picked = await pickPhotos(this.ctx.services.images, source, {
-      limit: 1,
-      count: 0,
-      several: this.ctx.services.isIOS,
-    });
-    if (picked.kind !== "picked" || picked.files.length === 0 || !this.mounted) return;
-    const file = picked.files[0];
-    this.setState(() => (this.coverFile = file));
-    await this.postRequest(file);
+    const file = await this.pickCover(this.ctx.services.isIOS);
+    if (file) await this.postRequest(file);
   }
 
   /** The cover upload; in edit mode a failed one leaves the old cover and its name in place. */
   async postRequest(file: LocalFile): Promise<void> {
-    const r = await this.call("cover", () => uploadEventCover(this.ctx.services.http, this.session, file), {
-      busy: "isLoading",
-      whileRunning: "ignore",
-    });
-    if (r?.kind !== "ok") return;
+    const name = await this.uploadCover(() => uploadEventCover(this.ctx.services.http, this.session, file));
+    if (name === null) return;
     this.setState(() => {
-      this.coverDocumentName = r.value;
+      this.coverDocumentName = name;
       if (this.isEdit) this.showServerCover = false;
     });
   }
 
   /** A tap on a photo tile or the add tile: the limit, then "Select option" and the picker. */
   async addPhotos(): Promise<void> {
-    if (this.isLoading) return;
-    if (this.photoCount >= PHOTO_LIMIT) {
-      this.ctx.overlay.snackBar("Allow 5 image only");
-      return;
-    }
-    const source = await this.openDialog<ImageSource>("photoSource");
-    if (!source) return;
-    const picked = await pickPhotos(this.ctx.services.images, source, {
-      limit: PHOTO_LIMIT,
-      count: this.photoCount,
-      several: true,
-    });
-    // A cancelled pick or a picker error adds nothing and shows nothing.
-    if (picked.kind !== "picked") return;
+    const files = await this.pickMorePhotos(PHOTO_LIMIT, this.photoCount, "Allow 5 image only");
+    if (!files) return;
     const room = PHOTO_LIMIT - (this.isEdit ? this.keptPhotoNames.length : 0);
-    this.setState(() => (this.newPhotoFiles = appendPhotos(this.newPhotoFiles, picked.files, room)));
+    this.setState(() => (this.newPhotoFiles = appendPhotos(this.newPhotoFiles, files, room)));
   }
 
   /** The removal question; "Yes" drops the photo from its row (the server hears of it at the next save). */
   async showAlertDialog(index: number, kept: boolean): Promise<void> {
-    this.setState(() => (this.removal = { index, kept }));
-    const yes = await this.openDialog<boolean>("removePhoto");
-    this.setState(() => (this.removal = null));
-    if (yes !== true) return;
+    if (!(await this.confirmRemoval(index, kept))) return;
     this.setState(() => {
       if (kept) {
-        this.keptPhotos = this.keptPhotos.filter((_, i) => i !== index);
-        this.keptPhotoNames = this.keptPhotoNames.filter((_, i) => i !== index);
+        this.keptPhotos = removePhotoAt(this.keptPhotos, index);
+        this.keptPhotoNames = removePhotoAt(this.keptPhotoNames, index);
       } else {
         this.newPhotoFiles = removePhotoAt(this.newPhotoFiles, index);
       }
@@ -359,20 +321,10 @@ export class AddEditEventViewState extends ViewState<AddEditEventArgs> {
     this.saving = true;
     try {
       // The names of this save's upload only: photos removed since an earlier upload are not sent.
-      let uploaded: string[] = [];
-      if (this.newPhotoFiles.length > 0) {
-        const files = [...this.newPhotoFiles];
-        const r = await this.call(
-          "photos",
-          () => uploadEventPhotos(this.ctx.services.http, this.session, files),
-          {
-            busy: "isLoading",
-            whileRunning: "ignore",
-          },
-        );
-        if (r?.kind !== "ok") return;
-        uploaded = r.value;
-      }
+      const uploaded = await this.uploadPhotos(this.newPhotoFiles, (files) =>
+        uploadEventPhotos(this.ctx.services.http, this.session, files),
+      );
+      if (uploaded === null) return;
       this.attachmentNames = uploaded;
       await this.addOrEditGallery(this.requestBody());
     } finally {

@@ -1,9 +1,7 @@
 // The album editor's state: name, description, event, cover, up to twenty photos, the checks, uploads and save.
-import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { GENERIC_FAILURE } from "../../net/envelope";
 import type { LocalFile } from "../../platform/files";
-import type { ImageSource } from "../../platform/pickers";
 import {
   addOrEditGallery,
   getEventList,
@@ -21,7 +19,8 @@ import {
   type GalleryModel,
 } from "../../model/gallery";
 import { containsText } from "../common/type_ahead_rules";
-import { appendPhotos, pickPhotos, removePhotoAt } from "../common/photo_picking";
+import { appendPhotos, removePhotoAt } from "../common/photo_picking";
+import { CoverPhotosState } from "../common/cover_photos_state";
 
 export interface AddEditGalleryArgs {
   /** 1 add, 2 edit, 3 view. */
@@ -32,17 +31,14 @@ export interface AddEditGalleryArgs {
 export const PHOTO_LIMIT = 20;
 export const GALLERY_SAVED = { selection: "success" } as const;
 
-export class AddEditGalleryViewState extends ViewState<AddEditGalleryArgs> {
+export class AddEditGalleryViewState extends CoverPhotosState<AddEditGalleryArgs> {
   session: Session = NO_SESSION;
-  isLoading = false;
 
   albumName = "";
   description = "";
   eventText = "";
   coverName = "";
   coverUrl = "";
-  showServerCover = true;
-  coverFile: LocalFile | null = null;
   keptPhotos: Gallery[] = [];
   keptNames: string[] = [];
   newPhotos: LocalFile[] = [];
@@ -52,8 +48,6 @@ export class AddEditGalleryViewState extends ViewState<AddEditGalleryArgs> {
   isActive = false;
   /** Set when the album's detail did not load: a save would blank it, so none is sent. */
   detailFailed = false;
-  /** The photo the open removal dialog asks about. */
-  removal: { index: number; kept: boolean } | null = null;
   successMessage = "";
 
   private saving = false;
@@ -172,57 +166,34 @@ export class AddEditGalleryViewState extends ViewState<AddEditGalleryArgs> {
   }
 
   async chooseCover(): Promise<void> {
-    if (this.isLoading) return;
-    const source = await this.openDialog<ImageSource>("photoSource");
-    if (!source) return;
-    const picked = await pickPhotos(this.ctx.services.images, source, { limit: 1, count: 0 });
-    if (picked.kind !== "picked" || picked.files.length === 0 || !this.mounted) return;
-    const file = picked.files[0];
-    this.setState(() => (this.coverFile = file));
-    await this.postRequest(file);
+    const file = await this.pickCover(false);
+    if (file) await this.postRequest(file);
   }
 
   /** The cover upload; a failed one keeps the cover name there was. */
   async postRequest(file: LocalFile): Promise<void> {
-    const r = await this.call("cover", () => uploadCover(this.ctx.services.http, this.session, file), {
-      busy: "isLoading",
-      whileRunning: "ignore",
-    });
-    if (r?.kind !== "ok") return;
+    const name = await this.uploadCover(() => uploadCover(this.ctx.services.http, this.session, file));
+    if (name === null) return;
     this.setState(() => {
-      this.coverName = r.value;
+      this.coverName = name;
       if (this.mode !== 1) this.showServerCover = false;
     });
   }
 
   /** A tap on a photo tile or the add tile: the limit, then "Select option" and the picker. */
   async addPhotos(): Promise<void> {
-    if (this.isLoading) return;
-    if (this.photoCount >= PHOTO_LIMIT) {
-      this.ctx.overlay.snackBar("Allow 20 image only");
-      return;
-    }
-    const source = await this.openDialog<ImageSource>("photoSource");
-    if (!source) return;
-    const picked = await pickPhotos(this.ctx.services.images, source, {
-      limit: PHOTO_LIMIT,
-      count: this.photoCount,
-      several: true,
-    });
-    if (picked.kind !== "picked" || !this.mounted) return;
+    const files = await this.pickMorePhotos(PHOTO_LIMIT, this.photoCount, "Allow 20 image only");
+    if (!files) return;
     const room = PHOTO_LIMIT - this.keptNames.length;
-    this.setState(() => (this.newPhotos = appendPhotos(this.newPhotos, picked.files, room)));
+    this.setState(() => (this.newPhotos = appendPhotos(this.newPhotos, files, room)));
   }
 
   async showAlertDialog(index: number, kept: boolean): Promise<void> {
-    this.setState(() => (this.removal = { index, kept }));
-    const yes = await this.openDialog<boolean>("removePhoto");
-    this.setState(() => (this.removal = null));
-    if (yes !== true) return;
+    if (!(await this.confirmRemoval(index, kept))) return;
     this.setState(() => {
       if (kept) {
-        this.keptPhotos = this.keptPhotos.filter((_, i) => i !== index);
-        this.keptNames = this.keptNames.filter((_, i) => i !== index);
+        this.keptPhotos = removePhotoAt(this.keptPhotos, index);
+        this.keptNames = removePhotoAt(this.keptNames, index);
       } else {
         this.newPhotos = removePhotoAt(this.newPhotos, index);
       }
@@ -258,17 +229,10 @@ export class AddEditGalleryViewState extends ViewState<AddEditGalleryArgs> {
     }
     this.saving = true;
     try {
-      let uploaded: string[] = [];
-      if (this.newPhotos.length > 0) {
-        const files = [...this.newPhotos];
-        const r = await this.call(
-          "photos",
-          () => uploadGalleryImages(this.ctx.services.http, this.session, files),
-          { busy: "isLoading", whileRunning: "ignore" },
-        );
-        if (r?.kind !== "ok") return;
-        uploaded = r.value;
-      }
+      const uploaded = await this.uploadPhotos(this.newPhotos, (files) =>
+        uploadGalleryImages(this.ctx.services.http, this.session, files),
+      );
+      if (uploaded === null) return;
       this.uploadedNames = uploaded;
       await this.addOrEditGallery(this.requestBody());
     } finally {

@@ -352,7 +352,7 @@ test.describe("faults", () => {
     const kept: Array<[string, Omit<Parameters<ServerControl["fault"]>[0], "path">, string]> = [
       ["an HTML page under HTTP 200", { kind: "http", status: 200, body: "<html><body>Welcome</body></html>" }, GENERIC],
       ["an empty body under HTTP 200", { kind: "http", status: 200, body: "" }, GENERIC],
-      ['a "statusCode" of the text "500"', { kind: "envelope", body: { statusCode: "500", message: "Server busy" } }, GENERIC],
+      ['a "statusCode" of the text "500"', { kind: "envelope", body: { statusCode: "500", message: "Server busy" } }, "Server busy"],
     ];
     for (const [, fault, words] of kept) {
       await server.fault({ path: `/api/${ADD}`, times: 1, ...fault });

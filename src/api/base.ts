@@ -90,9 +90,15 @@ export function saveRuleOf<T>(decode: Decoder<T>): ReplyRule<T> {
   return (res, env) => {
     if (res.httpStatus !== 200) return { kind: "failed", reason: "http" };
     if (env && says200(env)) return decoded(decode, env);
-    if (env && env.statusCode !== undefined) return refused({ ...env, statusCode: env.statusCode });
+    const code = env ? (env.statusCode ?? codeFromText(env.raw["statusCode"])) : undefined;
+    if (env && code !== undefined) return refused({ ...env, statusCode: code });
     return { kind: "failed", reason: "body" };
   };
+}
+
+/** A code sent as text ("500") is still the server's code: its "message" is what the save shows. */
+function codeFromText(raw: unknown): number | undefined {
+  return typeof raw === "string" && /^\d{3}$/.test(raw.trim()) ? Number(raw.trim()) : undefined;
 }
 
 /** A decoder over a reader that throws on what it cannot read (the models' strict readers). */

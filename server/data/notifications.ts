@@ -41,12 +41,13 @@ const blank = {
 };
 
 // One of every routing case, with the spellings servers send: types in other cases, statuses in
-// capitals. Service requests point at requests of the demo seed (ids from 5001, by status).
+// capitals. Service requests point at requests of the demo seed (ids from 5001, by status). Each
+// text names the member, unit and record that the row's tap shows (notification_story.test.ts).
 const TEMPLATES: Template[] = [
   {
     ...blank,
     notificationType: "Suggestion",
-    notificationTitle: "Meera Iyer (A-101) suggested: Extend gym timings to 10 pm",
+    notificationTitle: "Rohan Desai (A-102) suggested: Extend gym timings to 10 pm",
   },
   {
     ...blank,
@@ -58,26 +59,26 @@ const TEMPLATES: Template[] = [
   {
     ...blank,
     notificationType: "service request",
-    notificationTitle: "Rohan Desai (A-102) raised a service request: Kitchen tap & sink leaking",
+    notificationTitle: "Farah Khan (B-203) raised a service request: Kitchen tap & sink leaking",
     notificationRedirectionId: 5001,
     serviceRequestStatusId: 1,
   },
   {
     ...blank,
     notificationType: "facility booking",
-    notificationTitle: "Clubhouse booked for 24 Dec by Farah Khan (B-203)",
+    notificationTitle: "Guest Room booked for 23 Dec by Farah Khan (B-203)",
     serviceRequestStatus: "Pending",
   },
   {
     ...blank,
     notificationType: "classified posting",
-    notificationTitle: "Vikram Singh (C-304) posted: Two-wheeler for sale",
+    notificationTitle: "Vikram Singh (C-304) posted: Car pool to the city",
     serviceRequestStatus: "pending",
   },
   {
     ...blank,
     notificationType: "event booking",
-    notificationTitle: "Ananya Bose (D-405) booked 3 seats for the Christmas carol night",
+    notificationTitle: "Farah Khan (B-203) booked 3 seats for the Christmas Carol Night",
   },
   { ...blank, notificationType: "WN", notificationTitle: "What's new in this version of Quenbrook Admin" },
   {
@@ -90,26 +91,26 @@ const TEMPLATES: Template[] = [
   {
     ...blank,
     notificationType: "Service Request",
-    notificationTitle: "Farah Khan (B-203) raised a service request: Corridor light not working",
+    notificationTitle: "Ananya Bose (D-405) raised a service request: Kitchen tap & sink leaking",
     notificationRedirectionId: 5025,
     serviceRequestStatusId: 2,
   },
   {
     ...blank,
     notificationType: "Facility Booking",
-    notificationTitle: "Party hall booking by Rohan Desai (A-102) was cancelled",
+    notificationTitle: "Party Hall booking by José Pereira (E-506) was cancelled",
     serviceRequestStatus: "Cancelled",
   },
   {
     ...blank,
     notificationType: "Classified Posting",
-    notificationTitle: "Meera Iyer (A-101) posted: Tuition classes for grade 5",
+    notificationTitle: "Vikram Singh (C-304) posted: Tuition classes",
     serviceRequestStatus: "Approved",
   },
   {
     ...blank,
     notificationType: "Notice",
-    notificationTitle: "Water supply will be off on Sunday from 10 am to 1 pm",
+    notificationTitle: "Water supply will be off on Sunday from 9 am to 1 pm",
   },
   {
     ...blank,
@@ -121,7 +122,7 @@ const TEMPLATES: Template[] = [
   {
     ...blank,
     notificationType: "SERVICE REQUEST",
-    notificationTitle: "Vikram Singh (C-304) raised a service request: Main door hinge broken",
+    notificationTitle: "Meera Iyer (A-101) raised a service request: Lift door closes too fast",
     notificationRedirectionId: 5047,
     serviceRequestStatusId: 3,
   },

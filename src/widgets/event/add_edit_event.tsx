@@ -18,32 +18,11 @@ import {
 } from "../common/dialog_card";
 import type { EventModel, LedgerListModel } from "../../model/event";
 import { AddEditEventViewState, type AddEditEventArgs } from "./add_edit_event_state";
-import addPng from "../../assets/add.png";
 import logoPng from "../../assets/logo.png";
+import { CoverTile } from "../common/cover_tile";
 import "./event.css";
 
 const ID = "event-editor";
-
-function CoverTile({ s }: { s: AddEditEventViewState }) {
-  const src = s.isEdit && s.showServerCover ? s.coverUrl || logoPng : (s.coverFile?.displayUrl ?? addPng);
-  return (
-    <button
-      type="button"
-      className="event-cover"
-      data-testid={`${ID}-cover`}
-      data-cover={s.coverDocumentName}
-      onClick={() => void s.chooseCover()}
-    >
-      <img
-        src={src}
-        alt="Cover image"
-        onError={(e) => {
-          if (!e.currentTarget.src.endsWith(logoPng)) e.currentTarget.src = logoPng;
-        }}
-      />
-    </button>
-  );
-}
 
 export const editorDialogs: DialogTable<AddEditEventViewState> = {
   photoSource: {
@@ -160,7 +139,15 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           onChange={(t) => s.setField("description", t)}
         />
         <div className="event-heading">Cover Image*</div>
-        <CoverTile s={s} />
+        <CoverTile
+          testId={`${ID}-cover`}
+          className="event-cover"
+          showServer={s.isEdit && s.showServerCover}
+          serverUrl={s.coverUrl}
+          pickedUrl={s.coverFile?.displayUrl}
+          name={s.coverDocumentName}
+          onChoose={() => void s.chooseCover()}
+        />
         <div className="event-heading">Image</div>
         {s.showKeptPhotos && (
           <PhotoRow

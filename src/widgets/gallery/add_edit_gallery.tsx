@@ -12,33 +12,11 @@ import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
 import { YesNoCard } from "../common/yes_no_card";
 import type { EventListModel } from "../../model/gallery";
 import { AddEditGalleryViewState, type AddEditGalleryArgs } from "./add_edit_gallery_state";
-import addPng from "../../assets/add.png";
 import logoPng from "../../assets/logo.png";
+import { CoverTile } from "../common/cover_tile";
 import "./gallery.css";
 
 const ID = "gallery-editor";
-
-function CoverTile({ s }: { s: AddEditGalleryViewState }) {
-  const server = s.mode !== 1 && s.showServerCover;
-  const src = server ? s.coverUrl || logoPng : (s.coverFile?.displayUrl ?? addPng);
-  return (
-    <button
-      type="button"
-      className="gallery-cover"
-      data-testid={`${ID}-cover`}
-      data-cover={s.coverName}
-      onClick={() => void s.chooseCover()}
-    >
-      <img
-        src={src}
-        alt="Cover image"
-        onError={(e) => {
-          if (!e.currentTarget.src.endsWith(logoPng)) e.currentTarget.src = logoPng;
-        }}
-      />
-    </button>
-  );
-}
 
 export const galleryEditorDialogs: DialogTable<AddEditGalleryViewState> = {
   photoSource: {
@@ -129,7 +107,15 @@ export function AddEditGalleryView(args: AddEditGalleryArgs) {
           </>
         )}
         <div className="gallery-heading">Cover Image*</div>
-        <CoverTile s={s} />
+        <CoverTile
+          testId={`${ID}-cover`}
+          className="gallery-cover"
+          showServer={s.mode !== 1 && s.showServerCover}
+          serverUrl={s.coverUrl}
+          pickedUrl={s.coverFile?.displayUrl}
+          name={s.coverName}
+          onChoose={() => void s.chooseCover()}
+        />
         <div className="gallery-heading">Gallery Image*</div>
         {s.showKeptPhotos && (
           <PhotoRow

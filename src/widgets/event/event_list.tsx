@@ -1,4 +1,5 @@
 // The "Event" screen: events of a status and date, with edit, delete, participants, the filter and add.
+import { RowIconButton } from "../common/row_icon_button";
 import { memo, useCallback } from "react";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
@@ -53,22 +54,18 @@ const EventRow = memo(function EventRow({ event, s }: { event: EventModel; s: Ev
           </span>
           {t.editable && (
             <span className="event-row-icons">
-              <button
-                type="button"
-                aria-label="Edit"
-                data-testid={`${ID}-row-edit`}
-                onClick={() => void s.openEditor(event)}
-              >
-                <img src={editPng} width={20} height={20} alt="" />
-              </button>
-              <button
-                type="button"
-                aria-label="Delete"
-                data-testid={`${ID}-row-delete`}
-                onClick={() => void s.showGalleryAlertDialog(event)}
-              >
-                <img src={deletePng} width={20} height={20} alt="" />
-              </button>
+              <RowIconButton
+                label="Edit"
+                testId={`${ID}-row-edit`}
+                icon={editPng}
+                onPress={() => void s.openEditor(event)}
+              />
+              <RowIconButton
+                label="Delete"
+                testId={`${ID}-row-delete`}
+                icon={deletePng}
+                onPress={() => void s.showGalleryAlertDialog(event)}
+              />
             </span>
           )}
         </div>

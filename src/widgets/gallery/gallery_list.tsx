@@ -1,4 +1,5 @@
 // The "Gallery" screen: albums page by page, the app bar's search, edit, delete and add.
+import { RowIconButton } from "../common/row_icon_button";
 import { memo, useCallback, useRef } from "react";
 import { IonIcon } from "../../ionic/ion_icon";
 import { add } from "ionicons/icons";
@@ -57,22 +58,18 @@ const AlbumRow = memo(function AlbumRow({ album, s }: { album: GalleryModel; s: 
           {album.status}
         </span>
         <span className="gallery-row-icons">
-          <button
-            type="button"
-            aria-label="Edit"
-            data-testid={`${ID}-row-edit`}
-            onClick={() => void s.openEditor(album)}
-          >
-            <img src={editPng} width={20} height={20} alt="" />
-          </button>
-          <button
-            type="button"
-            aria-label="Delete"
-            data-testid={`${ID}-row-delete`}
-            onClick={() => void s.showGalleryAlertDialog(album)}
-          >
-            <img src={deletePng} width={20} height={20} alt="" />
-          </button>
+          <RowIconButton
+            label="Edit"
+            testId={`${ID}-row-edit`}
+            icon={editPng}
+            onPress={() => void s.openEditor(album)}
+          />
+          <RowIconButton
+            label="Delete"
+            testId={`${ID}-row-delete`}
+            icon={deletePng}
+            onPress={() => void s.showGalleryAlertDialog(album)}
+          />
         </span>
       </div>
     </div>

@@ -1,4 +1,5 @@
 // The "Notice Board" screen: notices page by page, the app bar's search, edit or view, and add.
+import { RowIconButton } from "../common/row_icon_button";
 import { memo, useCallback, useRef } from "react";
 import { IonIcon } from "../../ionic/ion_icon";
 import { add } from "ionicons/icons";
@@ -42,23 +43,19 @@ const NoticeRow = memo(function NoticeRow({ notice, s }: { notice: NoticeBoard; 
           {notice.status}
         </span>
         {notice.expired ? (
-          <button
-            type="button"
-            aria-label="View"
-            data-testid={`${ID}-row-view`}
-            onClick={() => void s.openEditor(notice)}
-          >
-            <img src={viewPng} width={20} height={20} alt="" />
-          </button>
+          <RowIconButton
+            label="View"
+            testId={`${ID}-row-view`}
+            icon={viewPng}
+            onPress={() => void s.openEditor(notice)}
+          />
         ) : (
-          <button
-            type="button"
-            aria-label="Edit"
-            data-testid={`${ID}-row-edit`}
-            onClick={() => void s.openEditor(notice)}
-          >
-            <img src={editPng} width={20} height={20} alt="" />
-          </button>
+          <RowIconButton
+            label="Edit"
+            testId={`${ID}-row-edit`}
+            icon={editPng}
+            onPress={() => void s.openEditor(notice)}
+          />
         )}
       </div>
     </div>

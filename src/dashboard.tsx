@@ -2,14 +2,11 @@
 import { useCallback } from "react";
 import filterPng from "./assets/filter.png";
 import { useViewState } from "./app/view_state";
-import { useWillPop } from "./app/navigator_view";
-import { AppBar } from "./widgets/common/app_bar";
-import { BackIcon } from "./utils/cm";
 import { goToUserDashboard } from "./utils/navigator";
 import { PageType } from "./model/request";
 import type { Supports } from "./model/support";
 import { StatusHostState } from "./servicerequest/host_state";
-import { AddFab, HostTabBar, HostTabView, HostTitle, SearchToggle } from "./servicerequest/host_view";
+import { HostScreen } from "./servicerequest/host_view";
 import type { RequestFilterArgs } from "./servicerequest/request_list_state";
 import { AllRequestView } from "./servicerequest/all_request";
 import { PendingRequestView } from "./servicerequest/pending_request";
@@ -115,7 +112,6 @@ function TypeMenu({ s }: { s: DashBoardState }) {
 
 export function DashBoardView({ tab }: { tab: number }) {
   const s = useViewState(DashBoardState, { tab });
-  useWillPop(s.onWillPop);
   const renderTab = useCallback(
     (i: number) => {
       const props = { listKey: s.keys[i], targets: s.args.targets };
@@ -134,31 +130,23 @@ export function DashBoardView({ tab }: { tab: number }) {
   );
   return (
     <>
-      <AppBar
-        testId="service-request-app-bar"
-        leading={<BackIcon navigator={s.ctx.navigator} testId="service-request-back" />}
-        title={<HostTitle s={s} />}
+      <HostScreen
+        s={s}
+        renderTab={renderTab}
+        onWillPop={s.onWillPop}
         actions={
-          <>
-            <SearchToggle s={s} />
-            <button
-              type="button"
-              className="qb-icon-button"
-              title="This is tooltip"
-              aria-label="Filter by type"
-              data-testid="service-request-filter"
-              onClick={() => s.openTypeMenu()}
-            >
-              <img src={filterPng} width={20} height={20} alt="" className="service-request-filter-icon" />
-            </button>
-          </>
+          <button
+            type="button"
+            className="qb-icon-button"
+            title="This is tooltip"
+            aria-label="Filter by type"
+            data-testid="service-request-filter"
+            onClick={() => s.openTypeMenu()}
+          >
+            <img src={filterPng} width={20} height={20} alt="" className="service-request-filter-icon" />
+          </button>
         }
       />
-      <HostTabBar s={s} />
-      <div className="qb-body status-host-body">
-        <HostTabView s={s} renderTab={renderTab} />
-        <AddFab s={s} />
-      </div>
       <TypeMenu s={s} />
     </>
   );

@@ -1,5 +1,7 @@
-// The parts the two hosts share on screen: search title, search toggle, tab bar, sliding tab view, add button.
+// The parts the two hosts share on screen: the frame, search title, search toggle, tab bar, sliding tab view, add button.
 import type { ReactNode } from "react";
+import type { WillPop } from "../app/navigator";
+import { Screen } from "../widgets/common/screen";
 import { SearchTitle, SearchToggle as CommonSearchToggle } from "../widgets/common/search_title";
 import { whiteBold14, whiteNormal14 } from "../utils/colors";
 import { AddFab as KitAddFab } from "../widgets/common/add_fab";
@@ -18,6 +20,7 @@ export function HostTitle({ s }: { s: AnyHost }) {
     <SearchTitle
       screen={s.screen}
       title={s.title}
+      titleTestId={null}
       open={s.searchOpen}
       text={s.searchText}
       onText={(t) => s.onSearchChanged(t)}
@@ -95,5 +98,36 @@ export function HostTabView({ s, renderTab }: { s: AnyHost; renderTab: (i: numbe
 export function AddFab({ s }: { s: AnyHost }) {
   return (
     <KitAddFab testId={`${s.screen}-add`} label="Add" look="gradient" onPress={() => void s._startActivity()} />
+  );
+}
+
+/** A host's page: the app bar with its search (and `actions` after the toggle), the tabs under it, the panes and the add button. */
+export function HostScreen({
+  s,
+  renderTab,
+  actions,
+  onWillPop,
+}: {
+  s: AnyHost;
+  renderTab: (i: number) => ReactNode;
+  actions?: ReactNode;
+  onWillPop?: WillPop;
+}) {
+  return (
+    <Screen
+      id={s.screen}
+      title={<HostTitle s={s} />}
+      actions={
+        <>
+          <SearchToggle s={s} />
+          {actions}
+        </>
+      }
+      underBar={<HostTabBar s={s} />}
+      onWillPop={onWillPop}
+    >
+      <HostTabView s={s} renderTab={renderTab} />
+      <AddFab s={s} />
+    </Screen>
   );
 }

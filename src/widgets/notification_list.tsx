@@ -1,10 +1,8 @@
 // The "Notification" screen: the administrator's notifications, paged in as the list scrolls.
 import { memo, useCallback } from "react";
 import { useViewState } from "../app/view_state";
-import { useWillPop } from "../app/navigator_view";
-import { AppBar } from "./common/app_bar";
+import { Screen } from "./common/screen";
 import { PagedList } from "./common/paged_list";
-import { BackIcon } from "../utils/cm";
 import type { notificationList } from "../model/notification_list";
 import { NotificationListViewState, notificationDate } from "./notification_list_state";
 import "./notification_list.css";
@@ -67,7 +65,6 @@ const NotificationRow = memo(function NotificationRow({
 
 export function NotificationListView() {
   const s = useViewState(NotificationListViewState, undefined);
-  useWillPop(s.onWillPop);
   const renderRow = useCallback(
     (row: notificationList) => <NotificationRow row={row} onTap={s.onTapNotification} />,
     [s],
@@ -84,24 +81,25 @@ export function NotificationListView() {
   );
 
   return (
-    <>
-      <AppBar
-        testId="notification-list-app-bar"
-        leading={<BackIcon navigator={s.ctx.navigator} testId="notification-list-back" />}
-        title={<span data-testid="notification-list-title-bar">Notification</span>}
-        actions={
-          <button
-            type="button"
-            className="qb-icon-button"
-            aria-label="Read all"
-            data-testid="notification-list-read-all"
-            onClick={() => void s.onReadAll()}
-          >
-            <ClearAllIcon />
-          </button>
-        }
-      />
-      <div className="qb-body notification-list-body">{body}</div>
-    </>
+    <Screen
+      id="notification-list"
+      title="Notification"
+      // The rows' titles are "notification-list-title".
+      titleTestId="notification-list-title-bar"
+      onWillPop={s.onWillPop}
+      actions={
+        <button
+          type="button"
+          className="qb-icon-button"
+          aria-label="Read all"
+          data-testid="notification-list-read-all"
+          onClick={() => void s.onReadAll()}
+        >
+          <ClearAllIcon />
+        </button>
+      }
+    >
+      {body}
+    </Screen>
   );
 }

@@ -2,6 +2,7 @@
 import { useViewState } from "../app/view_state";
 import { useDialogs, type DialogTable } from "../app/dialogs";
 import { header_font } from "../utils/colors";
+import { Screen } from "./common/screen";
 import { SplashViewState, UPDATE_DIALOG, UPDATE_TEXT, UPDATE_TITLE } from "./splash_state";
 import splashPng from "../assets/splash.png";
 import logoPng from "../assets/quenbrooklogo.png";
@@ -44,7 +45,8 @@ export function SplashView() {
   const s = useViewState(SplashViewState, undefined);
   useDialogs(s, splashDialogs);
   return (
-    <div className="splash-page" data-testid="splash-page">
+    // No title: the splash has no app bar.
+    <Screen id="splash">
       <img className="splash-background" src={splashPng} alt="" />
       <img className="splash-logo" src={logoPng} alt="Quenbrook" />
       {s.settingsError !== undefined && (
@@ -52,6 +54,6 @@ export function SplashView() {
           {s.settingsError}
         </div>
       )}
-    </div>
+    </Screen>
   );
 }

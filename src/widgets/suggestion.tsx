@@ -1,11 +1,9 @@
 // The "Suggestions" host: four suggestion status tabs, one search field and the add button.
 import { useCallback } from "react";
 import { useViewState } from "../app/view_state";
-import { AppBar } from "./common/app_bar";
-import { BackIcon } from "../utils/cm";
 import { PageType } from "../model/request";
 import { StatusHostState } from "../servicerequest/host_state";
-import { AddFab, HostTabBar, HostTabView, HostTitle, SearchToggle } from "../servicerequest/host_view";
+import { HostScreen } from "../servicerequest/host_view";
 import type { SuggestionFilterArgs } from "../suggestion/suggestion_list_state";
 import { AllSuggestionView } from "../suggestion/all_suggestion";
 import { PendingSuggestionView } from "../suggestion/pending_suggestion";
@@ -53,19 +51,5 @@ export function SuggestionView({ tab }: { tab: number }) {
     },
     [s],
   );
-  return (
-    <>
-      <AppBar
-        testId="suggestion-app-bar"
-        leading={<BackIcon navigator={s.ctx.navigator} testId="suggestion-back" />}
-        title={<HostTitle s={s} />}
-        actions={<SearchToggle s={s} />}
-      />
-      <HostTabBar s={s} />
-      <div className="qb-body status-host-body">
-        <HostTabView s={s} renderTab={renderTab} />
-        <AddFab s={s} />
-      </div>
-    </>
-  );
+  return <HostScreen s={s} renderTab={renderTab} />;
 }

@@ -15,6 +15,10 @@ export interface ScreenProps {
   id: string;
   /** The app bar's title; a screen without a title has no app bar. */
   title?: ReactNode;
+  /** The title's test id, where `<id>-title` names something else on the page. */
+  titleTestId?: string;
+  /** A strip under the app bar that does not scroll with the body, e.g. a row of tabs. */
+  underBar?: ReactNode;
   /** The back arrow: its own handler, or the page's pop when absent; false for no arrow. */
   onBack?: (() => void) | false;
   /** The app bar's icons at its end. */
@@ -55,10 +59,11 @@ export function Screen(p: ScreenProps) {
         <AppBar
           testId={`${p.id}-app-bar`}
           leading={back}
-          title={<span data-testid={`${p.id}-title`}>{p.title}</span>}
+          title={<span data-testid={p.titleTestId ?? `${p.id}-title`}>{p.title}</span>}
           actions={p.actions}
         />
       )}
+      {p.underBar}
       <div
         className={`qb-body ${p.id}-body`}
         data-testid={`${p.id}-page`}

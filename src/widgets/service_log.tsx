@@ -2,7 +2,7 @@
 import { Fragment, useEffect, useRef, useState } from "react";
 import { IonIcon } from "../ionic/ion_icon";
 import { IonSpinner } from "../ionic/ion_spinner";
-import { image, send, trash } from "ionicons/icons";
+import { image, send } from "ionicons/icons";
 import iconDownloadPng from "../assets/icon_download.png";
 import { useViewState } from "../app/view_state";
 import { useDialogs } from "../app/dialogs";
@@ -10,16 +10,15 @@ import { useViewEvents } from "../app/view_bindings";
 import { serviceLogDialogs } from "./service_log_dialogs";
 import { Screen } from "./common/screen";
 import { RefreshableContent } from "./common/refreshable_content";
+import { PhotoRow, fileTile } from "./common/photo_row";
 import {
   blackNormal14,
   blackText,
-  colorWhite,
   colorWhiteLightNew,
   lightColorServiceReqBG,
   whiteNormal14,
 } from "../utils/colors";
 import { isShown, type LogDocument, type RequestLogEntry } from "../model/request_log";
-import type { LocalFile } from "../platform/files";
 import { ServiceLogViewState, type ServiceLogArgs } from "./service_log_state";
 import "./service_log.css";
 
@@ -117,29 +116,6 @@ function getMainListViewRow(s: ServiceLogViewState, entry: RequestLogEntry, inde
   return isShown(entry) ? buildAdminRow(entry, index === 0, s.onDocumentTap) : null;
 }
 
-/** A chosen photo with its delete icon. */
-function cellItem(s: ServiceLogViewState, photo: LocalFile, index: number) {
-  return (
-    <div
-      key={photo.path}
-      className="service-log-photo"
-      data-testid="service-log-photo"
-      data-name={photo.name}
-    >
-      <img src={photo.displayUrl} alt="" className="service-log-photo-image" />
-      <button
-        type="button"
-        className="service-log-photo-delete"
-        aria-label="Remove image"
-        data-testid="service-log-photo-delete"
-        onClick={() => void s.showAlertDialog(index)}
-      >
-        <IonIcon icon={trash} style={{ color: colorWhite, fontSize: 25 }} />
-      </button>
-    </div>
-  );
-}
-
 function CommentBar({ s }: { s: ServiceLogViewState }) {
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -158,13 +134,14 @@ function CommentBar({ s }: { s: ServiceLogViewState }) {
 
   return (
     <div className="service-log-bar" data-testid="service-log-bar">
-      <div
-        className="service-log-photos"
-        style={{ height: s.chosenPhotos.length > 0 ? 100 : 0 }}
-        data-testid="service-log-photos"
-      >
-        {s.chosenPhotos.map((p, i) => cellItem(s, p, i))}
-      </div>
+      <PhotoRow
+        prefix="service-log"
+        look="strip"
+        photos={s.chosenPhotos.map(fileTile)}
+        showAdd={false}
+        onAdd={() => void s._ackAlertChooseFile()}
+        onRemove={(i) => void s.showAlertDialog(i)}
+      />
       <div className="service-log-input-row">
         <button
           type="button"

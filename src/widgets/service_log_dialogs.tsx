@@ -1,50 +1,13 @@
 // The request log's dialogs: the photo source choice, the remove question and the zoomable image.
 import { useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import cancelPng from "../assets/cancel.png";
 import type { DialogTable } from "../app/dialogs";
 import { blackNormal14, purple, redButton } from "../utils/colors";
 import { PillButton } from "./common/buttons";
+import { PhotoSourceCard, photoSourceOptions } from "./common/photo_row";
 import "./service_log.css";
 
 import { REMOVE_QUESTION, ServiceLogDialog, type ServiceLogViewState } from "./service_log_state";
-
-/** "Select Option": Camera or Gallery; closed without a choice it answers nothing. */
-function ChooseFile({ close }: { close: (r?: unknown) => void }) {
-  return (
-    <div className="service-log-choose" role="dialog" aria-label="Select Option">
-      <div className="service-log-choose-head" style={{ background: purple }}>
-        <span className="service-log-choose-title">Select Option</span>
-        <button
-          type="button"
-          className="service-log-choose-cancel"
-          aria-label="Cancel"
-          data-testid="service-log-choose-cancel"
-          onClick={() => close()}
-        >
-          <img src={cancelPng} width={20} height={20} alt="" />
-        </button>
-      </div>
-      <button
-        type="button"
-        className="service-log-choose-entry"
-        data-testid="service-log-choose-camera"
-        onClick={() => close("camera")}
-      >
-        Camera
-      </button>
-      <div className="service-log-choose-divider" />
-      <button
-        type="button"
-        className="service-log-choose-entry"
-        data-testid="service-log-choose-gallery"
-        onClick={() => close("gallery")}
-      >
-        Gallery
-      </button>
-    </div>
-  );
-}
 
 /** The remove question; true only for "Yes". */
 function RemoveImage({ close }: { close: (r?: unknown) => void }) {
@@ -98,8 +61,8 @@ function ZoomImage({ address }: { address: string }) {
 /** The log's dialogs; the zoom closes with a tap outside it. */
 export const serviceLogDialogs: DialogTable<ServiceLogViewState> = {
   [ServiceLogDialog.choose]: {
-    options: { dismissible: true, testId: "service-log-choose-dialog" },
-    render: (_s, close) => <ChooseFile close={close} />,
+    options: photoSourceOptions("service-log", "composer"),
+    render: (_s, close) => <PhotoSourceCard prefix="service-log" look="composer" close={close} />,
   },
   [ServiceLogDialog.remove]: {
     options: { dismissible: false, backDismissible: true, testId: "service-log-remove-dialog" },

@@ -2,8 +2,11 @@
 import type { DialogOptions, Overlay } from "../../app/overlay";
 import type { ImageSource } from "../../platform/pickers";
 import type { LocalFile } from "../../platform/files";
-import { blackText, greyText, purpleDashboard } from "../../utils/colors";
+import { trash } from "ionicons/icons";
+import { IonIcon } from "../../ionic/ion_icon";
+import { blackText, colorWhite, divider, greyText, purple, purpleDashboard } from "../../utils/colors";
 import addPng from "../../assets/add.png";
+import cancelPng from "../../assets/cancel.png";
 import iconDeletePng from "../../assets/icon_delete.png";
 import "./kit.css";
 
@@ -23,6 +26,10 @@ export function fileTile(f: LocalFile): PhotoTile {
  * The add tile, then each photo (60 by 60) with its delete icon. Test ids: `<prefix>-add-photo`,
  * `<prefix>-photo` (with `data-name`), `<prefix>-remove-photo`. The screen keeps the photos and
  * its limit (`photo_picking.ts`); `onAdd` opens its source dialog or says the row is full.
+ *
+ * `look="strip"` is the comment composer's: one scrolling line of 70 by 70 photos over the input,
+ * taking no room while empty, each dimmed under a trash icon that covers it. Test ids there:
+ * `<prefix>-photos` (the strip), `<prefix>-photo`, `<prefix>-photo-delete`.
  */
 export function PhotoRow({
   prefix,
@@ -31,6 +38,7 @@ export function PhotoRow({
   onRemove,
   showAdd = true,
   photoTapAdds = false,
+  look = "tiles",
 }: {
   prefix: string;
   photos: readonly PhotoTile[];
@@ -40,9 +48,15 @@ export function PhotoRow({
   showAdd?: boolean;
   /** Whether a tap on a photo (not on its delete icon) adds, as the add tile does. */
   photoTapAdds?: boolean;
+  look?: "tiles" | "strip";
 }) {
+  const strip = look === "strip";
   return (
-    <div className="qb-photo-row">
+    <div
+      className={strip ? "qb-photo-strip" : "qb-photo-row"}
+      data-testid={strip ? `${prefix}-photos` : undefined}
+      style={strip ? { height: photos.length > 0 ? 100 : 0 } : undefined}
+    >
       {showAdd && (
         <button
           type="button"
@@ -54,29 +68,49 @@ export function PhotoRow({
           <img src={addPng} width={60} height={60} alt="" />
         </button>
       )}
-      {photos.map((p, i) => (
-        <div
-          key={p.key}
-          className="qb-photo"
-          data-testid={`${prefix}-photo`}
-          data-name={p.name}
-          onClick={photoTapAdds ? onAdd : undefined}
-        >
-          <img src={p.src} width={60} height={60} alt={p.name} />
-          <button
-            type="button"
-            className="qb-photo-delete"
-            aria-label="Remove photo"
-            data-testid={`${prefix}-remove-photo`}
-            onClick={(e) => {
-              e.stopPropagation();
-              onRemove(i);
-            }}
+      {photos.map((p, i) => {
+        const remove = (e: { stopPropagation: () => void }) => {
+          e.stopPropagation();
+          onRemove(i);
+        };
+        return (
+          <div
+            key={p.key}
+            className={strip ? "qb-strip-photo" : "qb-photo"}
+            data-testid={`${prefix}-photo`}
+            data-name={p.name}
+            onClick={photoTapAdds ? onAdd : undefined}
           >
-            <img src={iconDeletePng} width={24} height={24} alt="" />
-          </button>
-        </div>
-      ))}
+            {strip ? (
+              <>
+                <img src={p.src} alt={p.name} className="qb-strip-photo-image" />
+                <button
+                  type="button"
+                  className="qb-strip-photo-delete"
+                  aria-label="Remove image"
+                  data-testid={`${prefix}-photo-delete`}
+                  onClick={remove}
+                >
+                  <IonIcon icon={trash} style={{ color: colorWhite, fontSize: 25 }} />
+                </button>
+              </>
+            ) : (
+              <>
+                <img src={p.src} width={60} height={60} alt={p.name} />
+                <button
+                  type="button"
+                  className="qb-photo-delete"
+                  aria-label="Remove photo"
+                  data-testid={`${prefix}-remove-photo`}
+                  onClick={remove}
+                >
+                  <img src={iconDeletePng} width={24} height={24} alt="" />
+                </button>
+              </>
+            )}
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -91,9 +125,34 @@ function CloseIcon() {
 
 export type PhotoChoice = ImageSource | "file";
 
+/**
+ * The dialog's two looks: the forms' "Select option", and the comment composer's "Select Option"
+ * (its own words, ids, a narrower card and the cancel picture).
+ */
+export type PhotoSourceLook = "form" | "composer";
+
+const SOURCE_LOOKS = {
+  form: {
+    title: "Select option",
+    camera: "Take Photo",
+    gallery: "Choose Image",
+    ids: { layer: "photo-dialog", close: "photo-dialog-close", camera: "take-photo", gallery: "choose-image" },
+    head: purpleDashboard,
+    divider: greyText,
+  },
+  composer: {
+    title: "Select Option",
+    camera: "Camera",
+    gallery: "Gallery",
+    ids: { layer: "choose-dialog", close: "choose-cancel", camera: "choose-camera", gallery: "choose-gallery" },
+    head: purple,
+    divider,
+  },
+} as const;
+
 /** The "Select option" dialog's layer: a tap outside or the system back closes it without a choice. */
-export function photoSourceOptions(prefix: string): DialogOptions {
-  return { dismissible: true, backDismissible: true, testId: `${prefix}-photo-dialog` };
+export function photoSourceOptions(prefix: string, look: PhotoSourceLook = "form"): DialogOptions {
+  return { dismissible: true, backDismissible: true, testId: `${prefix}-${SOURCE_LOOKS[look].ids.layer}` };
 }
 
 /**
@@ -101,17 +160,21 @@ export function photoSourceOptions(prefix: string): DialogOptions {
  * "File"; the close icon closes without a choice. Each choice takes the keyboard focus away.
  * Declare it in the screen's dialog table: `{ options: photoSourceOptions(prefix), render: (s, close) => … }`.
  * Test ids: `<prefix>-photo-dialog` (the layer), `-photo-dialog-close`, `-take-photo`,
- * `-choose-image`, `-choose-file`.
+ * `-choose-image`, `-choose-file`; with `look="composer"`: `<prefix>-choose-dialog`,
+ * `-choose-cancel`, `-choose-camera`, `-choose-gallery`.
  */
 export function PhotoSourceCard({
   prefix,
   close,
   withFile,
+  look = "form",
 }: {
   prefix: string;
   close: (choice?: PhotoChoice) => void;
   withFile?: boolean;
+  look?: PhotoSourceLook;
 }) {
+  const words = SOURCE_LOOKS[look];
   const entry = (testId: string, label: string, choice: PhotoChoice) => (
     <button
       type="button"
@@ -126,25 +189,43 @@ export function PhotoSourceCard({
       {label}
     </button>
   );
-  const divider = <div className="qb-photo-dialog-divider" style={{ background: greyText }} />;
+  const line = <div className="qb-photo-dialog-divider" style={{ background: words.divider }} />;
+  const closeButton =
+    look === "composer" ? (
+      <button
+        type="button"
+        className="qb-photo-dialog-cancel"
+        aria-label="Cancel"
+        data-testid={`${prefix}-${words.ids.close}`}
+        onClick={() => close()}
+      >
+        <img src={cancelPng} width={20} height={20} alt="" />
+      </button>
+    ) : (
+      <button
+        type="button"
+        className="qb-icon-button"
+        aria-label="Close"
+        data-testid={`${prefix}-${words.ids.close}`}
+        onClick={() => close()}
+      >
+        <CloseIcon />
+      </button>
+    );
   return (
-    <div className="qb-photo-dialog" role="dialog" aria-label="Select option">
-      <div className="qb-photo-dialog-head" style={{ background: purpleDashboard }}>
-        <span>Select option</span>
-        <button
-          type="button"
-          className="qb-icon-button"
-          aria-label="Close"
-          data-testid={`${prefix}-photo-dialog-close`}
-          onClick={() => close()}
-        >
-          <CloseIcon />
-        </button>
+    <div
+      className={look === "composer" ? "qb-photo-dialog qb-photo-dialog-composer" : "qb-photo-dialog"}
+      role="dialog"
+      aria-label={words.title}
+    >
+      <div className="qb-photo-dialog-head" style={{ background: words.head }}>
+        <span>{words.title}</span>
+        {closeButton}
       </div>
-      {entry("take-photo", "Take Photo", "camera")}
-      {divider}
-      {entry("choose-image", "Choose Image", "gallery")}
-      {withFile && divider}
+      {entry(words.ids.camera, words.camera, "camera")}
+      {line}
+      {entry(words.ids.gallery, words.gallery, "gallery")}
+      {withFile && line}
       {withFile && entry("choose-file", "File", "file")}
     </div>
   );

@@ -1,6 +1,6 @@
 // What the app does with late replies, the way back to the dashboard and double taps, against the stand-in.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, pagesSettled, test } from "./fixtures";
 import { dashboardSettled, fillLogin, ADMIN, openMenuEntry, signIn } from "./helpers";
 import { endpoints } from "../src/net/endpoints";
 
@@ -99,6 +99,25 @@ test.describe("two clicks in one task open one page", () => {
     await page.waitForTimeout(700);
     await expect(page.getByTestId("add-request-page")).toHaveCount(1);
   });
+});
+
+test("the second tap of a double tap on a closing page's back arrow opens nothing from the page below", async ({
+  page,
+  server,
+}) => {
+  await signIn(page);
+  await dashboardSettled(page, server);
+  await pagesSettled(page);
+  // A quick second tap right after the back lands on the dashboard while the list slides out.
+  const bell = await page.getByTestId("dashboard-bell").boundingBox();
+  await page.getByTestId("dashboard-bell").click();
+  await expect(page.getByTestId("notification-list-app-bar")).toBeVisible();
+  await pagesSettled(page);
+  await page.getByTestId("notification-list-back").click();
+  await page.mouse.click(bell!.x + bell!.width / 2, bell!.y + bell!.height / 2);
+  await pagesSettled(page);
+  await expect(page.getByTestId("notification-list-app-bar")).toHaveCount(0);
+  await expect(page.getByTestId("dashboard-bell")).toBeVisible();
 });
 
 test("a local logout under the notification list closes the list's read-all question with it", async ({

@@ -1,11 +1,19 @@
 // Shared e2e fixtures: a reset stand-in server per test, its request log and faults, page errors, console.
 /* eslint-disable no-empty-pattern -- Playwright reads a fixture's dependencies from its first parameter's pattern */
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 import type { FaultSpec, LoggedRequest } from "../server/test_routes";
 import { startWorkerServer } from "./worker_server";
 
 export type { FaultSpec, LoggedPart, LoggedRequest } from "../server/test_routes";
 export { expect };
+
+/**
+ * Waits until no page slides in or out. A tap that opens a page during a slide is ignored, as a
+ * double tap's second tap must be, so a test that taps right after a back waits for this first.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect(page.locator('.qb-page[class*="-entering"], .qb-page[class*="-leaving"]')).toHaveCount(0);
+}
 
 
 /**

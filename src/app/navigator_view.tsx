@@ -71,6 +71,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const pages = navigator.stack;
   const live = navigator.live;
   const top = live[live.length - 1];
+  // While a page slides in or out, taps land on a shield: the second tap of a double tap never
+  // reaches the page below a closing one or a second button. Pushes of the code itself go on.
+  const moving = pages.some((p) => p.phase !== "shown");
   return (
     <div className="qb-stack">
       {pages.map((p) => {
@@ -83,6 +86,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           </PageView>
         );
       })}
+      {moving && <div className="qb-tap-shield" data-testid="page-tap-shield" />}
     </div>
   );
 }

@@ -22,6 +22,27 @@ export function fileTile(f: LocalFile): PhotoTile {
   return { key: f.path, src: f.displayUrl, name: f.name };
 }
 
+const ROW_LOOKS = {
+  tiles: {
+    row: "qb-photo-row",
+    photo: "qb-photo",
+    size: 60,
+    image: undefined,
+    remove: "qb-photo-delete",
+    removeLabel: "Remove photo",
+    removeId: "remove-photo",
+  },
+  strip: {
+    row: "qb-photo-strip",
+    photo: "qb-strip-photo",
+    size: 70,
+    image: "qb-strip-photo-image",
+    remove: "qb-strip-photo-delete",
+    removeLabel: "Remove image",
+    removeId: "photo-delete",
+  },
+} as const;
+
 /**
  * The add tile, then each photo (60 by 60) with its delete icon. Test ids: `<prefix>-add-photo`,
  * `<prefix>-photo` (with `data-name`), `<prefix>-remove-photo`. The screen keeps the photos and
@@ -51,9 +72,10 @@ export function PhotoRow({
   look?: "tiles" | "strip";
 }) {
   const strip = look === "strip";
+  const l = ROW_LOOKS[look];
   return (
     <div
-      className={strip ? "qb-photo-strip" : "qb-photo-row"}
+      className={l.row}
       data-testid={strip ? `${prefix}-photos` : undefined}
       style={strip ? { height: photos.length > 0 ? 100 : 0 } : undefined}
     >
@@ -68,49 +90,33 @@ export function PhotoRow({
           <img src={addPng} width={60} height={60} alt="" />
         </button>
       )}
-      {photos.map((p, i) => {
-        const remove = (e: { stopPropagation: () => void }) => {
-          e.stopPropagation();
-          onRemove(i);
-        };
-        return (
-          <div
-            key={p.key}
-            className={strip ? "qb-strip-photo" : "qb-photo"}
-            data-testid={`${prefix}-photo`}
-            data-name={p.name}
-            onClick={photoTapAdds ? onAdd : undefined}
+      {photos.map((p, i) => (
+        <div
+          key={p.key}
+          className={l.photo}
+          data-testid={`${prefix}-photo`}
+          data-name={p.name}
+          onClick={photoTapAdds ? onAdd : undefined}
+        >
+          <img src={p.src} width={l.size} height={l.size} alt={p.name} className={l.image} />
+          <button
+            type="button"
+            className={l.remove}
+            aria-label={l.removeLabel}
+            data-testid={`${prefix}-${l.removeId}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              onRemove(i);
+            }}
           >
             {strip ? (
-              <>
-                <img src={p.src} alt={p.name} className="qb-strip-photo-image" />
-                <button
-                  type="button"
-                  className="qb-strip-photo-delete"
-                  aria-label="Remove image"
-                  data-testid={`${prefix}-photo-delete`}
-                  onClick={remove}
-                >
-                  <IonIcon icon={trash} style={{ color: colorWhite, fontSize: 25 }} />
-                </button>
-              </>
+              <IonIcon icon={trash} style={{ color: colorWhite, fontSize: 25 }} />
             ) : (
-              <>
-                <img src={p.src} width={60} height={60} alt={p.name} />
-                <button
-                  type="button"
-                  className="qb-photo-delete"
-                  aria-label="Remove photo"
-                  data-testid={`${prefix}-remove-photo`}
-                  onClick={remove}
-                >
-                  <img src={iconDeletePng} width={24} height={24} alt="" />
-                </button>
-              </>
+              <img src={iconDeletePng} width={24} height={24} alt="" />
             )}
-          </div>
-        );
-      })}
+          </button>
+        </div>
+      ))}
     </div>
   );
 }
@@ -136,7 +142,12 @@ const SOURCE_LOOKS = {
     title: "Select option",
     camera: "Take Photo",
     gallery: "Choose Image",
-    ids: { layer: "photo-dialog", close: "photo-dialog-close", camera: "take-photo", gallery: "choose-image" },
+    ids: {
+      layer: "photo-dialog",
+      close: "photo-dialog-close",
+      camera: "take-photo",
+      gallery: "choose-image",
+    },
     head: purpleDashboard,
     divider: greyText,
   },
@@ -144,7 +155,12 @@ const SOURCE_LOOKS = {
     title: "Select Option",
     camera: "Camera",
     gallery: "Gallery",
-    ids: { layer: "choose-dialog", close: "choose-cancel", camera: "choose-camera", gallery: "choose-gallery" },
+    ids: {
+      layer: "choose-dialog",
+      close: "choose-cancel",
+      camera: "choose-camera",
+      gallery: "choose-gallery",
+    },
     head: purple,
     divider,
   },

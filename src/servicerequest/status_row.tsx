@@ -20,6 +20,7 @@ import {
 import type { RowLook } from "./status_list_state";
 import "./status_list.css";
 import { StarRating } from "../widgets/common/star_rating";
+import { RowIconButton } from "../widgets/common/row_icon_button";
 
 export { starKinds, type StarKind } from "../widgets/common/star_rating";
 
@@ -105,25 +106,23 @@ export const StatusRow = memo(function StatusRow({
         </div>
         <div className="status-list-right">
           <div className="status-list-icons">
-            <button
-              type="button"
+            <RowIconButton
               className="status-list-icon"
-              aria-label="Call"
-              data-testid={`${screen}-call`}
-              onClick={only(onCall)}
-            >
-              <img src={callPng} width={25} height={25} alt="" />
-            </button>
+              label="Call"
+              testId={`${screen}-call`}
+              icon={callPng}
+              size={25}
+              onPress={only(onCall)}
+            />
             {hasDocument && (
-              <button
-                type="button"
+              <RowIconButton
                 className="status-list-icon"
-                aria-label="Document"
-                data-testid={`${screen}-document`}
-                onClick={only(onDocument)}
-              >
-                <img src={downloadPng} width={25} height={25} alt="" />
-              </button>
+                label="Document"
+                testId={`${screen}-document`}
+                icon={downloadPng}
+                size={25}
+                onPress={only(onDocument)}
+              />
             )}
           </div>
           {look.statusDesc && row.statusDesc && (

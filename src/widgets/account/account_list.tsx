@@ -87,9 +87,7 @@ export function AccountListView() {
           value={s.fromDateText}
           pattern={SHOWN_DATE}
           icon={false}
-          initial={b.from.initial}
-          first={b.from.first}
-          last={b.from.last}
+          bounds={b.from}
           onChange={(_text, day) => s._selectFrom(day)}
         />
         <DateField
@@ -98,9 +96,7 @@ export function AccountListView() {
           value={s.toDateText}
           pattern={SHOWN_DATE}
           icon={false}
-          initial={b.to.initial}
-          first={b.to.first}
-          last={b.to.last}
+          bounds={b.to}
           onChange={(_text, day) => s._selectTo(day)}
         />
         <button

@@ -19,6 +19,7 @@ import {
   pickerDays,
   timeOfIso,
   type DayBounds,
+  type DayPickerOptions,
   type TimeOfDay,
 } from "./date_bounds";
 import "./kit.css";
@@ -168,6 +169,8 @@ export interface DateFieldProps extends PickerFieldBase {
   /** The first and last days offered (absent: 1 January 1900 and 31 December 2100). */
   first?: Date | null;
   last?: Date | null;
+  /** `initial`, `first` and `last` at once, as a state computes them together; a single prop given wins. */
+  bounds?: DayPickerOptions;
   /** The pattern of the text; "dd/MM/yyyy" unless told otherwise. */
   pattern?: string;
 }
@@ -184,7 +187,11 @@ export function DateField(p: DateFieldProps) {
     const bounds = pickerDays(
       p.value,
       pattern,
-      { initial: p.initial, first: p.first, last: p.last },
+      {
+        initial: p.initial ?? p.bounds?.initial,
+        first: p.first ?? p.bounds?.first,
+        last: p.last ?? p.bounds?.last,
+      },
       new Date(),
     );
     const picked = await showPicker<Date>(

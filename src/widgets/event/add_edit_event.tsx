@@ -94,18 +94,14 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
             testId={`${ID}-start-date`}
             label="Start Date*"
             value={s.startDate}
-            initial={start.initial}
-            first={start.first}
-            last={start.last}
+            bounds={start}
             onChange={(t) => s.onDatePicked("start", t)}
           />
           <DateField
             testId={`${ID}-end-date`}
             label="End Date*"
             value={s.endDate}
-            initial={end.initial}
-            first={end.first}
-            last={end.last}
+            bounds={end}
             onChange={(t) => s.onDatePicked("end", t)}
           />
         </div>

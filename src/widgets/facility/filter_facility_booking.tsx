@@ -60,9 +60,7 @@ export function FilterFacilityBooking() {
             label=""
             placeholder="To Date"
             value={s.toDate}
-            initial={to.initial}
-            first={to.first}
-            last={to.last}
+            bounds={to}
             onChange={(t) => s.setToDate(t)}
           />
         </div>

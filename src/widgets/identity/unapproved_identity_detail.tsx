@@ -272,18 +272,14 @@ export function UnapprovedIdentityDetailView(args: UnapprovedIdentityDetailArgs)
             label="Occupied From Date*"
             value={s.fromDate}
             onChange={(t, d) => s.onFromDatePicked(t, d)}
-            initial={s.fromBounds.initial}
-            first={s.fromBounds.first}
-            last={s.fromBounds.last}
+            bounds={s.fromBounds}
           />
           <DateField
             testId={`${ID}-to-date`}
             label="Occupied To Date*"
             value={s.toDate}
             onChange={(t, d) => s.onToDatePicked(t, d)}
-            initial={s.toBounds.initial}
-            first={s.toBounds.first}
-            last={s.toBounds.last}
+            bounds={s.toBounds}
           />
         </div>
         <CheckRow

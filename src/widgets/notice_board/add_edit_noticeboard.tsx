@@ -106,9 +106,7 @@ export function AddEditNoticeBoardView(args: AddEditNoticeBoardArgs) {
             testId={`${ID}-to-date`}
             label="Notice To Date*"
             value={s.toDate}
-            initial={bounds.initial}
-            first={bounds.first}
-            last={bounds.last}
+            bounds={bounds}
             onChange={(t) => s.onToDatePicked(t)}
           />
         </div>

@@ -1,30 +1,18 @@
 // The "Add Survey" form: a title, its dates, and questions composed one at a time with their options.
-import { useViewState } from "../../app/view_state";
-import { useDialogs } from "../../app/dialogs";
 import { PillButton } from "../common/buttons";
 import { TextField } from "../common/text_field";
 import { AddSurveyViewState } from "./add_survey_state";
-import {
-  ControlSelect,
-  DatesRow,
-  FlagRows,
-  OptionEntry,
-  PollFormFrame,
-  RowTable,
-  TitleField,
-  pollFormDialogs,
-} from "./poll_form_parts";
+import { ControlSelect, OptionEntry, RowTable, pollFormView } from "./poll_form_parts";
 
 const ID = "add-survey";
-const dialogs = pollFormDialogs<AddSurveyViewState>(ID);
 
-export function AddSurveyView() {
-  const s = useViewState(AddSurveyViewState, undefined);
-  useDialogs(s, dialogs);
-  return (
-    <PollFormFrame id={ID} title="Add Survey" s={s}>
-      <TitleField id={ID} label="Title*" s={s} />
-      <DatesRow id={ID} s={s} />
+export const AddSurveyView = pollFormView({
+  id: ID,
+  title: "Add Survey",
+  titleLabel: "Title*",
+  State: AddSurveyViewState,
+  body: (s) => (
+    <>
       <TextField
         testId={`${ID}-question`}
         label="Question*"
@@ -39,7 +27,7 @@ export function AddSurveyView() {
         value={s.sequenceNo}
         onChange={(t) => s.setQuestion("sequenceNo", t)}
       />
-      {s.showsOptionEntry && <OptionEntry id={ID} s={s} onAdd={() => s.addOption()} />}
+      <OptionEntry id={ID} s={s} />
       <RowTable
         testId={`${ID}-pending`}
         heads={["Answer"]}
@@ -62,7 +50,6 @@ export function AddSurveyView() {
         ])}
         onDelete={(i) => void s.showMainQuestionSurvey1AlertDialog(i)}
       />
-      <FlagRows id={ID} s={s} />
-    </PollFormFrame>
-  );
-}
+    </>
+  ),
+});

@@ -1,5 +1,7 @@
-// The pieces both add forms are drawn with: the frame, the date row, the option entry, tables, flags, dialogs.
+// The pieces both add forms are drawn with: the screen, the date row, the option entry, tables, flags, dialogs.
 import type { ReactNode } from "react";
+import { useViewState, type StateClass } from "../../app/view_state";
+import { useDialogs } from "../../app/dialogs";
 import { IonIcon } from "../../ionic/ion_icon";
 import { addCircleOutline } from "ionicons/icons";
 import type { DialogTable } from "../../app/dialogs";
@@ -21,7 +23,7 @@ import deletePng from "../../assets/delete.png";
 import "./poll_survey.css";
 
 /** The delete question and the success dialog of a form whose test ids start with `id`. */
-export function pollFormDialogs<S extends PollFormState>(id: string): DialogTable<S> {
+function pollFormDialogs<S extends PollFormState>(id: string): DialogTable<S> {
   return {
     delete: {
       options: { dismissible: true, testId: `${id}-delete-dialog` },
@@ -52,37 +54,48 @@ export function pollFormDialogs<S extends PollFormState>(id: string): DialogTabl
   };
 }
 
-export function PollFormFrame({
-  id,
-  title,
-  s,
-  children,
-}: {
+/**
+ * An add form's screen: its state and dialogs, the app bar with save and cancel, the title field
+ * and the dates first, the form's own `body` next, the flags last.
+ */
+export function pollFormView<S extends PollFormState>(form: {
   id: string;
   title: string;
-  s: PollFormState;
-  children: ReactNode;
+  titleLabel: string;
+  State: StateClass<S, undefined>;
+  body: (s: S) => ReactNode;
 }) {
-  return (
-    <Screen
-      id={id}
-      title={title}
-      busy={s.isLoading}
-      onBack={() => s.close()}
-      onBodyPointerDown={blurOutsideFields}
-      actions={
-        <>
-          <SaveAction testId={`${id}-save`} onSave={() => void s.submit()} />
-          <CancelAction testId={`${id}-cancel`} onCancel={() => s.close()} />
-        </>
-      }
-    >
-      <div className="poll-form-page">{children}</div>
-    </Screen>
-  );
+  const { id } = form;
+  const dialogs = pollFormDialogs<S>(id);
+  return function PollFormView() {
+    const s = useViewState(form.State, undefined);
+    useDialogs(s, dialogs);
+    return (
+      <Screen
+        id={id}
+        title={form.title}
+        busy={s.isLoading}
+        onBack={() => s.close()}
+        onBodyPointerDown={blurOutsideFields}
+        actions={
+          <>
+            <SaveAction testId={`${id}-save`} onSave={() => void s.submit()} />
+            <CancelAction testId={`${id}-cancel`} onCancel={() => s.close()} />
+          </>
+        }
+      >
+        <div className="poll-form-page">
+          <TitleField id={id} label={form.titleLabel} s={s} />
+          <DatesRow id={id} s={s} />
+          {form.body(s)}
+          <FlagRows id={id} s={s} />
+        </div>
+      </Screen>
+    );
+  };
 }
 
-export function TitleField({ id, label, s }: { id: string; label: string; s: PollFormState }) {
+function TitleField({ id, label, s }: { id: string; label: string; s: PollFormState }) {
   return (
     <TextField
       testId={`${id}-title-field`}
@@ -93,7 +106,7 @@ export function TitleField({ id, label, s }: { id: string; label: string; s: Pol
   );
 }
 
-export function DatesRow({ id, s }: { id: string; s: PollFormState }) {
+function DatesRow({ id, s }: { id: string; s: PollFormState }) {
   const d = s.pickerDays();
   return (
     <div className="poll-form-dates">
@@ -102,18 +115,14 @@ export function DatesRow({ id, s }: { id: string; s: PollFormState }) {
         label="Start Date*"
         value={s.startDate}
         onChange={(t) => s.set("startDate", t)}
-        initial={d.start.initial}
-        first={d.start.first}
-        last={d.start.last}
+        bounds={d.start}
       />
       <DateField
         testId={`${id}-end-date`}
         label="End Date*"
         value={s.endDate}
         onChange={(t) => s.set("endDate", t)}
-        initial={d.end.initial}
-        first={d.end.first}
-        last={d.end.last}
+        bounds={d.end}
       />
     </div>
   );
@@ -131,7 +140,9 @@ export function ControlSelect({ id, s }: { id: string; s: PollFormState }) {
   );
 }
 
-export function OptionEntry({ id, s, onAdd }: { id: string; s: PollFormState; onAdd: () => void }) {
+/** The answer option's field and add icon, while the chosen control takes options. */
+export function OptionEntry({ id, s }: { id: string; s: PollFormState }) {
+  if (!s.showsOptionEntry) return null;
   return (
     <div className="poll-form-entry">
       <TextField
@@ -140,7 +151,12 @@ export function OptionEntry({ id, s, onAdd }: { id: string; s: PollFormState; on
         value={s.optionEntry}
         onChange={(t) => s.set("optionEntry", t)}
       />
-      <button type="button" aria-label="Add option" data-testid={`${id}-add-option`} onClick={onAdd}>
+      <button
+        type="button"
+        aria-label="Add option"
+        data-testid={`${id}-add-option`}
+        onClick={() => s.addOption()}
+      >
         <IonIcon icon={addCircleOutline} style={{ fontSize: 28 }} />
       </button>
     </div>
@@ -197,7 +213,7 @@ export function RowTable({
   );
 }
 
-export function FlagRows({ id, s }: { id: string; s: PollFormState }) {
+function FlagRows({ id, s }: { id: string; s: PollFormState }) {
   return (
     <>
       <CheckRow

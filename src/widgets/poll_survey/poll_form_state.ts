@@ -36,6 +36,10 @@ export abstract class PollFormState extends ViewState<undefined> {
   /** The form's own checks after the title and dates; null when they pass. */
   protected abstract restChecks(): string | null;
   protected abstract save(common: PollSurveyCommon): Promise<ApiResult<unknown>>;
+  /** Whether the chosen control takes answer options, so their entry shows. */
+  abstract get showsOptionEntry(): boolean;
+  /** The add icon of the option entry. */
+  abstract addOption(): void;
 
   override initState(): void {
     void this.getHeaders();

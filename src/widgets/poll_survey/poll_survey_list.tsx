@@ -9,6 +9,7 @@ import { DateField } from "../common/date_field";
 import { TextField } from "../common/text_field";
 import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
 import { DeleteQuestionCard } from "../common/yes_no_card";
+import { RowIconButton } from "../common/row_icon_button";
 import type { PollSurveyModel } from "../../model/poll_survey";
 import { blackBold15, blackNormal12, redBold11, seaGreenBold11 } from "../../utils/colors";
 import { PollSurveyListViewState } from "./poll_survey_list_state";
@@ -36,9 +37,7 @@ function ExtendFields({ s }: { s: PollSurveyListViewState }) {
         label="End Date*"
         value={s.endDate}
         onChange={(text) => s.setEndDate(text)}
-        initial={days.initial}
-        first={days.first}
-        last={days.last}
+        bounds={days}
         error={s.endDateError}
       />
     </div>
@@ -87,24 +86,6 @@ export const pollSurveyListDialogs: DialogTable<PollSurveyListViewState> = {
   },
 };
 
-function RowIcon({
-  icon,
-  label,
-  testId,
-  onClick,
-}: {
-  icon: string;
-  label: string;
-  testId: string;
-  onClick: () => void;
-}) {
-  return (
-    <button type="button" aria-label={label} data-testid={testId} onClick={onClick}>
-      <img src={icon} width={20} height={20} alt="" />
-    </button>
-  );
-}
-
 const PollSurveyRow = memo(function PollSurveyRow({
   row,
   s,
@@ -122,32 +103,32 @@ const PollSurveyRow = memo(function PollSurveyRow({
           {`${row.startDate} To ${row.endDate}`}
         </span>
       </div>
-      <div className="poll-survey-row-side">
+      <div className="qb-row-side">
         <span style={row.isActive ? seaGreenBold11 : redBold11} data-testid={`${ID}-row-status`}>
           {row.isActive ? "Active" : "InActive"}
         </span>
-        <span className="poll-survey-row-icons">
+        <span className="qb-row-icons">
           {row.isActive && (
             <>
-              <RowIcon
+              <RowIconButton
                 icon={editPng}
                 label="Extend"
                 testId={`${ID}-row-edit`}
-                onClick={() => void s.showEditDialogueBox(row)}
+                onPress={() => void s.showEditDialogueBox(row)}
               />
-              <RowIcon
+              <RowIconButton
                 icon={deletePng}
                 label="Delete"
                 testId={`${ID}-row-delete`}
-                onClick={() => void s.showPollSurveyDeleteAlertDialog(row)}
+                onPress={() => void s.showPollSurveyDeleteAlertDialog(row)}
               />
             </>
           )}
-          <RowIcon
+          <RowIconButton
             icon={viewPng}
             label="Result"
             testId={`${ID}-row-view`}
-            onClick={() => s.openResult(row)}
+            onPress={() => s.openResult(row)}
           />
         </span>
       </div>
@@ -170,7 +151,12 @@ export function PollSurveyListView({ kind }: { kind: number }) {
         fabSpace
       />
       <BusyLayer busy={s.isLoading} testId={`${ID}-deleting`} />
-      <AddFab testId={`${ID}-add`} label={`Add ${s.kindText}`} look="gradient" onPress={() => void s.openAdd()} />
+      <AddFab
+        testId={`${ID}-add`}
+        label={`Add ${s.kindText}`}
+        look="gradient"
+        onPress={() => void s.openAdd()}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { PagedList } from "../common/paged_list";
 import { AddFab } from "../common/add_fab";
 import { SearchTitle, SearchToggle } from "../common/search_title";
 import { StarRating } from "../common/star_rating";
+import { RowIconButton } from "../common/row_icon_button";
 import type { ServiceDirectoryModel } from "../../model/service_directory";
 import {
   blackBold15,
@@ -75,37 +76,34 @@ const ServiceDirectoryRow = memo(function ServiceDirectoryRow({
           <img src={callPng} width={20} height={20} alt="Call" />
         </button>
       </div>
-      <div className="service-directory-row-side">
+      <div className="qb-row-side service-directory-row-side">
         <div style={row.isActive ? seaGreenBold11 : redBold11} data-testid={`${ID}-row-status`}>
           {row.isActive ? "Active" : "InActive"}
         </div>
-        <div className="service-directory-row-icons">
+        <div className="qb-row-icons service-directory-row-icons">
           {row.hasLocation && (
-            <button
-              type="button"
-              aria-label="Map"
-              data-testid={`${ID}-row-map`}
-              onClick={() => actions.onMap(row)}
-            >
-              <img src={mapPng} width={24} height={24} alt="" />
-            </button>
+            <RowIconButton
+              label="Map"
+              testId={`${ID}-row-map`}
+              icon={mapPng}
+              size={24}
+              onPress={() => actions.onMap(row)}
+            />
           )}
-          <button
-            type="button"
-            aria-label="Edit"
-            data-testid={`${ID}-row-edit`}
-            onClick={() => actions.onEdit(row)}
-          >
-            <img src={editPng} width={24} height={24} alt="" />
-          </button>
-          <button
-            type="button"
-            aria-label="Delete"
-            data-testid={`${ID}-row-delete`}
-            onClick={() => actions.onDelete(row.id)}
-          >
-            <img src={deletePng} width={24} height={24} alt="" />
-          </button>
+          <RowIconButton
+            label="Edit"
+            testId={`${ID}-row-edit`}
+            icon={editPng}
+            size={24}
+            onPress={() => actions.onEdit(row)}
+          />
+          <RowIconButton
+            label="Delete"
+            testId={`${ID}-row-delete`}
+            icon={deletePng}
+            size={24}
+            onPress={() => actions.onDelete(row.id)}
+          />
         </div>
         {!row.isEmergencyService && (
           <StarRating

@@ -197,6 +197,19 @@ export interface PollSurveyCommon {
   userId: number;
 }
 
+/** The head of both add bodies, in the order the server is sent it. */
+function commonHead(c: PollSurveyCommon, kind: "Poll" | "Survey"): Json {
+  return {
+    Id: 0,
+    Title: c.title,
+    StartDate: c.startDate,
+    EndDate: c.endDate,
+    PollOrSurvey: kind,
+    IsActive: c.isActive,
+    IsLiveResult: c.isLiveResult,
+  };
+}
+
 export class PollRequestModel {
   constructor(
     readonly common: PollSurveyCommon,
@@ -206,18 +219,11 @@ export class PollRequestModel {
   ) {}
 
   toJson(): Json {
-    const c = this.common;
     return {
-      Id: 0,
-      Title: c.title,
-      StartDate: c.startDate,
-      EndDate: c.endDate,
-      PollOrSurvey: "Poll",
-      IsActive: c.isActive,
-      IsLiveResult: c.isLiveResult,
+      ...commonHead(this.common, "Poll"),
       SelectedValue: this.selectedValue,
       LstOption: this.options.map((o) => o.toJson()),
-      UserId: c.userId,
+      UserId: this.common.userId,
     };
   }
 }
@@ -229,17 +235,10 @@ export class SurveyRequestModel {
   ) {}
 
   toJson(): Json {
-    const c = this.common;
     return {
-      Id: 0,
-      Title: c.title,
-      StartDate: c.startDate,
-      EndDate: c.endDate,
-      PollOrSurvey: "Survey",
-      IsActive: c.isActive,
-      IsLiveResult: c.isLiveResult,
+      ...commonHead(this.common, "Survey"),
       LstQuestionList: this.questions.map((q) => q.toJson()),
-      UserId: c.userId,
+      UserId: this.common.userId,
     };
   }
 }

@@ -64,7 +64,7 @@ export function AccountListView() {
         </button>
       }
     >
-      {s.selected && (
+      {s.member.selected && (
         <div className="account-member">
           <TypeAhead
             testId="account-member"
@@ -72,10 +72,10 @@ export function AccountListView() {
             items={s.suggestions}
             itemToString={(m) => m.name}
             itemKey={(m) => String(m.accountHeadId)}
-            text={s.memberText}
-            onTextChange={(text) => s.onMemberTyped(text)}
-            onSelect={(m) => s.onMemberChosen(m)}
-            onTap={() => s.onMemberFieldTap()}
+            text={s.member.text}
+            onTextChange={(text) => s.member.type(text)}
+            onSelect={(m) => s.member.choose(m)}
+            onTap={() => s.member.empty()}
             toggleLabel="Show members"
           />
         </div>

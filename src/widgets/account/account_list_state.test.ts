@@ -43,7 +43,7 @@ describe("opening", () => {
   it("selects the first member and asks page 1 of this month to today, dates as shown", async () => {
     const h = await open();
     const today = h.state.today;
-    expect([h.state.selected?.name, h.state.memberText]).toEqual(["Meera Iyer", "Meera Iyer"]);
+    expect([h.state.member.selected?.name, h.state.member.text]).toEqual(["Meera Iyer", "Meera Iyer"]);
     expect(bodies(h)).toEqual([
       {
         FromDate: shownDate(new Date(today.getFullYear(), today.getMonth(), 1)),
@@ -61,7 +61,7 @@ describe("opening", () => {
     ["no reply", { fail: true }],
   ])("a member list with %s selects nobody and asks no statement", async (_label, reply) => {
     const h = await open(undefined, reply);
-    expect([h.state.selected, h.fakes.http.to(STATEMENT).length]).toEqual([null, 0]);
+    expect([h.state.member.selected, h.fakes.http.to(STATEMENT).length]).toEqual([null, 0]);
     await h.state.go();
     await h.state.getAccountStatementByMemberSendMail();
     expect([h.fakes.http.to(STATEMENT).length, h.fakes.http.to(MAIL).length, h.state.busy]).toEqual([
@@ -75,11 +75,11 @@ describe("opening", () => {
 describe("the member field and Go", () => {
   it("typing keeps the member, a choice changes nothing until Go, and Go asks page 1 again", async () => {
     const h = await open();
-    h.state.onMemberFieldTap();
-    h.state.onMemberTyped("ro");
+    h.state.member.empty();
+    h.state.member.type("ro");
     expect(h.state.suggestions.map((m) => m.name)).toEqual(["Rohan Desai"]);
-    expect(h.state.selected?.accountHeadId).toBe(7101);
-    h.state.onMemberChosen(h.state.suggestions[0]);
+    expect(h.state.member.selected?.accountHeadId).toBe(7101);
+    h.state.member.choose(h.state.suggestions[0]);
     expect(h.fakes.http.to(STATEMENT)).toHaveLength(1);
     h.fakes.http.once(STATEMENT, statement([ledger(9)], 1, -300));
     await h.state.go();
@@ -92,7 +92,7 @@ describe("the member field and Go", () => {
     const earlier = h.fakes.http.deferred(STATEMENT);
     void h.state.go();
     await settle();
-    h.state.onMemberChosen(h.state.memberList[1]);
+    h.state.member.choose(h.state.memberList[1]);
     h.fakes.http.once(STATEMENT, statement([ledger(9)], 1, 50));
     await h.state.go();
     earlier.reply(statement([ledger(1)], 3, 999) as { json: unknown });
@@ -108,7 +108,7 @@ describe("the member field and Go", () => {
 describe("paging", () => {
   it("asks pages 2 and 3 of the Go's member and dates, and no page 4", async () => {
     const h = await open();
-    h.state.onMemberChosen(h.state.memberList[1]);
+    h.state.member.choose(h.state.memberList[1]);
     for (const id of [3, 4]) {
       h.fakes.http.once(STATEMENT, statement([ledger(id)], 3, 1200.5));
       h.state.loadNextPage();
@@ -156,7 +156,7 @@ describe("paging", () => {
     "%s on page 1 empties the rows, the page count and the closing balance",
     async (_label, reply, snacks) => {
       const h = await open();
-      h.state.onMemberChosen(h.state.memberList[1]);
+      h.state.member.choose(h.state.memberList[1]);
       h.fakes.http.once(STATEMENT, reply);
       await h.state.go();
       expect([

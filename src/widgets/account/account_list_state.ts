@@ -16,6 +16,7 @@ import {
   type MemberList,
 } from "../../model/account";
 import { containsText } from "../common/type_ahead_rules";
+import { TypeAheadChoice } from "../common/type_ahead_choice";
 
 /** What one "Go" asks for: later pages keep asking for it, whatever the fields show meanwhile. */
 export interface StatementAsk {
@@ -33,9 +34,8 @@ export class AccountListViewState extends ViewState<undefined> {
   /** The From day last picked: the To picker's first day. */
   pickedFrom: Date | null = null;
   memberList: MemberList[] = [];
-  selected: MemberList | null = null;
-  /** The member field's text. */
-  memberText = "";
+  /** The member field: its text and the member chosen. */
+  readonly member = new TypeAheadChoice<MemberList>(this, (m) => m.name);
   /** The closing balance of the period shown. */
   closingBalance = 0;
   /** Counts the page loads, so only the newest one writes the closing balance. */
@@ -74,32 +74,14 @@ export class AccountListViewState extends ViewState<undefined> {
     const members = r.value;
     this.setState(() => {
       this.memberList = members;
-      this.selected = members[0];
-      this.memberText = members[0].name;
+      this.member.fill(members[0]);
     });
     await this.go();
   }
 
   /** The suggestions for the field's text: names containing it, in list order. */
   get suggestions(): MemberList[] {
-    return containsText(this.memberList, this.memberText, (m) => m.name);
-  }
-
-  onMemberTyped(text: string): void {
-    this.setState(() => (this.memberText = text));
-  }
-
-  /** A chosen suggestion becomes the selected member; nothing loads before "Go". */
-  onMemberChosen(member: MemberList): void {
-    this.setState(() => {
-      this.selected = member;
-      this.memberText = member.name;
-    });
-  }
-
-  /** A tap on the field empties its text; the selected member stays. */
-  onMemberFieldTap(): void {
-    this.setState(() => (this.memberText = ""));
+    return this.member.suggest(this.memberList, containsText);
   }
 
   _selectFrom(day: Date): void {
@@ -115,9 +97,9 @@ export class AccountListViewState extends ViewState<undefined> {
 
   /** "Go" and pull-to-refresh: page 1 for the member and period shown; nothing without a member. */
   go(): Promise<void> {
-    if (!this.selected) return Promise.resolve();
+    if (!this.member.selected) return Promise.resolve();
     return this.list.start({
-      accountHeadId: this.selected.accountHeadId,
+      accountHeadId: this.member.selected.accountHeadId,
       fromDate: this.fromDateText,
       toDate: this.toDateText,
     });
@@ -165,12 +147,12 @@ export class AccountListViewState extends ViewState<undefined> {
 
   /** Asks the server to e-mail page 1 of the statement for the member and period shown. */
   async getAccountStatementByMemberSendMail(): Promise<void> {
-    if (!this.selected) return;
+    if (!this.member.selected) return;
     const body = new AccountStatementListReqModel(
       this.fromDateText,
       this.toDateText,
       "1",
-      String(this.selected.accountHeadId),
+      String(this.member.selected.accountHeadId),
     );
     const r = await this.call(
       "mail",

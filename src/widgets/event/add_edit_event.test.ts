@@ -79,7 +79,7 @@ async function fillAdd(h: Editor, charge: 0 | 1 = 0): Promise<void> {
   await pickCover(h, "camera");
   if (charge === 1) {
     s.onChargeType(1);
-    s.onLedgerSelect(s.ledgers[2]);
+    s.ledger.choose(s.ledgers[2]);
     s.setField("amount", "150");
     s.setField("sizeOfAttendee", "30");
   }
@@ -123,7 +123,7 @@ describe("opening", () => {
       true,
     ]);
     expect(s.ledgers.map((l) => l.name)).toEqual(["Select Ledger", ...LEDGERS.map((l) => l.name)]);
-    expect(s.selectedLedger?.id).toBe(0);
+    expect(s.ledger.selected?.id).toBe(0);
     expect(h.fakes.http.to("GetLedgerList")[0].headers).toEqual(SIGNED_IN_HEADERS);
     s.onChargeType(1);
     expect(s.sizeOfAttendee).toBe("");
@@ -135,7 +135,7 @@ describe("opening", () => {
   it("edit mode fills the form: times in HH:mm, the listed ledger, the amount with two decimals, the kept photo names", async () => {
     const { s } = await edit();
     expect([s.startTime, s.endTime, s.startTimeValue]).toEqual(["18:30", "20:00", "18:30"]);
-    expect([s.chargeType, s.ledgerText, s.amount, s.sizeOfAttendee]).toEqual([
+    expect([s.chargeType, s.ledger.text, s.amount, s.sizeOfAttendee]).toEqual([
       1,
       "Sports Fund",
       "150.00",
@@ -151,8 +151,8 @@ describe("opening", () => {
   ])("edit mode with %s shows 'Select Ledger'", async (_n, over, chargeType) => {
     const { s } = await edit(over);
     expect(s.chargeType).toBe(chargeType);
-    expect(s.selectedLedger?.id).toBe(0);
-    expect(s.ledgerText).toBe("Select Ledger");
+    expect(s.ledger.selected?.id).toBe(0);
+    expect(s.ledger.text).toBe("Select Ledger");
   });
 
   it("shows dates and times that do not parse as received, and the date pickers fall back to their own bounds", async () => {
@@ -166,13 +166,13 @@ describe("opening", () => {
 describe("the ledger field", () => {
   it("suggests last first every ledger whose name contains the text in any case; a tap empties it and keeps the choice", async () => {
     const { s } = await openEditor({ mode: 1 });
-    s.onLedgerText("FUND");
+    s.ledger.type("FUND");
     expect(s.ledgerSuggestions.map((l) => l.name)).toEqual(["Cultural Programme Fund", "Sports Fund"]);
-    s.onLedgerText("");
+    s.ledger.type("");
     expect(s.ledgerSuggestions).toHaveLength(5);
-    s.onLedgerSelect(s.ledgers[1]);
-    s.onLedgerTap();
-    expect([s.ledgerText, s.selectedLedger?.name]).toEqual(["", "Event Income"]);
+    s.ledger.choose(s.ledgers[1]);
+    s.ledger.empty();
+    expect([s.ledger.text, s.ledger.selected?.name]).toEqual(["", "Event Income"]);
   });
 });
 
@@ -254,16 +254,16 @@ describe("the checks", () => {
     ["description", (s) => s.setField("description", " "), "Please enter description"],
     ["cover", (s) => (s.coverDocumentName = ""), "Please select cover image"],
     ["free size", (s) => s.setField("sizeOfAttendee", ""), "Please enter size of attendees"],
-    ["ledger", (s) => (s.onChargeType(1), s.onLedgerSelect(s.ledgers[0])), "Please select ledger"],
-    ["amount", (s) => (s.onChargeType(1), s.onLedgerSelect(s.ledgers[1])), "Please enter amount"],
+    ["ledger", (s) => (s.onChargeType(1), s.ledger.choose(s.ledgers[0])), "Please select ledger"],
+    ["amount", (s) => (s.onChargeType(1), s.ledger.choose(s.ledgers[1])), "Please enter amount"],
     [
       "amount not a number",
-      (s) => (s.onChargeType(1), s.onLedgerSelect(s.ledgers[1]), s.setField("amount", "1.2.3")),
+      (s) => (s.onChargeType(1), s.ledger.choose(s.ledgers[1]), s.setField("amount", "1.2.3")),
       "Please enter amount",
     ],
     [
       "chargeable size",
-      (s) => (s.onChargeType(1), s.onLedgerSelect(s.ledgers[1]), s.setField("amount", "5")),
+      (s) => (s.onChargeType(1), s.ledger.choose(s.ledgers[1]), s.setField("amount", "5")),
       "Please enter size of attendees",
     ],
   ];

@@ -177,17 +177,17 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           value={s.chargeType}
           onChange={(v) => s.onChargeType(v)}
         />
-        {s.chargeType === 1 && s.selectedLedger && (
+        {s.chargeType === 1 && s.ledger.selected && (
           <TypeAhead<LedgerListModel>
             testId={`${ID}-ledger`}
             label="Select Ledger*"
             items={s.ledgerSuggestions}
             itemToString={(l) => l.name}
             itemKey={(l) => String(l.id)}
-            text={s.ledgerText}
-            onTextChange={(t) => s.onLedgerText(t)}
-            onSelect={(l) => s.onLedgerSelect(l)}
-            onTap={() => s.onLedgerTap()}
+            text={s.ledger.text}
+            onTextChange={(t) => s.ledger.type(t)}
+            onSelect={(l) => s.ledger.choose(l)}
+            onTap={() => s.ledger.empty()}
             menuAbove
             toggleLabel="Show ledgers"
           />

@@ -12,6 +12,7 @@ import {
 } from "../../model/event";
 import { day, parseDay, startOfDay } from "../common/date_bounds";
 import { containsText } from "../common/type_ahead_rules";
+import { TypeAheadChoice } from "../common/type_ahead_choice";
 import { appendPhotos, removePhotoAt } from "../common/photo_picking";
 import { CoverPhotosState } from "../common/cover_photos_state";
 
@@ -71,8 +72,8 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   /** 0 "Non Chargeable", 1 "Chargeable". */
   chargeType: 0 | 1 = 0;
   ledgers: LedgerListModel[] = [];
-  selectedLedger: LedgerListModel | null = null;
-  ledgerText = "";
+  /** The ledger field: its text and the ledger chosen. */
+  readonly ledger = new TypeAheadChoice<LedgerListModel>(this, (l) => l.name);
   /** The chosen times as hour ":" minute, without leading zeros; the time check compares them. */
   startTimeValue = "";
   endTimeValue = "";
@@ -144,10 +145,9 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
     this.setState(() => {
       this.ledgers = [SELECT_LEDGER, ...r.value.filter((l) => l.id !== 0)];
       // A ledger that is not in the list falls back to "Select Ledger".
-      this.selectedLedger = this.isEdit
-        ? (this.ledgers.find((l) => l.id === accountHeadId) ?? SELECT_LEDGER)
-        : SELECT_LEDGER;
-      this.ledgerText = this.selectedLedger.name;
+      this.ledger.fill(
+        this.isEdit ? (this.ledgers.find((l) => l.id === accountHeadId) ?? SELECT_LEDGER) : SELECT_LEDGER,
+      );
     });
   }
 
@@ -208,23 +208,7 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
 
   /** Every ledger whose name contains the text, whatever the case, last first. */
   get ledgerSuggestions(): LedgerListModel[] {
-    return containsText([...this.ledgers].reverse(), this.ledgerText, (l) => l.name);
-  }
-
-  /** A tap empties the field; the ledger chosen before stays chosen. */
-  onLedgerTap(): void {
-    this.setState(() => (this.ledgerText = ""));
-  }
-
-  onLedgerText(text: string): void {
-    this.setState(() => (this.ledgerText = text));
-  }
-
-  onLedgerSelect(l: LedgerListModel): void {
-    this.setState(() => {
-      this.selectedLedger = l;
-      this.ledgerText = l.name;
-    });
+    return this.ledger.suggest([...this.ledgers].reverse(), containsText);
   }
 
   // ---- cover and photos -------------------------------------------------------------------------
@@ -291,7 +275,7 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
     if (empty(this.description)) return "Please enter description";
     if (empty(this.coverDocumentName)) return "Please select cover image";
     if (this.chargeType === 1) {
-      if (!this.selectedLedger || this.selectedLedger.id === 0) return "Please select ledger";
+      if (!this.ledger.selected || this.ledger.selected.id === 0) return "Please select ledger";
       if (amountOf(this.amount) === null) return "Please enter amount";
     }
     if (sizeOf(this.sizeOfAttendee) === null) return "Please enter size of attendees";
@@ -351,7 +335,7 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
       this.coverDocumentName,
       this.getList(),
       this.chargeType,
-      free ? 0 : (this.selectedLedger?.id ?? 0),
+      free ? 0 : (this.ledger.selected?.id ?? 0),
       free ? 0 : (amountOf(this.amount) ?? 0),
       sizeOf(this.sizeOfAttendee) ?? 0,
       this.session.userId ?? 0,

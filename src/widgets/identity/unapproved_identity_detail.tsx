@@ -107,9 +107,9 @@ function UnitField({ s }: { s: S }) {
         items={s.unitSuggestions}
         itemToString={(u) => u.unitName}
         itemKey={(u) => String(u.unitId)}
-        text={s.unitText}
-        onTextChange={(t) => s.onUnitTyped(t)}
-        onSelect={(u) => s.onVacantUnitChosen(u)}
+        text={s.vacantUnit.text}
+        onTextChange={(t) => s.vacantUnit.type(t)}
+        onSelect={(u) => s.vacantUnit.choose(u)}
         menuAbove
       />
     );
@@ -167,8 +167,8 @@ function ChoiceFields({ s }: { s: S }) {
         items={s.accountHeadSuggestions}
         itemToString={(h) => h.name}
         itemKey={(h) => String(h.id)}
-        text={s.accountHeadText}
-        onTextChange={(t) => s.onAccountHeadTyped(t)}
+        text={s.accountHead.text}
+        onTextChange={(t) => s.accountHead.type(t)}
         onSelect={(h) => s.onAccountHeadChosen(h)}
         menuAbove
       />

@@ -119,8 +119,8 @@ describe("the three loads", () => {
           !(done.has("detail") && done.has("vacant")),
         );
       }
-      expect(s.selectedAccountHead?.name).toBe("Tenants");
-      expect(s.accountHeadText).toBe("Tenants");
+      expect(s.accountHead.selected?.name).toBe("Tenants");
+      expect(s.accountHead.text).toBe("Tenants");
       expect(s).toMatchObject({
         firstName: "Arjun",
         mobile: "+91 9820130303",
@@ -232,11 +232,11 @@ describe("units and choices", () => {
 
   it("suggests vacant units by the start of their name in any case; typing keeps the unit chosen", async () => {
     const h = await form(ADD);
-    h.state.onUnitTyped("a");
+    h.state.vacantUnit.type("a");
     expect(h.state.unitSuggestions.map((u) => u.unitName)).toEqual(["A-101", "a-12"]);
-    h.state.onVacantUnitChosen(h.state.unitSuggestions[0]);
-    h.state.onUnitTyped("A-10");
-    expect(h.state.selectedVacantUnit?.unitName).toBe("A-101");
+    h.state.vacantUnit.choose(h.state.unitSuggestions[0]);
+    h.state.vacantUnit.type("A-10");
+    expect(h.state.vacantUnit.selected?.unitName).toBe("A-101");
   });
 
   it("asks for the keyboard's accessory bar on the mobile field only, and hides it when the form closes", async () => {
@@ -256,7 +256,7 @@ async function filledAdd(unitIndex: number, setup?: (f: FakeHandles) => void) {
   s.onTextChanged("lastName", "Shaikh");
   s.onTextChanged("mobile", "9811122233");
   s._handleRadioValueChangeGender(1);
-  s.onVacantUnitChosen(s.vacantUnits[unitIndex]);
+  s.vacantUnit.choose(s.vacantUnits[unitIndex]);
   s.onChangeDropdownIdentityTypeItem(identityTypes[0]);
   s.onAccountHeadChosen(s.accountHeads[0]);
   s.onFromDatePicked("01/01/2026", new Date(2026, 0, 1));

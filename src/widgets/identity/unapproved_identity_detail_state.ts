@@ -39,6 +39,7 @@ import {
   type IdentityFormValues,
 } from "./identity_form_rules";
 import { startsWithText } from "../common/type_ahead_rules";
+import { TypeAheadChoice } from "../common/type_ahead_choice";
 
 export interface UnapprovedIdentityDetailArgs {
   /** 0 adds a new identity. */
@@ -85,10 +86,11 @@ export class UnapprovedIdentityDetailViewState extends ViewState<UnapprovedIdent
   unitItemsBuilt = false;
 
   selectedUnit: Unit | undefined;
-  selectedVacantUnit: vacantunit | undefined;
   selectedIdentityType: IdentityType | undefined;
   selectedPropertyStatus: PropertyStatusList | undefined;
-  selectedAccountHead: accountHeadList | undefined;
+  /** The unit field of a new identity: a vacant unit chosen by its name. */
+  readonly vacantUnit = new TypeAheadChoice<vacantunit>(this, (u) => u.unitName);
+  readonly accountHead = new TypeAheadChoice<accountHeadList>(this, (h) => h.name);
   /** An entry's account head group that came before the account heads did. */
   private pendingAccountHeadId: number | undefined;
 
@@ -101,8 +103,6 @@ export class UnapprovedIdentityDetailViewState extends ViewState<UnapprovedIdent
   lastName = "";
   mobile = "";
   email = "";
-  unitText = "";
-  accountHeadText = "";
   fromDate = "";
   toDate = "";
   readonly openedAt = new Date();
@@ -185,8 +185,7 @@ export class UnapprovedIdentityDetailViewState extends ViewState<UnapprovedIdent
   private selectAccountHead(id: number): void {
     const head = this.accountHeads.find((h) => h.id === id);
     if (head) {
-      this.selectedAccountHead = head;
-      this.accountHeadText = head.name;
+      this.accountHead.fill(head);
       this.pendingAccountHeadId = undefined;
     } else {
       this.pendingAccountHeadId = id;
@@ -259,36 +258,18 @@ export class UnapprovedIdentityDetailViewState extends ViewState<UnapprovedIdent
     this.setState(() => (this[field] = text));
   }
 
-  /** Typing leaves the chosen unit as it was; only a chosen suggestion changes it. */
-  onUnitTyped(text: string): void {
-    this.setState(() => (this.unitText = text));
-  }
-
-  onVacantUnitChosen(unit: vacantunit): void {
-    this.setState(() => {
-      this.unitText = unit.unitName;
-      this.selectedVacantUnit = unit;
-    });
-  }
-
-  onAccountHeadTyped(text: string): void {
-    this.setState(() => (this.accountHeadText = text));
-  }
-
+  /** A chosen head group also stands over one a fill named before the groups came. */
   onAccountHeadChosen(head: accountHeadList): void {
-    this.setState(() => {
-      this.accountHeadText = head.name;
-      this.selectedAccountHead = head;
-      this.pendingAccountHeadId = undefined;
-    });
+    this.pendingAccountHeadId = undefined;
+    this.accountHead.choose(head);
   }
 
   get unitSuggestions(): vacantunit[] {
-    return startsWithText(this.vacantUnits, this.unitText, (u) => u.unitName);
+    return this.vacantUnit.suggest(this.vacantUnits, startsWithText);
   }
 
   get accountHeadSuggestions(): accountHeadList[] {
-    return startsWithText(this.accountHeads, this.accountHeadText, (h) => h.name);
+    return this.accountHead.suggest(this.accountHeads, startsWithText);
   }
 
   get fromBounds(): DateBounds {
@@ -341,10 +322,10 @@ export class UnapprovedIdentityDetailViewState extends ViewState<UnapprovedIdent
       email: this.email,
       genderValue: this.genderValue,
       selectedUnit: this.selectedUnit,
-      selectedVacantUnit: this.selectedVacantUnit,
+      selectedVacantUnit: this.vacantUnit.selected ?? undefined,
       selectedIdentityType: this.selectedIdentityType,
       selectedPropertyStatus: this.selectedPropertyStatus,
-      selectedAccountHead: this.selectedAccountHead,
+      selectedAccountHead: this.accountHead.selected ?? undefined,
       fromDate: this.fromDate,
       toDate: this.toDate,
       activeFlag: this.activeFlag,
@@ -353,7 +334,7 @@ export class UnapprovedIdentityDetailViewState extends ViewState<UnapprovedIdent
   }
 
   get boundQuestion(): string {
-    return this.selectedVacantUnit ? boundUnitQuestion(this.selectedVacantUnit) : "";
+    return this.vacantUnit.selected ? boundUnitQuestion(this.vacantUnit.selected) : "";
   }
 
   /** The save icon. A tap while the save runs is ignored. */

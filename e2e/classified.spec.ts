@@ -1,39 +1,19 @@
 // Classified postings end to end: entry points, approve, reject, read more, filter, search, back, faults.
-import type { Page } from "@playwright/test";
-import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
-import { dashboardSettled, signIn } from "./helpers";
+import { expect, test } from "./fixtures";
+import { signIn } from "./helpers";
+import { moderationList, moderationListTests } from "./moderation_list";
 
 const LIST = "/api/ClassifiedPosting/GetAllClassifiedPostingAdmin";
 const CHANGE = "/api/ClassifiedPosting/ApproveRejectClassifiedPostingAdmin";
-const COUNTS = "/api/Dashboard/GetCountsForDashboard/";
-const GENERIC = "Something went wrong.Please try again.";
 
-const rows = (page: Page) => page.getByTestId("classified-posting-row");
-const row = (page: Page, id: number) =>
-  page.locator(`[data-testid="classified-posting-row"][data-id="${id}"]`);
-
-type ListBody = Record<string, unknown>;
-async function listBodies(server: ServerControl): Promise<ListBody[]> {
-  return (await server.requests({ path: LIST, method: "POST" })).map((r) => r.body as ListBody);
-}
-
-async function openFromBox(
-  page: Page,
-  server: ServerControl,
-  box: "total-classified" | "pending-classified",
-) {
-  await signIn(page);
-  await dashboardSettled(page, server);
-  await page.getByTestId("dashboard-tab-4").click();
-  await page.getByTestId(`dashboard-box-${box}`).click();
-  await expect(page.getByTestId("classified-posting-page")).toBeVisible();
-  await expect(rows(page).first()).toBeVisible();
-}
-
-async function noOverlayLeft(page: Page): Promise<void> {
-  await expect(page.getByTestId("classified-posting-list-busy")).toHaveCount(0);
-  await expect(page.locator(".qb-dialog-layer")).toHaveCount(0);
-}
+const LIST_SPEC = {
+  screen: "classified-posting",
+  list: LIST,
+  change: CHANGE,
+  totalBox: "total-classified",
+  pendingBox: "pending-classified",
+} as const;
+const { rows, row, listBodies, openFromBox, noOverlayLeft } = moderationList(LIST_SPEC);
 
 test("the Pending box lists pending postings with the buttons; the Total box every status", async ({
   page,
@@ -167,56 +147,9 @@ test("a search is sent as typed and restarts at page 1", async ({ page, server }
   expect((await listBodies(server)).at(-1)).toMatchObject({ search: "washing", pageNo: "1" });
 });
 
-test("the back arrow makes the dashboard count again; the system back does not", async ({ page, server }) => {
-  await openFromBox(page, server, "pending-classified");
-  const counts = async () => (await server.requests({ path: COUNTS })).length;
-  const before = await counts();
-  await row(page, 9001).getByTestId("classified-posting-approve").click();
-  await expect(row(page, 9001)).toHaveCount(0);
-  await page.getByTestId("classified-posting-back").click();
-  await expect.poll(counts).toBe(before + 1);
-  await expect(page.getByTestId("dashboard-box-pending-classified-figure")).toHaveText("4");
-
-  await page.getByTestId("dashboard-box-pending-classified").click();
-  await expect(rows(page).first()).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.getByTestId("classified-posting-page")).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect(await counts()).toBe(before + 1);
-});
-
-test("an approval tapped twice while its reply is delayed is sent once", async ({ page, server }) => {
-  await openFromBox(page, server, "pending-classified");
-  await server.fault({ path: CHANGE, kind: "delay", ms: 800 });
-  const approve = row(page, 9001).getByTestId("classified-posting-approve");
-  await approve.click();
-  await approve.click({ force: true, timeout: 500 }).catch(() => undefined);
-  await expect(row(page, 9001)).toHaveCount(0);
-  expect(await server.requests({ path: CHANGE })).toHaveLength(1);
-  await noOverlayLeft(page);
-});
-
-test.describe("faults", () => {
-  const cases: Array<[string, Omit<FaultSpec, "path">, string | undefined]> = [
-    ["no reply", { kind: "noreply" }, GENERIC],
-    ["a malformed body", { kind: "malformed" }, GENERIC],
-    [
-      "HTTP 400 with a refusal",
-      { kind: "http", status: 400, body: { statusCode: 400, message: "Bad request" } },
-      undefined,
-    ],
-  ];
-  for (const [name, fault, words] of cases) {
-    test(`the list meets ${name}`, async ({ page, server }) => {
-      await signIn(page);
-      await dashboardSettled(page, server);
-      await server.fault({ path: LIST, ...fault });
-      await page.getByTestId("dashboard-tab-4").click();
-      await page.getByTestId("dashboard-box-total-classified").click();
-      await expect(page.getByTestId("classified-posting-list-empty")).toHaveText("No Record Found");
-      if (words) await expect(page.getByTestId("snackbar")).toHaveText(words);
-      else await expect(page.getByTestId("snackbar")).toHaveCount(0);
-      await noOverlayLeft(page);
-    });
-  }
+moderationListTests(LIST_SPEC, {
+  rowId: 9001,
+  button: "classified-posting-approve",
+  pendingLeft: "4",
+  doubledTapTitle: "an approval tapped twice while its reply is delayed is sent once",
 });

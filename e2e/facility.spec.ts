@@ -1,40 +1,20 @@
 // Facility bookings end to end: entry points, approve, charge, reject, cancel, filter, search, back, faults.
-import type { Page } from "@playwright/test";
-import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
-import { dashboardSettled, signIn } from "./helpers";
+import { expect, test } from "./fixtures";
+import { signIn } from "./helpers";
+import { moderationList, moderationListTests } from "./moderation_list";
 
 const LIST = "/api/Facility/GetFacilityBookingList";
 const CHANGE = "/api/Facility/ApproveRejectFacilityBooking";
 const CHARGE = "/api/Facility/AddAmountChargebleFacilityById";
-const COUNTS = "/api/Dashboard/GetCountsForDashboard/";
-const GENERIC = "Something went wrong.Please try again.";
 
-const rows = (page: Page) => page.getByTestId("facility-booking-row");
-const row = (page: Page, id: number) => page.locator(`[data-testid="facility-booking-row"][data-id="${id}"]`);
-
-type ListBody = Record<string, unknown>;
-async function listBodies(server: ServerControl): Promise<ListBody[]> {
-  return (await server.requests({ path: LIST, method: "POST" })).map((r) => r.body as ListBody);
-}
-
-/** Signs in and opens the list from one of the Events & Facilities boxes. */
-async function openFromBox(
-  page: Page,
-  server: ServerControl,
-  box: "total-facilities" | "pending-facilities",
-) {
-  await signIn(page);
-  await dashboardSettled(page, server);
-  await page.getByTestId("dashboard-tab-4").click();
-  await page.getByTestId(`dashboard-box-${box}`).click();
-  await expect(page.getByTestId("facility-booking-page")).toBeVisible();
-  await expect(rows(page).first()).toBeVisible();
-}
-
-async function noOverlayLeft(page: Page): Promise<void> {
-  await expect(page.getByTestId("facility-booking-list-busy")).toHaveCount(0);
-  await expect(page.locator(".qb-dialog-layer")).toHaveCount(0);
-}
+const LIST_SPEC = {
+  screen: "facility-booking",
+  list: LIST,
+  change: CHANGE,
+  totalBox: "total-facilities",
+  pendingBox: "pending-facilities",
+} as const;
+const { rows, row, listBodies, openFromBox, noOverlayLeft } = moderationList(LIST_SPEC);
 
 test("the Pending box lists pending bookings; the Total box every status, as the first body says", async ({
   page,
@@ -210,56 +190,9 @@ test("a search is sent as typed and closing the search field reloads without it"
   await expect(page.getByTestId("facility-booking-title")).toHaveText("FacilityBooking");
 });
 
-test("the back arrow makes the dashboard count again; the system back does not", async ({ page, server }) => {
-  await openFromBox(page, server, "pending-facilities");
-  const counts = async () => (await server.requests({ path: COUNTS })).length;
-  const before = await counts();
-  await row(page, 7001).getByTestId("facility-booking-row-done").click();
-  await expect(row(page, 7001)).toHaveCount(0);
-  await page.getByTestId("facility-booking-back").click();
-  await expect.poll(counts).toBe(before + 1);
-  await expect(page.getByTestId("dashboard-box-pending-facilities-figure")).toHaveText("4");
-
-  await page.getByTestId("dashboard-box-pending-facilities").click();
-  await expect(rows(page).first()).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.getByTestId("facility-booking-page")).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect(await counts()).toBe(before + 1);
-});
-
-test("a status change tapped twice while its reply is delayed is sent once", async ({ page, server }) => {
-  await openFromBox(page, server, "pending-facilities");
-  await server.fault({ path: CHANGE, kind: "delay", ms: 800 });
-  const done = row(page, 7001).getByTestId("facility-booking-row-done");
-  await done.click();
-  await done.click({ force: true, timeout: 500 }).catch(() => undefined);
-  await expect(row(page, 7001)).toHaveCount(0);
-  expect(await server.requests({ path: CHANGE })).toHaveLength(1);
-  await noOverlayLeft(page);
-});
-
-test.describe("faults", () => {
-  const cases: Array<[string, Omit<FaultSpec, "path">, string | undefined]> = [
-    ["no reply", { kind: "noreply" }, GENERIC],
-    ["a malformed body", { kind: "malformed" }, GENERIC],
-    [
-      "HTTP 400 with a refusal",
-      { kind: "http", status: 400, body: { statusCode: 400, message: "Bad request" } },
-      undefined,
-    ],
-  ];
-  for (const [name, fault, words] of cases) {
-    test(`the list meets ${name}`, async ({ page, server }) => {
-      await signIn(page);
-      await dashboardSettled(page, server);
-      await server.fault({ path: LIST, ...fault });
-      await page.getByTestId("dashboard-tab-4").click();
-      await page.getByTestId("dashboard-box-total-facilities").click();
-      await expect(page.getByTestId("facility-booking-list-empty")).toHaveText("No Record Found");
-      if (words) await expect(page.getByTestId("snackbar")).toHaveText(words);
-      else await expect(page.getByTestId("snackbar")).toHaveCount(0);
-      await noOverlayLeft(page);
-    });
-  }
+moderationListTests(LIST_SPEC, {
+  rowId: 7001,
+  button: "facility-booking-row-done",
+  pendingLeft: "4",
+  doubledTapTitle: "a status change tapped twice while its reply is delayed is sent once",
 });

@@ -1,7 +1,7 @@
 // Defaulters and their comments, today's receipts and payments, against the stand-in server, with their faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
-import { dashboardSettled, openMenuEntry, signIn } from "./helpers";
+import { dashboardSettled, keepOpenedUrls, openMenuEntry, openedUrls, signIn } from "./helpers";
 
 const GENERIC = "Something went wrong.Please try again.";
 const DEFAULTERS = "Communication/GetDefaulterMemberList";
@@ -83,14 +83,7 @@ test("the defaulter list pages in with pageNo, and the call icon dials through t
   page,
   server,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await keepOpenedUrls(page);
   await openDefaulters(page, server);
   const scroll = tid(page, "defaulter-list-scroll");
   for (const rows of ["30", "42"]) {
@@ -105,7 +98,7 @@ test("the defaulter list pages in with pageNo, and the call icon dials through t
     .locator('[data-testid="defaulter-list-row"][data-id="4402"]')
     .getByTestId("defaulter-list-call")
     .click();
-  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = await openedUrls(page);
   expect(opened).toEqual(["tel:+919820140001"]);
 });
 

@@ -1,7 +1,7 @@
 // The Service Request and Suggestions hosts against the stand-in server: tabs, search, type filter, paging, faults.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ServerControl } from "./fixtures";
-import { dashboardSettled, signIn } from "./helpers";
+import { dashboardSettled, keepOpenedUrls, openedUrls, signIn } from "./helpers";
 
 const LOAD_ERROR = "Sorry, there was an error loading the data!";
 const SEARCH_LIST = "ServiceRequest/SearchList";
@@ -228,20 +228,13 @@ test("the call and document icons hand only a dial number and an http link to th
   page,
   server,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await keepOpenedUrls(page);
   await openFromMenu(page, server, 4);
   await expect(rows(page, "all-request")).toHaveCount(10);
   const doc = page.getByTestId("all-request-document").first();
   await doc.click();
   await page.getByTestId("all-request-call").first().click();
-  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = await openedUrls(page);
   expect(opened).toHaveLength(2);
   expect(opened[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/documents\/[\w.-]+\.pdf$/);
   expect(opened[1]).toMatch(/^tel:\+?\d+$/);

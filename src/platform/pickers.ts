@@ -1,5 +1,4 @@
 // Camera and photo picking: one image (camera or gallery) or several up to a maximum, copied to temp.
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import type { LocalFile, TempFiles } from "./files";
 
 export type ImageSource = "camera" | "gallery";
@@ -21,11 +20,15 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(url)).arrayBuffer());
 }
 
+// The camera plugin carries its browser part with it; it loads with the first pick, not at start.
+const camera = () => import("@capacitor/camera");
+
 export class CapacitorImagePicker implements ImagePicker {
   constructor(private readonly temp: TempFiles) {}
 
   async pickImage(source: ImageSource, limits?: ImageLimits): Promise<LocalFile | null> {
     try {
+      const { Camera, CameraResultType, CameraSource } = await camera();
       const photo = await Camera.getPhoto({
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
@@ -44,6 +47,7 @@ export class CapacitorImagePicker implements ImagePicker {
   async pickImages(max: number): Promise<LocalFile[]> {
     if (max <= 0) return [];
     try {
+      const { Camera } = await camera();
       const { photos } = await Camera.pickImages({ limit: max, quality: 90 });
       const out: LocalFile[] = [];
       for (const p of photos.slice(0, max)) {

@@ -6,7 +6,8 @@ import { IonIcon } from "../ionic/ion_icon";
 import { arrowBack } from "ionicons/icons";
 import type { Overlay } from "../app/overlay";
 import type { AppNavigator } from "../app/navigator";
-import { colorWhite, userChatBg } from "./colors";
+import { colorWhite } from "./colors";
+import { decorationOfContainer } from "./decoration";
 
 export class CommonMethod {
   private constructor() {}
@@ -28,7 +29,7 @@ export class CommonMethod {
 
   /** The box around every input field: a 1 px `userChatBg` border, radius 5, no fill. */
   static decorationOfContainer(): CSSProperties {
-    return { border: `1px solid ${userChatBg}`, borderRadius: 5, background: "transparent" };
+    return decorationOfContainer();
   }
 
   static textStyle(

@@ -7,7 +7,7 @@ import { useFieldFocus } from "../app/view_bindings";
 import { blackText, cardCrayon, purple } from "../utils/colors";
 import { BusyLayer } from "./common/busy_layer";
 import { TextField } from "./common/text_field";
-import { RedButton } from "./common/buttons";
+import { RedButton } from "./common/red_button";
 import { FORGOT_DIALOG, LoginViewState } from "./login_state";
 import bgLogin from "../assets/bg_login.png";
 import logoPng from "../assets/quenbrooklogo.png";

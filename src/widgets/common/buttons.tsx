@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { IonIcon } from "../../ionic/ion_icon";
 import { checkmarkCircle, closeCircleOutline } from "ionicons/icons";
-import { purple, redButton } from "../../utils/colors";
+import { purple } from "../../utils/colors";
 import "./kit.css";
 
 /** A full-width pill (radius 30) with its white centred words; `purple` unless told otherwise. */
@@ -57,23 +57,5 @@ export function CancelAction({ testId, onCancel }: { testId: string; onCancel: (
   );
 }
 
-/** A main button of the app: `redButton` with white bold text. */
-export function RedButton(props: {
-  children: ReactNode;
-  onClick: () => void;
-  testId?: string;
-  disabled?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      className="qb-red-button"
-      style={{ background: redButton }}
-      data-testid={props.testId}
-      disabled={props.disabled}
-      onClick={props.onClick}
-    >
-      {props.children}
-    </button>
-  );
-}
+// The red button has a module of its own: the login form uses it without the icon set.
+export { RedButton } from "./red_button";

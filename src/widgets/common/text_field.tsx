@@ -6,7 +6,7 @@ import {
   DecimalTextInputFormatter,
   type TextEditingValue,
 } from "../../utils/decimal_formatter";
-import { CommonMethod } from "../../utils/cm";
+import { decorationOfContainer } from "../../utils/decoration";
 import { blackNormal14 } from "../../utils/colors";
 import "./kit.css";
 
@@ -150,7 +150,7 @@ export function TextField(p: TextFieldProps) {
     <>
       <div
         className={"qb-input-box" + (p.className ? " " + p.className : "")}
-        style={CommonMethod.decorationOfContainer()}
+        style={decorationOfContainer()}
       >
         <label htmlFor={p.testId} style={p.labelStyle ?? blackNormal14}>
           {p.label}

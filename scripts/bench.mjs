@@ -48,7 +48,14 @@ function pageProbe() {
       return el !== null && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     };
     const done = () =>
-      requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] = performance.now())));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          marks[name] = performance.now();
+          // The runner waits for this line rather than polling, which would run its own scripts
+          // in the page while the page starts.
+          console.debug(`__bench ${name}`);
+        }),
+      );
     if (seen()) return done();
     const mo = new MutationObserver(() => {
       if (!seen()) return;
@@ -68,9 +75,16 @@ const post = (path, body) =>
     body: JSON.stringify(body ?? {}),
   });
 
-async function mark(page, name, timeout = 60_000) {
-  await page.waitForFunction((n) => window.__bench?.[n] !== undefined, name, { timeout, polling: 50 });
-  return page.evaluate((n) => window.__bench[n], name);
+/**
+ * Call before the action: resolves with the mark `name` once the page has set it. The page says so
+ * on its console; nothing of the runner runs in the page until then.
+ */
+function whenMarked(page, name, timeout = 60_000) {
+  const said = page.waitForEvent("console", { predicate: (m) => m.text() === `__bench ${name}`, timeout });
+  return async () => {
+    await said;
+    return page.evaluate((n) => window.__bench[n], name);
+  };
 }
 
 /** The gzip size of the scripts the page had received by `until` (page clock), read from the build. */
@@ -90,8 +104,9 @@ async function scriptKiB(page, dir, until) {
 async function coldStart(browser, url, selector, dir) {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(`window.__benchReadySelector = ${JSON.stringify(selector)}; (${pageProbe})();`);
+  const ready = whenMarked(page, "ready");
   await page.goto(url);
-  const ms = await mark(page, "ready");
+  const ms = await ready();
   const kib = await scriptKiB(page, dir, ms);
   return { context, page, ms, kib };
 }
@@ -112,10 +127,11 @@ async function signIn(browser, afterReset) {
       performance.getEntriesByType("resource").some((e) => new RegExp(re).test(new URL(e.name).pathname)),
     DASHBOARD_CHUNK.source,
   );
+  const countsShown = whenMarked(page, "counts");
   await page.evaluate((sel) => window.__benchWhen(sel, "counts"), COUNTS_SHOWN);
   await page.locator(LOGIN_BUTTON).first().tap();
-  const counts = await mark(page, "counts");
-  const down = await mark(page, "pointerdown");
+  const counts = await countsShown();
+  const down = await page.evaluate(() => window.__bench.pointerdown);
   return { ...start, signInMs: counts - down, dashboardFetched };
 }
 

@@ -1,12 +1,65 @@
 // Vite build of the app: the browser build, the e2e build (mode "e2e") and the dev server.
-import { defineConfig } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 
-const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+/**
+ * Links in index.html for the code and styles that the start needs after the entry: the login
+ * screen and the browser parts of the plugins read before it. The browser fetches them while the
+ * entry runs, and the later imports find them there instead of adding each link themselves.
+ */
+function preloadStart(sources: string[]): Plugin {
+  let base = "/";
+  return {
+    name: "qb-preload-start",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const js: string[] = [];
+        const css: string[] = [];
+        const visit = (file: string) => {
+          const c = bundle[file];
+          if (!c || c.type !== "chunk" || c.isEntry || js.includes(file)) return;
+          js.push(file);
+          for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f);
+          c.imports.forEach(visit);
+        };
+        for (const source of sources) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+          if (!chunk) throw new Error(`no chunk for ${source}`);
+          visit(chunk.fileName);
+        }
+        const tag = (rel: string, file: string): HtmlTagDescriptor => ({
+          tag: "link",
+          attrs: { rel, crossorigin: "", href: base + file },
+          injectTo: "head",
+        });
+        return [...css.map((f) => tag("stylesheet", f)), ...js.map((f) => tag("modulepreload", f))];
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    preloadStart([
+      "/src/widgets/login.tsx",
+      "/@capacitor/preferences/dist/esm/web.js",
+      "/@capacitor/screen-orientation/dist/esm/web.js",
+    ]),
+  ],
   define: {
     // Only the version is taken from the build machine; nothing else of its environment.
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -19,7 +72,9 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         // Ionic's component modules declare themselves side-effect free, but this build does not
         // read that from their package; without the rule every component lands in the entry chunk.
-        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/, sideEffects: false },
+        ],
       },
     },
   },

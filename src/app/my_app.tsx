@@ -1,5 +1,5 @@
 // The root app: services, the one navigator with its named routes, the overlay, push routing.
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useLayoutEffect, useState } from "react";
 import { IonApp } from "../ionic/ion_app";
 import { rootNavigator } from "./navigator";
 import { buildRoutes, prefetchStartScreens } from "./screens";
@@ -74,11 +74,16 @@ export class MyAppState {
 }
 
 export function MyApp({ services }: { services: Services }) {
-  const [app] = useState(() => new MyAppState(services));
-  useEffect(() => {
+  const [app] = useState(() => {
+    const made = new MyAppState(services);
+    // The splash is in the first render, so that its start does not wait for a second one.
+    if (made.navigator.stack.length === 0) void made.navigator.push(<SplashView />, "none");
+    return made;
+  });
+  // A layout effect runs before the pages' own effects: the root app starts before the splash does.
+  useLayoutEffect(() => {
     app.navigator.setRoutes(buildRoutes(() => app.pushIdentityId));
     app.initState();
-    if (app.navigator.stack.length === 0) void app.navigator.push(<SplashView />, "none");
     // While the splash waits for the version check, fetch the screens it leads to.
     prefetchStartScreens();
   }, [app]);

@@ -57,7 +57,6 @@ export default defineConfig(({ mode }) => ({
     preloadStart([
       "/src/widgets/login.tsx",
       "/@capacitor/preferences/dist/esm/web.js",
-      "/@capacitor/screen-orientation/dist/esm/web.js",
     ]),
   ],
   define: {

@@ -61,10 +61,15 @@ export const browserDevice: DeviceInfo = {
   getDeviceId: async () => (await Device.getId()).identifier,
 };
 
+/** The part of the browser's screen orientation that locks it; absent from older type libraries. */
+type LockableOrientation = { lock?: (orientation: "portrait") => Promise<void> };
+
 export const browserSystemUi: SystemUi = {
+  // The browser's own lock, as the plugin's browser part would call it, without loading that part at start.
   async lockPortrait() {
     try {
-      await ScreenOrientation.lock({ orientation: "portrait" });
+      const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+      await orientation?.lock?.("portrait");
     } catch {
       // desktop browsers cannot lock; nothing to do
     }

@@ -2,7 +2,7 @@
 import { useViewState } from "../app/view_state";
 import { useDialogs, type DialogTable } from "../app/dialogs";
 import { header_font } from "../utils/colors";
-import { Screen } from "./common/screen";
+import { ScreenBody } from "./common/screen_body";
 import { SplashViewState, UPDATE_DIALOG, UPDATE_TEXT, UPDATE_TITLE } from "./splash_state";
 import splashPng from "../assets/splash.png";
 import logoPng from "../assets/quenbrooklogo.png";
@@ -45,8 +45,8 @@ export function SplashView() {
   const s = useViewState(SplashViewState, undefined);
   useDialogs(s, splashDialogs);
   return (
-    // No title: the splash has no app bar.
-    <Screen id="splash">
+    // The splash has no app bar: the body alone, without the app bar's code.
+    <ScreenBody id="splash">
       <img className="splash-background" src={splashPng} alt="" />
       <img className="splash-logo" src={logoPng} alt="Quenbrook" />
       {s.settingsError !== undefined && (
@@ -54,6 +54,6 @@ export function SplashView() {
           {s.settingsError}
         </div>
       )}
-    </Screen>
+    </ScreenBody>
   );
 }

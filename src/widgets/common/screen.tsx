@@ -1,11 +1,10 @@
 // A screen's frame: the app bar with its back button, the body, the busy layer, and the system back.
 import { useContext, type PointerEvent, type ReactNode } from "react";
-import { useWillPop } from "../../app/navigator_view";
 import type { WillPop } from "../../app/navigator";
 import { ViewContextReact } from "../../app/view_context";
 import { BackIcon } from "../../utils/cm";
 import { AppBar } from "./app_bar";
-import { BusyLayer } from "./busy_layer";
+import { ScreenBody } from "./screen_body";
 
 export interface ScreenProps {
   /**
@@ -46,13 +45,10 @@ export function blurOutsideFields(e: PointerEvent<HTMLElement>): void {
 
 export function Screen(p: ScreenProps) {
   const ctx = useContext(ViewContextReact);
-  useWillPop(p.onWillPop);
   const back =
     p.onBack === false ? undefined : (
       <BackIcon onBack={p.onBack ?? (() => ctx?.navigator.pop())} testId={`${p.id}-back`} />
     );
-  const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries(p.data ?? {})) data[`data-${k}`] = v;
   return (
     <>
       {p.title !== undefined && (
@@ -64,15 +60,16 @@ export function Screen(p: ScreenProps) {
         />
       )}
       {p.underBar}
-      <div
-        className={`qb-body ${p.id}-body`}
-        data-testid={`${p.id}-page`}
-        onPointerDown={p.onBodyPointerDown}
-        {...data}
+      <ScreenBody
+        id={p.id}
+        busy={p.busy}
+        busyMode={p.busyMode}
+        onWillPop={p.onWillPop}
+        data={p.data}
+        onBodyPointerDown={p.onBodyPointerDown}
       >
         {p.children}
-        <BusyLayer busy={p.busy ?? false} mode={p.busyMode ?? "over"} testId={`${p.id}-busy`} />
-      </div>
+      </ScreenBody>
     </>
   );
 }

@@ -1,0 +1,102 @@
+// The code loaded before the login form: what the entry and the login screen import without waiting.
+import { describe, expect, it } from "vitest";
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+
+const ROOT = resolve(__dirname, "../..");
+
+/** The static imports of one source text: `import … from`, `export … from` and bare `import "x"`. */
+function staticImports(source: string): string[] {
+  const out: string[] = [];
+  const re =
+    /^\s*(import|export)\s+(type\s+)?([^;]*?)\s*from\s*["']([^"']+)["']|^\s*import\s*["']([^"']+)["']/gm;
+  for (const m of source.matchAll(re)) {
+    if (m[5]) {
+      out.push(m[5]);
+      continue;
+    }
+    if (m[2]) continue; // `import type` / `export type`
+    const names = m[3].trim();
+    // `import { type A, type B } from` is dropped from the build as well.
+    const braces = /^\{([^}]*)\}$/.exec(names);
+    if (braces && braces[1].split(",").every((n) => n.trim() === "" || /^type\s/.test(n.trim()))) continue;
+    out.push(m[4]);
+  }
+  return out;
+}
+
+function resolveLocal(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec);
+  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")])
+    if (existsSync(c) && !c.endsWith("/") && /\.(tsx?|css)$/.test(c)) return c;
+  return undefined;
+}
+
+/** Every source file and package reached from `entries` through static imports. */
+function staticGraph(entries: string[]): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const todo = entries.map((e) => resolve(ROOT, e));
+  while (todo.length) {
+    const f = todo.pop()!;
+    if (files.has(f)) continue;
+    files.add(f);
+    if (f.endsWith(".css")) continue;
+    for (const spec of staticImports(readFileSync(f, "utf8"))) {
+      if (spec.startsWith(".")) {
+        const r = resolveLocal(f, spec);
+        if (r) todo.push(r);
+      } else packages.add(spec);
+    }
+  }
+  return { files, packages };
+}
+
+describe("staticImports", () => {
+  it("keeps value imports and re-exports, drops type-only ones and dynamic imports", () => {
+    const src = [
+      'import { a } from "./a";',
+      'import type { B } from "./b";',
+      'import { type C, type D } from "./c";',
+      'import { type E, f } from "./e";',
+      'export { G } from "./g";',
+      'export type { H } from "./h";',
+      'import "./style.css";',
+      'const later = () => import("./later");',
+      'import {\n  x,\n  y,\n} from "pkg/deep";',
+    ].join("\n");
+    expect(staticImports(src)).toEqual(["./a", "./e", "./g", "./style.css", "pkg/deep"]);
+  });
+});
+
+describe("the start path", () => {
+  const { files, packages } = staticGraph(["src/main.tsx", "src/widgets/login.tsx"]);
+  const local = [...files].map((f) => relative(ROOT, f));
+
+  it("follows the imports from the entry to the splash and the login", () => {
+    expect(local).toEqual(
+      expect.arrayContaining(["src/widgets/splash.tsx", "src/widgets/login_state.ts", "src/app/screens.tsx"]),
+    );
+  });
+
+  it.each([
+    ["date-fns", /^date-fns/],
+    ["the icon set", /^ionicons/],
+    ["the database engine", /^sql\.js/],
+    ["the drag machinery", /^@dnd-kit\//],
+    ["the camera plugin", /^@capacitor\/camera/],
+    [
+      "Ionic's header, toolbar, date picker and other later components",
+      /^@ionic\/core\/components\/ion-(?!app\b|spinner\b)/,
+    ],
+  ])("%s: nothing of it loads before the login form", (_name, pattern) => {
+    expect([...packages].filter((p) => pattern.test(p))).toEqual([]);
+  });
+
+  it("reaches no screen past the login, nor the app bar's code", () => {
+    const later = local.filter((f) =>
+      /^src\/widgets\/(dashboard\/|common\/(app_bar|screen)\.tsx$)|^src\/utils\/cm\.tsx$/.test(f),
+    );
+    expect(later).toEqual([]);
+  });
+});

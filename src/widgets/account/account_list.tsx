@@ -18,6 +18,9 @@ import { DateField } from "../common/date_field";
 import { AccountListViewState } from "./account_list_state";
 import "./account_list.css";
 
+/** Both ends of the period show the statement's date form, without the calendar icon. */
+const PERIOD_FIELD = { pattern: SHOWN_DATE, icon: false } as const;
+
 export { AccountListViewState } from "./account_list_state";
 
 const LedgerRow = memo(function LedgerRow({ row }: { row: LedgerDetail }) {
@@ -85,8 +88,7 @@ export function AccountListView() {
           testId="account-from-date"
           label="From Date"
           value={s.fromDateText}
-          pattern={SHOWN_DATE}
-          icon={false}
+          {...PERIOD_FIELD}
           bounds={b.from}
           onChange={(_text, day) => s._selectFrom(day)}
         />
@@ -94,8 +96,7 @@ export function AccountListView() {
           testId="account-to-date"
           label="To Date"
           value={s.toDateText}
-          pattern={SHOWN_DATE}
-          icon={false}
+          {...PERIOD_FIELD}
           bounds={b.to}
           onChange={(_text, day) => s._selectTo(day)}
         />

@@ -32,13 +32,26 @@ function started<T>(reply: Promise<ApiResult<T>>): Started<T> {
 }
 
 /** Sends the counts, the menu strip and the support types, in the dashboard's order, for the next dashboard. */
-export function startFirstRequests(http: HttpTransport, session: Session): void {
+export function startFirstRequests(http: HttpTransport, session: Session): FirstRequests {
   handed = {
     session,
     counts: started(getCountsForDashboard(http, session)),
     menu: started(getMobileAdminMenuList(http, session)),
     types: started(getTypes(http, session)),
   };
+  return handed;
+}
+
+/** Resolves once the counts reply has come, whatever it holds, or after `maxMs`, whichever is first. */
+export function countsOrAfter(first: FirstRequests, maxMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, maxMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    first.counts.reply.then(done, done);
+  });
 }
 
 /** The requests started for the dashboard, once: the next dashboard (a refresh too) sends its own. */

@@ -178,8 +178,16 @@ function prefetchDashboardWhenIdle(): void {
     "requestIdleCallback" in window ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 0);
   void screens.login
     .load()
-    .then(() => setTimeout(() => idle(() => void screens.userDashboard.load().catch(() => {})), 1500))
+    .then(() => setTimeout(() => idle(() => void screens.userDashboard.load().then(loadDashboardFonts, () => {})), 1500))
     .catch(() => {});
+}
+
+/** The font weights the dashboard draws and the login does not: fetched ahead, so its text is not laid out twice. */
+const DASHBOARD_FONT_WEIGHTS = [500, 600, 700];
+
+function loadDashboardFonts(): void {
+  if (typeof document === "undefined" || !("fonts" in document)) return;
+  for (const w of DASHBOARD_FONT_WEIGHTS) void document.fonts.load(`${w} 16px "Bio Sans Regular"`).catch(() => {});
 }
 
 export function goToLogin(ctx: NavContext): void {

@@ -1,7 +1,7 @@
 // The login screen's state: the three fields and their checks, the stored sign-in, and the forgot-password form.
 import { ViewState } from "../app/view_state";
 import { goToUserDashboard } from "../app/screens";
-import { startFirstRequests } from "../app/first_requests";
+import { countsOrAfter, startFirstRequests } from "../app/first_requests";
 import { forgetPassword, login } from "../api/user";
 import { ForgotPasswordReqModel, LoginReqModel } from "../request_model/modellogin";
 import { readSignIn, type SignIn } from "../model/user";
@@ -18,6 +18,11 @@ export const MSG_DIALOG_USER_NAME = "Please enter user name";
 export const MSG_DIALOG_TOWNSHIP = "Please enter township name";
 /** The forgot-password dialog's name. */
 export const FORGOT_DIALOG = "forgot";
+/**
+ * How long the login waits for the dashboard's counts before it opens the dashboard: counts that
+ * come in time are in its first frame, instead of waiting behind that frame's rendering.
+ */
+export const COUNTS_WAIT_MS = 400;
 
 export class LoginViewState extends ViewState<undefined> {
   userName = "";
@@ -64,15 +69,24 @@ export class LoginViewState extends ViewState<undefined> {
     // One call at a time on this page: the forgot-password request holds the same busy layer.
     if (this.isLoading) return;
     this.sentTownship = map.DomainCode;
-    const r = await this.call("login", () => login(this.ctx.services.http, map), { busy: "isLoading" });
-    if (r?.kind !== "ok") return;
-    // The whole reply was checked before anything is written: a half sign-in would open a dashboard without tokens.
-    void this.saveSignIn(r.value);
-    // The dashboard takes these over; they need not wait for its code and first render.
-    const v = r.value;
-    const org = this.sentTownship ?? this.townshipName.trim();
-    startFirstRequests(this.ctx.services.http, { userToken: v.userToken, authToken: v.authToken, org, userId: v.id });
-    goToUserDashboard(this.ctx, 0);
+    // The busy layer stays from the request until the dashboard opens.
+    this.setState(() => (this.isLoading = true));
+    try {
+      const r = await this.call("login", () => login(this.ctx.services.http, map));
+      if (r?.kind !== "ok") return;
+      // The dashboard takes these over; they need not wait for its code and first render. They
+      // carry the reply's own values, so the store's disk writes need not come first.
+      const v = r.value;
+      const org = this.sentTownship ?? this.townshipName.trim();
+      const first = startFirstRequests(this.ctx.services.http, { userToken: v.userToken, authToken: v.authToken, org, userId: v.id });
+      // The whole reply was checked before anything is written: a half sign-in would open a
+      // dashboard without tokens. Every value is readable at once, before the dashboard exists.
+      void this.saveSignIn(v);
+      await countsOrAfter(first, COUNTS_WAIT_MS);
+      if (this.mounted) goToUserDashboard(this.ctx, 0);
+    } finally {
+      this.setState(() => (this.isLoading = false));
+    }
   }
 
   /** Stores the sign-in of a login reply; a reply that cannot be read writes nothing. Resolves whether it wrote. */

@@ -84,8 +84,15 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
   override initState(): void {
     if (this._countsApplied && this.whatsNewFeaturesDialogDisplay) this._buildDialog();
     this._stopReturn = onDashboardReturn(this.ctx.navigator, (tab) => this.returnTo(tab));
-    void this.initPlatformState();
-    void this.getHeaders();
+    const open = () => {
+      if (!this.mounted) return;
+      void this.initPlatformState();
+      void this.getHeaders();
+    };
+    // With the counts in the first frame, what the rest of the opening renders (the busy layer of
+    // the requests already on their way, the platform's answers) waits until that frame is painted.
+    if (this._countsApplied) afterNextFrame(open);
+    else open();
     void this._launchCheck();
   }
 

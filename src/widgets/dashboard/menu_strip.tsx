@@ -16,6 +16,7 @@ import { CSS } from "@dnd-kit/utilities";
 import type { DashboardMenu } from "../../model/dashboardmenu";
 import { colorPurpleShade3, divider, header_font, primary, purple, whiteBold14 } from "../../utils/colors";
 import type { UserDashboardViewState } from "./user_dashboard_state";
+import { useAfterFirstPaint } from "../common/after_first_paint";
 import calendarPng from "../../assets/calendar.png";
 import noticeboardPng from "../../assets/noticeboard.png";
 import serviceDirectoryPng from "../../assets/service_directory.png";
@@ -54,18 +55,25 @@ export function menuLabel(displayName: string): string {
   return displayName.replace(/\\/g, "");
 }
 
-function Tile({ entry, sortId, index, onTap }: { entry: DashboardMenu; sortId: string; index: number; onTap: (i: number) => void }) {
+interface TileProps {
+  entry: DashboardMenu;
+  index: number;
+  onTap: (i: number) => void;
+}
+
+const TILE_STYLE: CSSProperties = { width: TILE_WIDTH, minWidth: TILE_WIDTH, boxShadow: `0 2px 6px ${colorPurpleShade3}` };
+
+/** A tile that can be dragged. */
+function Tile({ sortId, ...props }: TileProps & { sortId: string }) {
+  const { entry, index } = props;
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: sortId });
   const style: CSSProperties = {
-    width: TILE_WIDTH,
-    minWidth: TILE_WIDTH,
+    ...TILE_STYLE,
     transform: CSS.Translate.toString(transform),
     transition,
-    boxShadow: `0 2px 6px ${colorPurpleShade3}`,
     zIndex: isDragging ? 2 : undefined,
     opacity: isDragging ? 0.85 : undefined,
   };
-  const icon = MENU_ICONS[entry.id];
   return (
     <div
       ref={setNodeRef}
@@ -76,13 +84,37 @@ function Tile({ entry, sortId, index, onTap }: { entry: DashboardMenu; sortId: s
       {...attributes}
       {...listeners}
     >
+      <TileBody {...props} />
+    </div>
+  );
+}
+
+/** The same tile before the drag machinery is there; a press on it brings that machinery in. */
+function PlainTile({ onPress, ...props }: TileProps & { onPress: () => void }) {
+  return (
+    <div
+      className="dashboard-tile"
+      style={TILE_STYLE}
+      data-testid={`dashboard-menu-tile-${props.index}`}
+      data-menu-id={props.entry.id}
+      onPointerDown={onPress}
+    >
+      <TileBody {...props} />
+    </div>
+  );
+}
+
+function TileBody({ entry, index, onTap }: TileProps) {
+  const icon = MENU_ICONS[entry.id];
+  return (
+    <>
       <button type="button" className="dashboard-tile-icon" data-testid={`dashboard-menu-icon-${index}`} aria-label={menuLabel(entry.displayName)} onClick={() => onTap(index)}>
         {icon && <img src={icon} alt="" width={40} height={40} draggable={false} />}
       </button>
       <div className="dashboard-tile-label" style={{ color: header_font, fontSize: 11 }}>
         {menuLabel(entry.displayName)}
       </div>
-    </div>
+    </>
   );
 }
 
@@ -99,6 +131,9 @@ function sortIdOf(m: DashboardMenu): string {
 }
 
 export function MenuStrip({ s }: { s: UserDashboardViewState }) {
+  // Plain tiles in the dashboard's first frames; the drag sensors and sortable tiles join once the
+  // page is painted and idle, or at the first press on a tile.
+  const [draggable, makeDraggable] = useAfterFirstPaint();
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: TOUCH_DRAG_DELAY_MS, tolerance: 8 } }),
@@ -125,13 +160,17 @@ export function MenuStrip({ s }: { s: UserDashboardViewState }) {
         </button>
       )}
       <div className="dashboard-strip" data-testid="dashboard-menu-strip">
-        <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={MODIFIERS} onDragEnd={onDragEnd}>
-          <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
-            {s.menuList.map((m, i) => (
-              <Tile key={ids[i]} entry={m} sortId={ids[i]} index={i} onTap={(x) => s.onMenuTap(x)} />
-            ))}
-          </SortableContext>
-        </DndContext>
+        {draggable ? (
+          <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={MODIFIERS} onDragEnd={onDragEnd}>
+            <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
+              {s.menuList.map((m, i) => (
+                <Tile key={ids[i]} entry={m} sortId={ids[i]} index={i} onTap={(x) => s.onMenuTap(x)} />
+              ))}
+            </SortableContext>
+          </DndContext>
+        ) : (
+          s.menuList.map((m, i) => <PlainTile key={ids[i]} entry={m} index={i} onTap={(x) => s.onMenuTap(x)} onPress={makeDraggable} />)
+        )}
       </div>
       <div className="dashboard-dots" data-testid="dashboard-dots">
         {Array.from({ length: DOT_COUNT }, (_, i) => (

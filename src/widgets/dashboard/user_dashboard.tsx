@@ -17,6 +17,7 @@ import { colorWhite, purpleDashboard, redButton } from "../../utils/colors";
 import { useDialogs } from "../../app/dialogs";
 import { dashboardDialogs, TintedImage } from "./dialogs";
 import { MenuStrip } from "./menu_strip";
+import { useAfterFirstPaint } from "../common/after_first_paint";
 import { TAB_BODIES } from "./tabs";
 import { TAB_TITLES, UserDashboardViewState } from "./user_dashboard_state";
 import expirePng from "../../assets/expire.png";
@@ -30,6 +31,8 @@ const SWIPE_PX = 60;
 
 export function UserDashboardView({ tab }: { tab: number }) {
   const s = useViewState(UserDashboardViewState, { tab });
+  // The pull-to-refresh has no part in the first frame: it joins once that frame is painted.
+  const [refresher] = useAfterFirstPaint();
   useWillPop(s.onWillPop);
   useDialogs(s, dashboardDialogs);
   const { onTouchStart, onTouchEnd } = useSwipe((dx, dy) => {
@@ -83,15 +86,17 @@ export function UserDashboardView({ tab }: { tab: number }) {
       <div className="dashboard-body">
         <div className="dashboard-tab-area" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           <IonContent className="dashboard-content">
-            <IonRefresher
-              slot="fixed"
-              data-testid="dashboard-refresher"
-              onIonRefresh={(e) => {
-                void s._refreshDashboard().then(() => e.detail.complete());
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            {refresher && (
+              <IonRefresher
+                slot="fixed"
+                data-testid="dashboard-refresher"
+                onIonRefresh={(e) => {
+                  void s._refreshDashboard().then(() => e.detail.complete());
+                }}
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+            )}
             {TAB_BODIES[s.tabIndex](s)}
           </IonContent>
         </div>

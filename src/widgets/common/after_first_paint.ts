@@ -1,0 +1,30 @@
+// A flag that turns true once a component's first frame is painted and the page is idle, for parts that can wait.
+import { useEffect, useState } from "react";
+
+/** Runs `fn` when the browser is idle, at the latest after `maxMs`. */
+export function whenIdle(fn: () => void, maxMs: number): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(fn, { timeout: maxMs });
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(fn, 0);
+  return () => clearTimeout(t);
+}
+
+/**
+ * False in the first render and until that render has been painted and the page had an idle
+ * moment (at most `maxMs` later); true from then on. `now()` makes it true at once.
+ */
+export function useAfterFirstPaint(maxMs = 500): [boolean, () => void] {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    let cancelIdle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(() => setReady(true), maxMs)));
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
+  }, [ready, maxMs]);
+  return [ready, () => setReady(true)];
+}

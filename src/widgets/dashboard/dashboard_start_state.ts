@@ -1,5 +1,6 @@
 // The dashboard's start chain: the sign-in read, counts and the 401 logout, device registration, support types.
 import { ViewState, type ViewContext } from "../../app/view_state";
+import { whenIdle } from "../common/after_first_paint";
 import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "../../app/push_routing";
 import { dashboardTargets, goToLogin, onDashboardReturn, type DashboardTargets } from "../../app/screens";
 import { forgetSignedInUser } from "../../app/local_logout";
@@ -20,9 +21,12 @@ import type { Supports } from "../../model/support";
 
 export const VERSION_FAILED = "Failed to get project version.";
 
-/** Runs after the next painted frame (a plain macrotask where there are no frames, as in tests). */
+/**
+ * Runs once the next frame is painted and the page is idle, at the latest 300 ms after that frame
+ * (a plain macrotask where there are no frames, as in tests).
+ */
 function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => whenIdle(fn, 300));
   else setTimeout(fn, 0);
 }
 

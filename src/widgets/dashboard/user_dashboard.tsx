@@ -1,11 +1,8 @@
 // The dashboard: app bar with reminder, bell and profile; the five count tabs; the admin menu strip.
-import { IonBadge } from "../../ionic/ion_badge";
+import { useEffect, useRef } from "react";
 import { IonContent } from "../../ionic/ion_content";
-import { IonIcon } from "../../ionic/ion_icon";
 import { IonRefresher } from "../../ionic/ion_refresher";
 import { IonRefresherContent } from "../../ionic/ion_refresher_content";
-import { IonSegment } from "../../ionic/ion_segment";
-import { IonSegmentButton } from "../../ionic/ion_segment_button";
 import { notifications } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useWillPop } from "../../app/navigator_view";
@@ -13,7 +10,7 @@ import { AppBar } from "../common/app_bar";
 import { BusyLayer } from "../common/busy_layer";
 import { useSwipe } from "../common/use_swipe";
 import { bellBadge } from "../../model/dashboard";
-import { colorWhite, purpleDashboard, redButton } from "../../utils/colors";
+import { colorWhite, redButton } from "../../utils/colors";
 import { useDialogs } from "../../app/dialogs";
 import { dashboardDialogs, TintedImage } from "./dialogs";
 import { MenuStrip } from "./menu_strip";
@@ -42,6 +39,15 @@ export function UserDashboardView({ tab }: { tab: number }) {
 
   const badge = bellBadge(s.notificationCount);
 
+  // The selected tab is scrolled into view when it changes; the opening tab once the first frame is painted.
+  const tabsRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const button = tabsRef.current?.children[s.tabIndex];
+    if (!button) return;
+    const frame = requestAnimationFrame(() => button.scrollIntoView({ block: "nearest", inline: "nearest" }));
+    return () => cancelAnimationFrame(frame);
+  }, [s.tabIndex]);
+
   return (
     <div className="dashboard-page" data-testid="dashboard-page" data-counts-applied={s.countsApplied ? "true" : "false"}>
       <AppBar
@@ -56,11 +62,11 @@ export function UserDashboardView({ tab }: { tab: number }) {
               </button>
             )}
             <button type="button" className="qb-icon-button dashboard-bell" aria-label="Notifications" data-testid="dashboard-bell" onClick={() => s.onBellTap()}>
-              <IonIcon icon={notifications} style={{ fontSize: 25, color: colorWhite }} />
+              <TintedImage src={notifications} color={colorWhite} size={25} />
               {badge !== null && (
-                <IonBadge className="dashboard-bell-badge" style={{ background: redButton, color: colorWhite }} data-testid="dashboard-bell-badge">
+                <span className="dashboard-bell-badge" style={{ background: redButton, color: colorWhite }} data-testid="dashboard-bell-badge">
                   {badge}
-                </IonBadge>
+                </span>
               )}
             </button>
             <button type="button" className="qb-icon-button" aria-label="Profile" data-testid="dashboard-profile" onClick={() => s.openProfileDialog()}>
@@ -69,20 +75,22 @@ export function UserDashboardView({ tab }: { tab: number }) {
           </>
         }
       />
-      <IonSegment
-        scrollable
-        className="dashboard-tabs"
-        style={{ background: purpleDashboard }}
-        value={String(s.tabIndex)}
-        onIonChange={(e) => s.selectTab(Number(e.detail.value))}
-        data-testid="dashboard-tabs"
-      >
+      <div className="dashboard-tabs" role="tablist" ref={tabsRef} data-testid="dashboard-tabs">
         {TAB_TITLES.map((title, i) => (
-          <IonSegmentButton key={title} value={String(i)} className="dashboard-tab-button" data-testid={`dashboard-tab-${i}`} data-selected={i === s.tabIndex ? "true" : "false"}>
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === s.tabIndex}
+            className="dashboard-tab-button"
+            data-testid={`dashboard-tab-${i}`}
+            data-selected={i === s.tabIndex ? "true" : "false"}
+            onClick={() => s.selectTab(i)}
+          >
             {title}
-          </IonSegmentButton>
+          </button>
         ))}
-      </IonSegment>
+      </div>
       <div className="dashboard-body">
         <div className="dashboard-tab-area" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           <IonContent className="dashboard-content">

@@ -4,6 +4,7 @@ import { mountState, settle, withDialogs, type Deferred, type FakeReply } from "
 import type { ViewEvent } from "../app/view_state";
 import { GENERIC_FAILURE } from "../net/envelope";
 import {
+  COUNTS_WAIT_MS,
   LoginViewState,
   MSG_DIALOG_TOWNSHIP,
   MSG_DIALOG_USER_NAME,
@@ -264,6 +265,54 @@ describe("a login that fails", () => {
     expect(nav.goToUserDashboard).not.toHaveBeenCalled();
     expect(await h.services.preferences.isLogin()).toBeUndefined();
     expect(h.overlay.snacks).toEqual([GENERIC_FAILURE]);
+  });
+
+  describe("the dashboard opens once its counts have come", () => {
+    const COUNTS = "Dashboard/GetCountsForDashboard/";
+    const paths = (h: Awaited<ReturnType<typeof login>>) => h.fakes.http.requests.map((r) => new URL(r.url).pathname.replace("/api/", ""));
+
+    it.each<[string, { status?: number; json?: unknown } | "fail"]>([
+      ["a 200", { json: { statusCode: 200, result: { totalUnit: 3 } } }],
+      ["an HTTP 401", { status: 401 }],
+      ["a dropped connection", "fail"],
+    ])("after %s, with the sign-in stored; meanwhile the busy layer stays and a second press sends nothing", async (_name, reply) => {
+      const h = await login(ok());
+      const counts = h.fakes.http.deferred(COUNTS);
+      h.fakes.http.on(/./, { hang: true });
+      let storedWhenOpened: boolean | undefined;
+      nav.goToUserDashboard.mockImplementation(() => void h.services.preferences.isLogin().then((v) => (storedWhenOpened = v)));
+      fill(h.state, "admin", "pw", "Quenbrook");
+      h.state.validation();
+      await counts.request;
+      await settle();
+      expect(paths(h)).toEqual(["user/loginv1", COUNTS, "Dashboard/GetMobileAdminMenuList", "Common/GetTypes"]);
+      expect(nav.goToUserDashboard).not.toHaveBeenCalled();
+      expect(h.state.isLoading).toBe(true);
+      h.state.validation();
+      await settle();
+      expect(h.fakes.http.to("user/loginv1")).toHaveLength(1);
+
+      if (reply === "fail") counts.fail();
+      else counts.reply(reply);
+      await settle();
+      expect(nav.goToUserDashboard).toHaveBeenCalledTimes(1);
+      expect(storedWhenOpened).toBe(true);
+      expect(h.state.isLoading).toBe(false);
+    });
+
+    it("a counts reply slower than the wait does not hold the dashboard back", async () => {
+      const h = await login(ok());
+      h.fakes.http.on(/./, { hang: true });
+      vi.useFakeTimers();
+      fill(h.state, "admin", "pw", "Quenbrook");
+      h.state.validation();
+      await vi.advanceTimersByTimeAsync(COUNTS_WAIT_MS - 1);
+      expect(h.fakes.http.to(COUNTS)).toHaveLength(1);
+      expect(nav.goToUserDashboard).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.goToUserDashboard).toHaveBeenCalledTimes(1);
+      expect(h.state.isLoading).toBe(false);
+    });
   });
 
   it("a reply after the screen closed is dropped", async () => {

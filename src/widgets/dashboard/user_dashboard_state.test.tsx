@@ -776,6 +776,19 @@ describe("requests started at the login reply", () => {
     expect(order).toEqual([0, 1, 2, 3]);
   });
 
+  it("with the counts in the first frame, the requests it takes over show the busy layer only after that frame", async () => {
+    const d = await mountDashboard({ answer: false }, async (f) => {
+      f.http.on(COUNTS, countsReply({ totalUnit: 9 })).on(/./, { hang: true });
+      startFirstRequests(f.http, SESSION);
+      await settle();
+    });
+    expect(d.s.countsApplied).toBe(true);
+    expect(d.s.isLoading).toBe(false);
+    await settle();
+    expect(d.s.isLoading).toBe(true);
+    expect(sentOnce(d)).toEqual([1, 1, 1]);
+  });
+
   it("takes over a reply still on its way, once; a later refresh sends its own", async () => {
     let counts!: ReturnType<FakeHandles["http"]["deferred"]>;
     const d = await mountDashboard({ answer: false }, (f) => {

@@ -1,6 +1,6 @@
 // The notification list end to end: paging in on scroll, mark-read, read-all, routing, system back, faults.
 import type { Page } from "@playwright/test";
-import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
+import { expect, pagesSettled, test, type FaultSpec, type ServerControl } from "./fixtures";
 import { signIn } from "./helpers";
 
 const LIST = "/api/Dashboard/GetNotificationList";
@@ -24,6 +24,8 @@ async function openList(page: Page): Promise<void> {
   await signIn(page);
   await page.getByTestId("dashboard-bell").click();
   await expect(page.getByTestId("notification-list-app-bar")).toBeVisible();
+  // A touch that starts while the list still slides in is the slide's, not the list's.
+  await pagesSettled(page);
 }
 
 async function listPages(server: ServerControl): Promise<string[]> {

@@ -81,7 +81,10 @@ test.describe("entry points", () => {
     await tid(page, "dashboard-box-upcoming-events").click();
     await expect(rows(page)).toHaveCount(4);
     await expect(tid(page, "event-list-row-status")).toHaveText(Array(4).fill("UP-COMING"));
-    expect(await listQueries(server)).toEqual(["status=1&date=", "status=3&date="]);
+    // Each short first page is followed by the (empty) page past it, before the next card's list.
+    await expect
+      .poll(() => listQueries(server))
+      .toEqual(["status=1&date=", "status=1&date=&pageNo=2", "status=3&date=", "status=3&date=&pageNo=2"]);
     const [req] = await server.requests({ path: LIST });
     expect(Object.fromEntries(req.headers)).toMatchObject({ Version: "V1", DomainCode: "Quenbrook" });
 
@@ -91,7 +94,13 @@ test.describe("entry points", () => {
     await expect(tid(page, "event-list-title")).toHaveText("Event");
     await expect
       .poll(() => listQueries(server))
-      .toEqual(["status=1&date=", "status=3&date=", "status=0&date="]);
+      .toEqual([
+        "status=1&date=",
+        "status=1&date=&pageNo=2",
+        "status=3&date=",
+        "status=3&date=&pageNo=2",
+        "status=0&date=",
+      ]);
   });
 });
 
@@ -114,11 +123,15 @@ test("the filter applied, preselected on the next opening, and cleared", async (
   await tid(page, "event-filter-clear").click();
   await expect(page.getByTestId("event-filter-page")).toHaveCount(0);
   await expect(rows(page).first()).toBeVisible();
-  expect(await listQueries(server)).toEqual([
-    "status=3&date=",
-    `status=2&date=${encodeURIComponent(tomorrow.text)}`,
-    "status=0&date=",
-  ]);
+  await expect
+    .poll(() => listQueries(server))
+    .toEqual([
+      "status=3&date=",
+      "status=3&date=&pageNo=2",
+      `status=2&date=${encodeURIComponent(tomorrow.text)}`,
+      `status=2&date=${encodeURIComponent(tomorrow.text)}&pageNo=2`,
+      "status=0&date=",
+    ]);
   await tid(page, "event-list-filter").click();
   await expect(tid(page, "event-filter-status")).toHaveValue("0");
   await expect(tid(page, "event-filter-date")).toHaveValue("");
@@ -156,7 +169,11 @@ test("a chargeable event added with a cover and two photos: the uploads' parts, 
   await expect(tid(page, "event-editor-success-text")).toHaveText("Event added successfully.");
   await tid(page, "event-editor-success-ok").click();
   await expect(tid(page, "event-list-title")).toBeVisible();
-  await expect.poll(async () => (await listQueries(server)).length).toBe(2);
+  // Before the save four rows leave room and the page past them is asked; the five after it fill the screen.
+  await expect(rows(page)).toHaveCount(5);
+  await expect
+    .poll(() => listQueries(server))
+    .toEqual(["status=3&date=", "status=3&date=&pageNo=2", "status=3&date="]);
 
   const uploads = await server.requests({ path: UPLOAD });
   expect(uploads.map((u) => fileParts(u.parts))).toEqual([

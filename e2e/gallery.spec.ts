@@ -45,32 +45,31 @@ test("a search with an ampersand is sent as one value; paging asks one page past
   server,
 }) => {
   await openGallery(page, server);
-  await expect(tid(page, "gallery-list-scroll")).toHaveAttribute("data-rows", "10");
+  // Ten albums do not fill the phone's screen: page 2 is asked at once, and twenty do.
+  const scroll = tid(page, "gallery-list-scroll");
+  await expect(scroll).toHaveAttribute("data-rows", "20");
   await tid(page, "gallery-list-search").click();
   await tid(page, "gallery-list-search-field").fill("Art & Craft");
   await tid(page, "gallery-list-search-field").press("Enter");
   await expect(rows(page)).toHaveCount(1);
   await expect(rowOf(page, "Art & Craft Week")).toBeVisible();
-  expect((await listQueries(server)).at(-1)).toBe("search=Art+%26+Craft&pageNo=1");
+  // The one album is a short page: the page past it is asked, comes back empty, and ends the search.
+  const searched = async () => (await listQueries(server)).filter((q) => !q.startsWith("search=&"));
+  await expect.poll(searched).toEqual(["search=Art+%26+Craft&pageNo=1", "search=Art+%26+Craft&pageNo=2"]);
   await tid(page, "gallery-list-search").click(); // closing a field with text lists everything again
   await expect(tid(page, "gallery-list-title")).toHaveText("Gallery");
-  await expect(tid(page, "gallery-list-scroll")).toHaveAttribute("data-rows", "10");
-  // Ten rows must overflow the list for a scroll to reach its end.
-  await page.setViewportSize({ width: 390, height: 480 });
-  const scroll = tid(page, "gallery-list-scroll");
+  await expect(scroll).toHaveAttribute("data-rows", "20");
   const toEnd = () => scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  for (const count of ["20", "23"]) {
-    await toEnd();
-    await expect(scroll).toHaveAttribute("data-rows", count);
-  }
+  await toEnd();
+  await expect(scroll).toHaveAttribute("data-rows", "23");
   await toEnd();
   await expect.poll(async () => (await listQueries(server)).includes("search=&pageNo=4")).toBe(true);
   await toEnd();
   await page.waitForTimeout(300);
   const plain = (await listQueries(server)).filter((q) => q.startsWith("search=&"));
-  expect(plain.filter((q) => q === "search=&pageNo=4")).toHaveLength(1);
-  expect(plain).not.toContain("search=&pageNo=5");
-  await expect(tid(page, "gallery-list-scroll")).toHaveAttribute("data-rows", "23");
+  expect(plain).toEqual([1, 2, 1, 2, 3, 4].map((n) => `search=&pageNo=${n}`));
+  expect(await searched()).toHaveLength(2);
+  await expect(scroll).toHaveAttribute("data-rows", "23");
 });
 
 test("a deletion asks first, shows the server's words and reloads page 1", async ({ page, server }) => {

@@ -201,6 +201,11 @@ async function pickDay(page: Page, field: string, iso: string): Promise<void> {
   await tid(page, `${field}-picker-ok`).click();
 }
 
+async function queries(server: ServerControl, path: string): Promise<Record<string, string>[]> {
+  const reqs = await server.requests({ path });
+  return reqs.map((r) => Object.fromEntries(new URL(`http://x${r.url}`).searchParams));
+}
+
 async function lastQuery(server: ServerControl, path: string): Promise<Record<string, string>> {
   const reqs = await server.requests({ path });
   return Object.fromEntries(new URL(`http://x${reqs.at(-1)!.url}`).searchParams);
@@ -210,7 +215,14 @@ test("from the Unapproved card: approve one sign-up, reject another, and the fil
   await openCard(page, server, "unapproved");
   await expect(tid(page, "identity-list-title")).toHaveText("Unapproved");
   await expect(listRows(page)).toHaveCount(3);
-  expect(await lastQuery(server, LIST)).toEqual({ propertyStatus: "0", search: "", status: "2", pageNo: "1" });
+  // Three rows are a short page: the page past them is asked at once, and ends the list.
+  const unapproved = { propertyStatus: "0", search: "", status: "2" };
+  await expect
+    .poll(() => queries(server, LIST))
+    .toEqual([
+      { ...unapproved, pageNo: "1" },
+      { ...unapproved, pageNo: "2" },
+    ]);
   await expect(listRow(page, 301).getByTestId("identity-list-row-resend")).toHaveCount(0);
 
   await tapRow(listRow(page, 301));
@@ -284,8 +296,17 @@ test('search with "+" and "&", the filter applied and cancelled', async ({ page,
   await tid(page, "identity-list-search-field").press("Enter");
   await expect(listRows(page)).toHaveCount(1);
   await expect(listRows(page).getByTestId("identity-list-row-name")).toHaveText("Ali & Sara Khan");
-  expect(await lastQuery(server, LIST)).toEqual({ propertyStatus: "0", search: "Ali & Sara", status: "-1", pageNo: "1" });
-  expect((await server.requests({ path: LIST })).length).toBe(count + 2);
+  // The filter's page 1 (with the search still in the field) and the new search's page 1, each
+  // followed by the page past it, the rows being few.
+  const all = { propertyStatus: "0", status: "-1" };
+  await expect
+    .poll(async () => (await queries(server, LIST)).slice(count))
+    .toEqual([
+      { ...all, search: "+91 99876", pageNo: "1" },
+      { ...all, search: "+91 99876", pageNo: "2" },
+      { ...all, search: "Ali & Sara", pageNo: "1" },
+      { ...all, search: "Ali & Sara", pageNo: "2" },
+    ]);
 });
 
 test("resend asks first: No sends nothing, Yes sends the identity and shows the server's words", async ({ page, server }) => {

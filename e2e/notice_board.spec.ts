@@ -40,6 +40,9 @@ function isoIn(days: number): { iso: string; text: string } {
 
 test("an expired notice opens read-only, and closing it reloads nothing", async ({ page, server }) => {
   await openBoard(page, server);
+  // Ten notices do not fill the screen: page 2 is asked at once, and thirteen do.
+  const pages = async () => (await server.requests({ path: LIST })).map((r) => r.query.page);
+  await expect.poll(pages).toEqual(["1", "2"]);
   const row = rowOf(page, "Diwali decorations");
   await expect(row.getByTestId("notice-board-row-edit")).toHaveCount(0);
   await row.getByTestId("notice-board-row-view").click();
@@ -50,7 +53,8 @@ test("an expired notice opens read-only, and closing it reloads nothing", async 
   await expect(tid(page, "notice-editor-active")).toBeDisabled();
   await tid(page, "notice-editor-cancel").click();
   await expect(tid(page, "notice-board-title")).toHaveText("Notice Board");
-  expect(await server.requests({ path: LIST })).toHaveLength(1);
+  // Page 1 is not asked again; the scroll that brought the row into view may ask the page past the last.
+  expect(["1,2", "1,2,3"]).toContain((await pages()).join());
 });
 
 test("a notice added with a PDF and a to-date", async ({ page, server }) => {
@@ -98,9 +102,11 @@ test("a notice with markup edited in its title only sends its description back a
 }) => {
   await openBoard(page, server);
   await searchFor(page, "Water supply");
-  expect((await server.requests({ path: LIST })).at(-1)?.url.split("?")[1]).toBe(
-    "search=Water+supply&page=1",
-  );
+  const queries = async () => (await server.requests({ path: LIST })).map((r) => r.url.split("?")[1]);
+  const searched = async () => (await queries()).filter((q) => q !== "search=&page=1" && q !== "search=&page=2");
+  // The one row found is a short page: the page past it follows.
+  const onePage = ["search=Water+supply&page=1", "search=Water+supply&page=2"];
+  await expect.poll(searched).toEqual(onePage);
   await rowOf(page, "Water supply cut on Sunday").getByTestId("notice-board-row-edit").click();
   await expect(tid(page, "notice-editor-description")).toHaveValue(
     "Water will be off from 9 am to 1 pm.Please store water.",
@@ -117,9 +123,7 @@ test("a notice with markup edited in its title only sends its description back a
   });
   await tid(page, "notice-editor-success-ok").click();
   // The search stays in force when the list reloads.
-  await expect
-    .poll(async () => (await server.requests({ path: LIST })).at(-1)?.url.split("?")[1])
-    .toBe("search=Water+supply&page=1");
+  await expect.poll(searched).toEqual([...onePage, ...onePage]);
 });
 
 test.describe("faults", () => {

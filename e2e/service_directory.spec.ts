@@ -58,13 +58,16 @@ test("pages one past the last and stops; a search is sent once encoded and resta
   await tid(page, "service-directory-search-field").press("Enter");
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).getByTestId("service-directory-row-name")).toHaveText("City Gym & Spa");
-  expect((await listQueries(server)).at(-1)).toBe("search=gym+%26+spa&page=1");
+  // The one row is a short page: the page past it is asked, once, and ends the search.
+  await expect
+    .poll(async () => (await listQueries(server)).slice(4))
+    .toEqual(["search=gym+%26+spa&page=1", "search=gym+%26+spa&page=2"]);
 
   // Closing the search with text in it reloads the whole directory.
   await tid(page, "service-directory-search").click();
   await expect(tid(page, "service-directory-title")).toHaveText("Service Directory");
   await expect(tid(page, "service-directory-list-scroll")).toHaveAttribute("data-rows", "10");
-  expect((await listQueries(server)).at(-1)).toBe("search=&page=1");
+  expect((await listQueries(server)).slice(6)).toEqual(["search=&page=1"]);
 });
 
 test("rows show their kind, rating and map icon; the call icon hands a dial number to the system", async ({

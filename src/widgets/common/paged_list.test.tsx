@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { renderToStaticMarkup } from "react-dom/server";
 import { PagedListState, pageRules, type PageResult } from "../../app/paged_list_state";
-import { PagedList, type PagedListProps } from "./paged_list";
+import { askWhileShort, PagedList, type AreaLayout, type PagedListProps } from "./paged_list";
 
 interface Row {
   id: number;
@@ -104,5 +104,92 @@ describe("the end spinner", () => {
     expect(spinner(html(list))).toContain("hidden");
     list.loading = "more";
     expect(spinner(html(list))).not.toContain("hidden");
+  });
+});
+
+describe("a page whose rows do not fill the scroll area", () => {
+  /** Three rows of page 1 out of `totalPage`; later loads are recorded and left waiting. */
+  async function shortList(totalPage: number) {
+    const pages: number[] = [];
+    const host = {
+      mounted: true,
+      setState: (fn?: () => void) => fn?.(),
+      ctx: { overlay: { snackBar() {} } },
+    };
+    let answer: (r: PageResult<Row>) => void = () => {};
+    const list = new PagedListState<Row>(host, {
+      rule: pageRules.totalPage(),
+      load: (p) => {
+        pages.push(p);
+        return new Promise((r) => (answer = r));
+      },
+      rowId: (r) => r.id,
+      filter: undefined,
+    });
+    const done = list.start();
+    answer({ kind: "page", rows: ids(3), totalPage });
+    await done;
+    return { list, pages, answer: (r: PageResult<Row>) => answer(r) };
+  }
+
+  // Three rows of 72 px in an area of 700 px on an 844 px screen.
+  const short: AreaLayout = { clientHeight: 700, rowHeights: [72, 72, 72], screenHeight: 844 };
+
+  it.each<[string, number, Partial<AreaLayout>, (l: PagedListState<Row>) => void, number[]]>([
+    // [case, page count, area as laid out, how the list stands, pages asked]
+    ["short, more pages: page 2 is asked", 9, {}, () => {}, [1, 2]],
+    [
+      "rows exactly as tall as the area: nothing can scroll",
+      9,
+      { rowHeights: [300, 300, 100] },
+      () => {},
+      [1, 2],
+    ],
+    ["rows past the area: the scroll asks, not this", 9, { rowHeights: [300, 300, 101] }, () => {}, [1]],
+    ["rows left out of the page reach past the view", 9, { rowHeights: null }, () => {}, [1]],
+    ["fewer rows laid out than loaded (a render behind)", 9, { rowHeights: [72, 72] }, () => {}, [1]],
+    ["a row not laid out yet (0 px)", 9, { rowHeights: [72, 0, 72] }, () => {}, [1]],
+    ["short, no more pages", 1, {}, () => {}, [1]],
+    ["the last load failed", 9, {}, (l) => (l.failed = true), [1]],
+    ["a load runs", 9, {}, (l) => (l.loading = "more"), [1]],
+    ["an area of 0 height (hidden)", 9, { clientHeight: 0 }, () => {}, [1]],
+    ["an area grown past the screen (not in its place yet)", 9, { clientHeight: 900 }, () => {}, [1]],
+  ])("%s", async (_case, totalPage, area, put, asked) => {
+    const { list, pages } = await shortList(totalPage);
+    put(list);
+    askWhileShort(list, () => ({ ...short, ...area }));
+    expect(pages).toEqual(asked);
+  });
+
+  it("asks one page at a time, and never again after a failed one", async () => {
+    const { list, pages, answer } = await shortList(9);
+    askWhileShort(list, () => short);
+    askWhileShort(list, () => short); // a render while page 2 is on its way
+    expect(pages).toEqual([1, 2]);
+    answer({ kind: "failed" });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.failed).toBe(true);
+    askWhileShort(list, () => short);
+    expect(pages).toEqual([1, 2]);
+  });
+
+  it("goes on page by page while the rows stay short, and stops once they fill the area", async () => {
+    const { list, pages, answer } = await shortList(9);
+    askWhileShort(list, () => short);
+    answer({ kind: "page", rows: [{ id: 4 }, { id: 5 }], totalPage: 9 });
+    await new Promise((r) => setTimeout(r, 0));
+    askWhileShort(list, () => ({ ...short, rowHeights: [72, 72, 72, 72, 72] }));
+    expect(pages).toEqual([1, 2, 3]);
+    answer({ kind: "page", rows: ids(12).slice(5), totalPage: 9 });
+    await new Promise((r) => setTimeout(r, 0));
+    askWhileShort(list, () => ({ ...short, rowHeights: Array<number>(12).fill(72) }));
+    expect(pages).toEqual([1, 2, 3]);
+  });
+
+  it("reads no layout when the list has nothing to ask", async () => {
+    const { list } = await shortList(1);
+    askWhileShort(list, () => {
+      throw new Error("layout read");
+    });
   });
 });

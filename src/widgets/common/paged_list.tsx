@@ -30,6 +30,48 @@ export function isNearEnd(scrollTop: number, clientHeight: number, scrollHeight:
   return scrollHeight - (scrollTop + clientHeight) < clientHeight;
 }
 
+/** The scroll area as it is really laid out, read after a render or a resize. */
+export interface AreaLayout {
+  /** The area's height; 0 while it is hidden (a screen below the top, a tab not shown). */
+  clientHeight: number;
+  /**
+   * The laid-out heights of the rows, or null when some rows are not in the page: the virtualizer
+   * left them out because they reach past the view.
+   */
+  rowHeights: readonly number[] | null;
+  /** The window's height: an area taller than the window has not been put in its place yet. */
+  screenHeight: number;
+}
+
+/**
+ * Asks for the next page while the rows shown do not fill the scroll area: nothing can scroll there,
+ * so the scroll handler would never ask. The heights are the rows' real ones, not the virtualizer's
+ * estimates or stale measures. Never after a failed load (a failing server is not asked again and
+ * again: the user's scroll or refresh asks), nor while one runs; `loadNext` refuses when no page is left.
+ */
+export function askWhileShort<Row, Filter>(list: PagedListState<Row, Filter>, area: () => AreaLayout): void {
+  if (list.loading !== "none" || list.failed || !list.hasNext || list.rows.length === 0) return;
+  const { clientHeight, rowHeights, screenHeight } = area();
+  if (clientHeight === 0 || clientHeight > screenHeight) return;
+  if (rowHeights === null || rowHeights.length < list.rows.length) return;
+  let sum = 0;
+  for (const h of rowHeights) {
+    // A row without height is not laid out yet: what it will take is unknown.
+    if (h <= 0) return;
+    sum += h;
+  }
+  if (sum <= clientHeight) void list.loadNext();
+}
+
+/** The layout of a scroll area whose track holds one element per row shown. */
+function layoutOf(scroll: HTMLElement, track: HTMLElement, count: number): AreaLayout {
+  const items = track.children;
+  const rowHeights: number[] | null = items.length < count ? null : [];
+  // offsetHeight, not the bounding box: a screen sliding or scaling in keeps its rows' true size.
+  if (rowHeights) for (const el of items) rowHeights.push((el as HTMLElement).offsetHeight);
+  return { clientHeight: scroll.clientHeight, rowHeights, screenHeight: window.innerHeight };
+}
+
 export interface PagedListProps<Row, Filter> {
   list: PagedListState<Row, Filter>;
   /** Test-id stem: `-scroll`, `-more`, `-empty`, `-error` and (by default) `-busy` are added. */
@@ -171,6 +213,7 @@ function VirtualRows<Row, Filter>({
 }: RowsProps<Row, Filter>) {
   const { rows, more, shown } = useSyncExternalStore(store.subscribe, store.get, store.get);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const trackRef = useRef<HTMLDivElement | null>(null);
   const rowId = list.options.rowId;
   // Both functions keep their identity between renders: the virtualizer rebuilds the places of
   // every row whenever either changes, which a scroll step must not cost.
@@ -204,6 +247,21 @@ function VirtualRows<Row, Filter>({
     ? Math.min(rows.length, (Math.floor(items[items.length - 1].index / BLOCK) + 1) * BLOCK)
     : 0;
   const height = v.getTotalSize();
+  // A page whose rows do not fill the area asks the next one: after each render (a page applied,
+  // a load ended, rows measured) and whenever the area is resized (a hidden screen shown).
+  const fill = useCallback(() => {
+    const scroll = scrollRef.current;
+    const track = trackRef.current;
+    if (scroll && track) askWhileShort(list, () => layoutOf(scroll, track, list.rows.length));
+  }, [list]);
+  useLayoutEffect(fill, [fill, rows, more, height]);
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(fill);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [fill]);
   return (
     <div
       ref={scrollRef}
@@ -212,7 +270,7 @@ function VirtualRows<Row, Filter>({
       data-rows={rows.length}
       onScroll={onScroll}
     >
-      <div className="paged-list-track" style={{ height }}>
+      <div ref={trackRef} className="paged-list-track" style={{ height }}>
         <RowBlock v={v} rows={rows} first={first} end={end} height={height} renderRow={renderRow} />
       </div>
       {busy === "inplace" && (

@@ -6,6 +6,7 @@ import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "./push_routing";
 import type { FilterIdentityResult } from "../model/identity";
 import type { NotificationTarget } from "../widgets/notification_list_routing";
 import { debugLog } from "../utils/log";
+import { warmUpComponents } from "../ionic/warm_up";
 import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
 import type { AddEditServiceDirectoryArgs } from "../widgets/service_directory/add_edit_service_directory_state";
@@ -185,7 +186,11 @@ function prefetchDashboardWhenIdle(): void {
 /** The font weights the dashboard draws and the login does not: fetched ahead, so its text is not laid out twice. */
 const DASHBOARD_FONT_WEIGHTS = [500, 600, 700];
 
+/** The Ionic components of the login's busy layer and of the dashboard's first frame. */
+const SIGN_IN_COMPONENTS = ["ion-spinner", "ion-header", "ion-toolbar", "ion-content"];
+
 function loadDashboardFonts(): void {
+  warmUpComponents(SIGN_IN_COMPONENTS);
   if (typeof document === "undefined" || !("fonts" in document)) return;
   for (const w of DASHBOARD_FONT_WEIGHTS) void document.fonts.load(`${w} 16px "Bio Sans Regular"`).catch(() => {});
 }

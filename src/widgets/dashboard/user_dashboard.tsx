@@ -39,11 +39,13 @@ export function UserDashboardView({ tab }: { tab: number }) {
 
   const badge = bellBadge(s.notificationCount);
 
-  // The selected tab is scrolled into view when it changes; the opening tab once the first frame is painted.
+  // The selected tab is scrolled into view when it changes; the first one is in view as it is.
   const tabsRef = useRef<HTMLDivElement>(null);
+  const shownTab = useRef(0);
   useEffect(() => {
     const button = tabsRef.current?.children[s.tabIndex];
-    if (!button) return;
+    if (!button || shownTab.current === s.tabIndex) return;
+    shownTab.current = s.tabIndex;
     const frame = requestAnimationFrame(() => button.scrollIntoView({ block: "nearest", inline: "nearest" }));
     return () => cancelAnimationFrame(frame);
   }, [s.tabIndex]);

@@ -33,6 +33,18 @@ export class CredentialStore {
     return this.pending;
   }
 
+  /** Writes issued from now on reach the backend once `until` has settled, still in their order. */
+  holdWrites(until: Promise<unknown>): void {
+    const gate = until.then(
+      () => {},
+      () => {},
+    );
+    this.pending = this.pending.then(
+      () => gate,
+      () => gate,
+    );
+  }
+
   private enqueue(op: () => Promise<void>): Promise<void> {
     this.pending = this.pending.then(op, op);
     return this.pending;

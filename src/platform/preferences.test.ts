@@ -72,6 +72,37 @@ describe("PreferenceStore", () => {
   });
 });
 
+describe("held writes", () => {
+  it.each([
+    ["preference", async (b: KeyValueBackend) => {
+      const s = await PreferenceStore.load(b);
+      return { hold: (p: Promise<unknown>) => s.holdWrites(p), set: (k: string, v: string) => s.set(k, v), get: (k: string) => s.getString(k), clear: () => s.clear(), commit: () => s.commit() };
+    }],
+    ["credential", async (b: KeyValueBackend) => {
+      const s = await CredentialStore.load(b);
+      return { hold: (p: Promise<unknown>) => s.holdWrites(p), set: (k: string, v: string) => s.set(k, v), get: (k: string) => s.get(k), clear: () => s.clear(), commit: () => s.commit() };
+    }],
+  ])("the %s store reads them at once and writes them, in their order, once the hold settles (failed too)", async (_name, open) => {
+    for (const settleHold of ["resolve", "reject"] as const) {
+      const backend = new MemoryBackend();
+      const store = await open(backend);
+      void store.set("before", "1");
+      let release!: (ok: boolean) => void;
+      store.hold(new Promise((res, rej) => (release = (ok) => (ok ? res(undefined) : rej(new Error("gone"))))));
+      void store.set("after", "2");
+      void store.clear();
+      void store.set("last", "3");
+      expect(store.get("last")).toBe("3");
+      await new Promise((r) => setTimeout(r, 0));
+      expect([...backend.data.keys()]).toEqual(["before"]);
+      release(settleHold === "resolve");
+      await store.commit();
+      // The clear came between: only what followed it stays.
+      expect([...backend.data.keys()]).toEqual(["last"]);
+    }
+  });
+});
+
 describe("Preferences over both stores", () => {
   async function both() {
     const prefsBackend = new MemoryBackend();

@@ -280,7 +280,11 @@ describe("a login that fails", () => {
       const counts = h.fakes.http.deferred(COUNTS);
       h.fakes.http.on(/./, { hang: true });
       let storedWhenOpened: boolean | undefined;
-      nav.goToUserDashboard.mockImplementation(() => void h.services.preferences.isLogin().then((v) => (storedWhenOpened = v)));
+      let onDiskWhenOpened = -1;
+      nav.goToUserDashboard.mockImplementation(() => {
+        onDiskWhenOpened = h.fakes.prefsBackend.data.size + h.fakes.credsBackend.data.size;
+        void h.services.preferences.isLogin().then((v) => (storedWhenOpened = v));
+      });
       fill(h.state, "admin", "pw", "Quenbrook");
       h.state.validation();
       await counts.request;
@@ -298,6 +302,11 @@ describe("a login that fails", () => {
       expect(nav.goToUserDashboard).toHaveBeenCalledTimes(1);
       expect(storedWhenOpened).toBe(true);
       expect(h.state.isLoading).toBe(false);
+      // The disk writes follow the dashboard's first frame, all of them.
+      expect(onDiskWhenOpened).toBe(0);
+      await settle();
+      expect(h.fakes.prefsBackend.data.size).toBe(8);
+      expect(h.fakes.credsBackend.data.size).toBe(2);
     });
 
     it("a counts reply slower than the wait does not hold the dashboard back", async () => {

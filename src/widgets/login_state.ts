@@ -6,6 +6,7 @@ import { forgetPassword, login } from "../api/user";
 import { ForgotPasswordReqModel, LoginReqModel } from "../request_model/modellogin";
 import { readSignIn, type SignIn } from "../model/user";
 import { PrefKeys } from "../utils/headers";
+import { afterNextPaint } from "./common/after_first_paint";
 
 export { readSignIn, type SignIn };
 
@@ -79,10 +80,16 @@ export class LoginViewState extends ViewState<undefined> {
       const v = r.value;
       const org = this.sentTownship ?? this.townshipName.trim();
       const first = startFirstRequests(this.ctx.services.http, { userToken: v.userToken, authToken: v.authToken, org, userId: v.id });
+      const countsHere = countsOrAfter(first, COUNTS_WAIT_MS);
       // The whole reply was checked before anything is written: a half sign-in would open a
-      // dashboard without tokens. Every value is readable at once, before the dashboard exists.
+      // dashboard without tokens. Every value is readable at once, before the dashboard exists;
+      // only the disk writes wait until the dashboard's first frame is painted.
+      const { prefs, credentials } = this.ctx.services;
+      const painted = countsHere.then(() => afterNextPaint());
+      prefs.holdWrites(painted);
+      credentials.holdWrites(painted);
       void this.saveSignIn(v);
-      await countsOrAfter(first, COUNTS_WAIT_MS);
+      await countsHere;
       if (this.mounted) goToUserDashboard(this.ctx, 0);
     } finally {
       this.setState(() => (this.isLoading = false));

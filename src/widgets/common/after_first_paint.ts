@@ -12,6 +12,17 @@ export function whenIdle(fn: () => void, maxMs: number): () => void {
 }
 
 /**
+ * Resolves once the next frame has been painted and the page is idle, at the latest `maxMs` after
+ * that frame (after a plain macrotask where there are no frames, as in tests).
+ */
+export function afterNextPaint(maxMs = 300): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => whenIdle(resolve, maxMs));
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
  * False in the first render and until that render has been painted and the page had an idle
  * moment (at most `maxMs` later); true from then on. `now()` makes it true at once.
  */

@@ -35,11 +35,14 @@ function preloadStart(sources: string[]): Plugin {
           for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f);
           c.imports.forEach(visit);
         };
-        for (const source of sources) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+        const found = sources.map((source) => chunks.find((c) => c.facadeModuleId?.endsWith(source)));
+        // A page built with this configuration but none of the app's code (the benchmark's empty page).
+        if (found.every((c) => !c)) return [];
+        sources.forEach((source, i) => {
+          const chunk = found[i];
           if (!chunk) throw new Error(`no chunk for ${source}`);
           visit(chunk.fileName);
-        }
+        });
         const tag = (rel: string, file: string): HtmlTagDescriptor => ({
           tag: "link",
           attrs: { rel, crossorigin: "", href: base + file },

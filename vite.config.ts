@@ -35,7 +35,8 @@ function preloadStart(sources: string[]): Plugin {
           for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f);
           c.imports.forEach(visit);
         };
-        const found = sources.map((source) => chunks.find((c) => c.facadeModuleId?.endsWith(source)));
+        // A module may sit in the entry itself (then there is nothing to link) or in a chunk of its own.
+        const found = sources.map((source) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source))));
         // A page built with this configuration but none of the app's code (the benchmark's empty page).
         if (found.every((c) => !c)) return [];
         sources.forEach((source, i) => {

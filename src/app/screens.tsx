@@ -13,6 +13,7 @@ import type { AddEditServiceDirectoryArgs } from "../widgets/service_directory/a
 import type { PollSurveyModel } from "../model/poll_survey";
 import type { GalleryModel } from "../model/gallery";
 import type { NoticeBoard } from "../model/notice_board";
+import { LoginView } from "../widgets/login";
 
 /** What an opener needs of its caller's context: only the navigator. */
 export interface NavContext {
@@ -80,7 +81,9 @@ export function openScreen<P extends object>(
 // ---- the screens ----------------------------------------------------------------------------------
 
 export const screens = {
-  login: lazyScreen(() => import("../widgets/login").then((m) => m.LoginView)),
+  // The login comes with the entry: it is the page after the splash on most starts, and a chunk of
+  // its own would be fetched, compiled and run in tasks of their own while the splash waits.
+  login: lazyScreen(() => Promise.resolve(LoginView)),
   userDashboard: lazyScreen(() =>
     import("../widgets/dashboard/user_dashboard").then((m) => m.UserDashboardView),
   ),

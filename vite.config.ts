@@ -12,7 +12,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
  * screen and the browser parts of the plugins read before it. The browser fetches them while the
  * entry runs, and the later imports find them there instead of adding each link themselves.
  */
-function preloadStart(sources: string[]): Plugin {
+function preloadStart(sources: string[], fonts: string[]): Plugin {
   let base = "/";
   return {
     name: "qb-preload-start",
@@ -49,7 +49,20 @@ function preloadStart(sources: string[]): Plugin {
           attrs: { rel, crossorigin: "", href: base + file },
           injectTo: "head",
         });
-        return [...css.map((f) => tag("stylesheet", f)), ...js.map((f) => tag("modulepreload", f))];
+        // The font files the login form draws its words with, so that it is laid out once, in them.
+        const fontFiles = Object.values(bundle)
+          .filter((a) => a.type === "asset" && a.names.some((n) => fonts.includes(n)))
+          .map((a) => a.fileName);
+        const font = (file: string): HtmlTagDescriptor => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: "", href: base + file },
+          injectTo: "head",
+        });
+        return [
+          ...fontFiles.map(font),
+          ...css.map((f) => tag("stylesheet", f)),
+          ...js.map((f) => tag("modulepreload", f)),
+        ];
       },
     },
   };
@@ -58,10 +71,15 @@ function preloadStart(sources: string[]): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadStart([
-      "/src/widgets/login.tsx",
-      "/@capacitor/preferences/dist/esm/web.js",
-    ]),
+    preloadStart(
+      ["/src/widgets/login.tsx"],
+      [
+        "open-sans-latin-300-normal.woff2",
+        "open-sans-latin-400-normal.woff2",
+        "open-sans-latin-800-normal.woff2",
+        "roboto-latin-400-normal.woff2",
+      ],
+    ),
   ],
   define: {
     // Only the version is taken from the build machine; nothing else of its environment.

@@ -33,3 +33,20 @@ describe("MyAppState._initializeFlutterFire", () => {
     expect(frameworkError.hook).toBe(before);
   });
 });
+
+describe("MyAppState.start", () => {
+  it("runs once: one splash page, one push registration, however often the first render runs", async () => {
+    const { services } = await fakeServices();
+    let registered = 0;
+    const onForeground = services.push.onForeground.bind(services.push);
+    services.push.onForeground = (h) => {
+      registered++;
+      onForeground(h);
+    };
+    const app = new MyAppState(services);
+    app.start();
+    app.start();
+    expect(app.navigator.stack).toHaveLength(1);
+    expect(registered).toBe(1);
+  });
+});

@@ -1,5 +1,5 @@
 // The root app: services, the one navigator with its named routes, the overlay, push routing.
-import { Suspense, useLayoutEffect, useState } from "react";
+import { Suspense, useState } from "react";
 import { IonApp } from "../ionic/ion_app";
 import { rootNavigator } from "./navigator";
 import { buildRoutes, prefetchStartScreens } from "./screens";
@@ -48,6 +48,19 @@ export class MyAppState {
     return { services: this.services, navigator: this.navigator, overlay: this.overlay };
   }
 
+  private started = false;
+
+  /** Once: the named routes, initState, the splash as the first page, the next screens' code. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.navigator.setRoutes(buildRoutes(() => this.pushIdentityId));
+    this.initState();
+    if (this.navigator.stack.length === 0) void this.navigator.push(<SplashView />, "none");
+    // While the splash waits for the version check, fetch the screens it leads to.
+    prefetchStartScreens();
+  }
+
   initState(): void {
     void this._initializeFlutterFire();
     void this.push.register(this.services.push);
@@ -74,19 +87,13 @@ export class MyAppState {
 }
 
 export function MyApp({ services }: { services: Services }) {
+  // The root app starts as it is first rendered: before the splash starts, which it does in the
+  // commit of this same render, and with the splash as the first page of that render.
   const [app] = useState(() => {
     const made = new MyAppState(services);
-    // The splash is in the first render, so that its start does not wait for a second one.
-    if (made.navigator.stack.length === 0) void made.navigator.push(<SplashView />, "none");
+    made.start();
     return made;
   });
-  // A layout effect runs before the pages' own effects: the root app starts before the splash does.
-  useLayoutEffect(() => {
-    app.navigator.setRoutes(buildRoutes(() => app.pushIdentityId));
-    app.initState();
-    // While the splash waits for the version check, fetch the screens it leads to.
-    prefetchStartScreens();
-  }, [app]);
   return (
     <IonApp>
       <ViewContextReact.Provider value={app.ctx}>

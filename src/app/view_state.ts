@@ -1,5 +1,5 @@
 // The base of every screen's state class, its call helper, dialogs and events, and the hook that binds it to its view.
-import { useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import type { AppNavigator } from "./navigator";
 import type { Overlay } from "./overlay";
 import type { Services } from "./services";
@@ -229,14 +229,32 @@ export type StateClass<S extends ViewState<A>, A> = new (args: A, ctx: ViewConte
 
 /** Creates the screen's state once, mounts it with the view and re-renders on each setState. */
 export function useViewState<S extends ViewState<A>, A>(Cls: StateClass<S, A>, args: A): S {
-  const ctx = useContext(ViewContextReact);
-  if (!ctx) throw new Error("useViewState outside the app's providers");
-  const [state] = useState(() => new Cls(args, ctx));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const state = useStateOf(Cls, args);
   useEffect(() => {
     state.mount();
     return () => state.unmount();
   }, [state]);
+  return state;
+}
+
+/**
+ * `useViewState` for a page whose start should not wait for its first paint (the splash): its
+ * initState runs in the commit, before the browser paints, so its first request overlaps that paint.
+ */
+export function useViewStateBeforePaint<S extends ViewState<A>, A>(Cls: StateClass<S, A>, args: A): S {
+  const state = useStateOf(Cls, args);
+  useLayoutEffect(() => {
+    state.mount();
+    return () => state.unmount();
+  }, [state]);
+  return state;
+}
+
+function useStateOf<S extends ViewState<A>, A>(Cls: StateClass<S, A>, args: A): S {
+  const ctx = useContext(ViewContextReact);
+  if (!ctx) throw new Error("useViewState outside the app's providers");
+  const [state] = useState(() => new Cls(args, ctx));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   return state;
 }
 

@@ -1,7 +1,7 @@
 // Picks each capability's implementation for the device or the browser build.
 import { Capacitor } from "@capacitor/core";
 import { FetchTransport } from "../net/transport";
-import { capacitorPreferencesBackend, PreferenceStore } from "./preferences";
+import { capacitorPreferencesBackend, PreferenceStore, storagePreferencesBackend } from "./preferences";
 import { CredentialStore, secureStorageBackend, sessionStorageBackend } from "./credentials";
 import { localStoragePersistence, SqlJsOpener } from "./sqlite";
 import { BrowserPush, FirebasePush, type PushMessage } from "./push";
@@ -40,7 +40,7 @@ export async function createPlatformServices(): Promise<Services> {
   const platform = Capacitor.getPlatform() as PlatformName;
   const native = Capacitor.isNativePlatform();
   const isIOS = platform === "ios";
-  const prefs = await PreferenceStore.load(capacitorPreferencesBackend);
+  const prefs = await PreferenceStore.load(native ? capacitorPreferencesBackend : storagePreferencesBackend(localStorage));
   const credentials = await CredentialStore.load(native ? secureStorageBackend : sessionStorageBackend);
   let sql;
   if (native) {

@@ -1,6 +1,6 @@
 // The preference and credential stores: read-after-write, absent keys, types and the clear.
 import { describe, expect, it } from "vitest";
-import { MemoryBackend, PreferenceStore, type KeyValueBackend } from "./preferences";
+import { MemoryBackend, PreferenceStore, storagePreferencesBackend, type KeyValueBackend } from "./preferences";
 import { CredentialStore } from "./credentials";
 import { Preferences } from "../utils/headers";
 
@@ -149,5 +149,52 @@ describe("Preferences over both stores", () => {
     expect(await p.getAuthToken()).toBeUndefined();
     expect(prefsBackend.data.size).toBe(0);
     expect(credsBackend.data.size).toBe(0);
+  });
+});
+
+describe("the browser build's store", () => {
+  /** The page's storage, as far as the store uses it. */
+  class FakeStorage {
+    readonly data = new Map<string, string>();
+    get length() {
+      return this.data.size;
+    }
+    key(i: number) {
+      return [...this.data.keys()][i] ?? null;
+    }
+    getItem(k: string) {
+      return this.data.get(k) ?? null;
+    }
+    setItem(k: string, v: string) {
+      this.data.set(k, v);
+    }
+    removeItem(k: string) {
+      this.data.delete(k);
+    }
+  }
+
+  it("keeps the plugin's keys: values stored before are read, writes land under the same names", async () => {
+    const storage = new FakeStorage();
+    storage.setItem("CapacitorStorage.organization", JSON.stringify("Quenbrook"));
+    storage.setItem("CapacitorStorage.isLogin", "true");
+    storage.setItem("other-app", '"not ours"');
+    const store = await PreferenceStore.load(storagePreferencesBackend(storage));
+    expect(store.getString("organization")).toBe("Quenbrook");
+    expect(store.getBool("isLogin")).toBe(true);
+    expect(store.getString("other-app")).toBeUndefined();
+    void store.set("User_Id", 7);
+    void store.remove("isLogin");
+    await store.commit();
+    expect(storage.getItem("CapacitorStorage.User_Id")).toBe("7");
+    expect(storage.getItem("CapacitorStorage.isLogin")).toBeNull();
+  });
+
+  it("a clear removes every stored value of the app and nothing else", async () => {
+    const storage = new FakeStorage();
+    for (const k of ["a", "b", "c"]) storage.setItem(`CapacitorStorage.${k}`, "1");
+    storage.setItem("qb-session.token", "t");
+    const store = await PreferenceStore.load(storagePreferencesBackend(storage));
+    await store.clear();
+    expect([...storage.data.keys()]).toEqual(["qb-session.token"]);
   });
 });

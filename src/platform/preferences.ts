@@ -101,6 +101,45 @@ export const capacitorPreferencesBackend: KeyValueBackend = {
   clear: () => CapPreferences.clear(),
 };
 
+/** The keys of the plugin's browser part: "CapacitorStorage." and the key, so stored values carry over. */
+export const WEB_PREFERENCES_PREFIX = "CapacitorStorage.";
+
+/**
+ * The browser build's store: what the plugin's browser part does, on the page's storage directly,
+ * so that the start reads the values without loading that part first.
+ */
+export function storagePreferencesBackend(
+  storage: Pick<Storage, "length" | "key" | "getItem" | "setItem" | "removeItem">,
+): KeyValueBackend {
+  const ownKeys = () => {
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const k = storage.key(i);
+      if (k?.startsWith(WEB_PREFERENCES_PREFIX)) keys.push(k);
+    }
+    return keys;
+  };
+  return {
+    async entries() {
+      const out: Array<[string, string]> = [];
+      for (const k of ownKeys()) {
+        const v = storage.getItem(k);
+        if (v !== null) out.push([k.slice(WEB_PREFERENCES_PREFIX.length), v]);
+      }
+      return out;
+    },
+    async set(key, value) {
+      storage.setItem(WEB_PREFERENCES_PREFIX + key, value);
+    },
+    async remove(key) {
+      storage.removeItem(WEB_PREFERENCES_PREFIX + key);
+    },
+    async clear() {
+      for (const k of ownKeys()) storage.removeItem(k);
+    },
+  };
+}
+
 export class MemoryBackend implements KeyValueBackend {
   readonly data = new Map<string, string>();
   async entries(): Promise<Array<[string, string]>> {

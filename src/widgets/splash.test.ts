@@ -272,6 +272,8 @@ describe("the start-up check of the base addresses", () => {
     });
     await settle();
     expect(h.state.settingsError).toMatch(/^This build cannot start: its server address is not usable/);
+    // The view was drawn before the check ran: it must be told to draw the words.
+    expect(h.renders).toBeGreaterThan(0);
     expect(h.fakes.http.requests).toHaveLength(0);
     expect(outcome(withDialogs(h, splashDialogs))).toBe("nowhere");
   });

@@ -1,5 +1,5 @@
 // The splash screen's view: the background and logo, and the forced-update dialog.
-import { useViewState } from "../app/view_state";
+import { useViewStateBeforePaint } from "../app/view_state";
 import { useDialogs, type DialogTable } from "../app/dialogs";
 import { header_font } from "../utils/colors";
 import { ScreenBody } from "./common/screen_body";
@@ -42,7 +42,8 @@ export const splashDialogs: DialogTable<SplashViewState> = {
 };
 
 export function SplashView() {
-  const s = useViewState(SplashViewState, undefined);
+  // The version check goes out before the splash is first painted.
+  const s = useViewStateBeforePaint(SplashViewState, undefined);
   useDialogs(s, splashDialogs);
   return (
     // The splash has no app bar: the body alone, without the app bar's code.

@@ -51,8 +51,12 @@ export class SplashViewState extends ViewState<undefined> {
   checkSettings: () => string | undefined = () => settingsProblem();
 
   override initState(): void {
-    this.settingsError = this.checkSettings();
-    if (this.settingsError !== undefined) return;
+    const problem = this.checkSettings();
+    if (problem !== undefined) {
+      // Through setState: the view drew the splash before this ran, and must draw the words too.
+      this.setState(() => (this.settingsError = problem));
+      return;
+    }
     const s = this.ctx.services;
     if (s.isIOS) void s.push.requestPermission();
     void this.getVersionCodeAdmin();

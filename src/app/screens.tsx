@@ -182,18 +182,22 @@ function prefetchDashboardWhenIdle(): void {
     "requestIdleCallback" in window ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 0);
   void screens.login
     .load()
-    .then(() => setTimeout(() => idle(() => void screens.userDashboard.load().then(loadDashboardFonts, () => {})), 1500))
+    .then(() => setTimeout(() => idle(() => void screens.userDashboard.load().then(prepareDashboard, () => {})), 1500))
     .catch(() => {});
 }
 
 /** The font weights the dashboard draws and the login does not: fetched ahead, so its text is not laid out twice. */
 const DASHBOARD_FONT_WEIGHTS = [500, 600, 700];
 
-/** The Ionic components of the login's busy layer and of the dashboard's first frame. */
+/** The Ionic components of the login's busy layer and of the dashboard's first frames. */
 const SIGN_IN_COMPONENTS = ["ion-spinner", "ion-header", "ion-toolbar", "ion-content"];
 
-function loadDashboardFonts(): void {
+/** What the dashboard's opening would otherwise set up or fetch itself, done while the form waits. */
+function prepareDashboard(): void {
   warmUpComponents(SIGN_IN_COMPONENTS);
+  // The dashboard's pull-to-refresh mounts after its first frame: its gesture code is then here
+  // already, so a pull soon after the dashboard opens is not missed.
+  void import("../ionic/gesture").catch(() => {});
   if (typeof document === "undefined" || !("fonts" in document)) return;
   for (const w of DASHBOARD_FONT_WEIGHTS) void document.fonts.load(`${w} 16px "Bio Sans Regular"`).catch(() => {});
 }

@@ -28,8 +28,8 @@ const SWIPE_PX = 60;
 
 export function UserDashboardView({ tab }: { tab: number }) {
   const s = useViewState(UserDashboardViewState, { tab });
-  // The pull-to-refresh has no part in the first frame: it joins once that frame is painted.
-  const [refresher] = useAfterFirstPaint();
+  // The pull-to-refresh has no part in the first frame: it joins right after that frame is painted.
+  const [refresher] = useAfterFirstPaint(0);
   useWillPop(s.onWillPop);
   useDialogs(s, dashboardDialogs);
   const { onTouchStart, onTouchEnd } = useSwipe((dx, dy) => {

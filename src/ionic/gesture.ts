@@ -1,0 +1,2 @@
+// Ionic's gesture helper through its own module: the pull-to-refresh loads it when it first mounts.
+export { createGesture } from "@ionic/core/components";

@@ -190,7 +190,7 @@ function prefetchDashboardWhenIdle(): void {
 const DASHBOARD_FONT_WEIGHTS = [500, 600, 700];
 
 /** The Ionic components of the login's busy layer and of the dashboard's first frames. */
-const SIGN_IN_COMPONENTS = ["ion-spinner", "ion-header", "ion-toolbar", "ion-content"];
+const SIGN_IN_COMPONENTS = ["ion-spinner", "ion-content"];
 
 /** What the dashboard's opening would otherwise set up or fetch itself, done while the form waits. */
 function prepareDashboard(): void {

@@ -6,7 +6,6 @@ import { IonRefresherContent } from "../../ionic/ion_refresher_content";
 import { notifications } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useWillPop } from "../../app/navigator_view";
-import { AppBar } from "../common/app_bar";
 import { BusyLayer } from "../common/busy_layer";
 import { useSwipe } from "../common/use_swipe";
 import { bellBadge } from "../../model/dashboard";
@@ -52,12 +51,12 @@ export function UserDashboardView({ tab }: { tab: number }) {
 
   return (
     <div className="dashboard-page" data-testid="dashboard-page" data-counts-applied={s.countsApplied ? "true" : "false"}>
-      <AppBar
-        testId="dashboard-app-bar"
-        leading={<span style={{ width: 1 }} />}
-        title="Dashboard"
-        actions={
-          <>
+      {/* The app bar without elevation, drawn in plain markup: it is part of the first frame. */}
+      <header className="qb-app-bar dashboard-app-bar" data-testid="dashboard-app-bar">
+        <div className="qb-toolbar-row">
+          <span style={{ width: 1 }} />
+          <div className="qb-toolbar-title">Dashboard</div>
+          <div className="qb-toolbar-actions">
             {s.hasReminder && (
               <button type="button" className="qb-icon-button" aria-label="Reminders" data-testid="dashboard-reminder" onClick={() => s.showReminders()}>
                 <TintedImage src={expirePng} color={colorWhite} size={24} />
@@ -74,9 +73,9 @@ export function UserDashboardView({ tab }: { tab: number }) {
             <button type="button" className="qb-icon-button" aria-label="Profile" data-testid="dashboard-profile" onClick={() => s.openProfileDialog()}>
               <img src={profilePng} alt="" width={28} height={28} />
             </button>
-          </>
-        }
-      />
+          </div>
+        </div>
+      </header>
       <div className="dashboard-tabs" role="tablist" ref={tabsRef} data-testid="dashboard-tabs">
         {TAB_TITLES.map((title, i) => (
           <button

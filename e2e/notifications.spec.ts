@@ -22,6 +22,8 @@ async function pageOneShown(page: Page): Promise<void> {
 /** Signs in and opens the list from the dashboard's bell. */
 async function openList(page: Page): Promise<void> {
   await signIn(page);
+  // A tap on the bell while the dashboard still slides in lands on the tap shield.
+  await pagesSettled(page);
   await page.getByTestId("dashboard-bell").click();
   await expect(page.getByTestId("notification-list-app-bar")).toBeVisible();
   // A touch that starts while the list still slides in is the slide's, not the list's.

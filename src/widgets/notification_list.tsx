@@ -9,8 +9,8 @@ import "./notification_list.css";
 
 export { NotificationListViewState } from "./notification_list_state";
 
-/** A row of a one-line title, before it is measured. */
-const ROW_HEIGHT = 72;
+/** A row of a one-line title as laid out (two lines take 84): few rows move once measured. */
+const ROW_HEIGHT = 68;
 
 /** The toolkit's clear-all icon: three staggered lines. */
 function ClearAllIcon() {
@@ -29,8 +29,9 @@ const NotificationRow = memo(function NotificationRow({
   onTap: (row: notificationList) => void;
 }) {
   const read = row.isRead === 1;
-  // The text styles are classes (redBold14, greyMedium11, blackNormal14 / blackBold15 in CSS): a
-  // row made while the list scrolls then sets no inline styles.
+  // The text styles are classes (redBold14, greyMedium11, blackNormal14 / blackBold15 in CSS), and
+  // the head line, bar, icon and divider are drawn by CSS: a row made while the list scrolls is
+  // four boxes with no inline styles.
   return (
     <div
       role="button"
@@ -43,14 +44,12 @@ const NotificationRow = memo(function NotificationRow({
         if (e.key === "Enter" || e.key === " ") onTap(row);
       }}
     >
-      <div className="notification-list-head">
-        <span className="notification-list-type" data-testid="notification-list-type">
-          {row.notificationType ?? ""}
-        </span>
-        <span className="notification-list-date" data-testid="notification-list-date">
-          {notificationDate(row)}
-        </span>
-      </div>
+      <span className="notification-list-type" data-testid="notification-list-type">
+        {row.notificationType ?? ""}
+      </span>
+      <span className="notification-list-date" data-testid="notification-list-date">
+        {notificationDate(row)}
+      </span>
       <div
         className="notification-list-title"
         data-testid="notification-list-title"
@@ -58,7 +57,6 @@ const NotificationRow = memo(function NotificationRow({
       >
         {row.notificationTitle ?? ""}
       </div>
-      <div className="notification-list-divider" />
     </div>
   );
 });

@@ -13,7 +13,15 @@ import {
   type RecordedRequest,
 } from "../platform/testing";
 import { notificationList } from "../model/notification_list";
-import { NotificationListViewState, notificationDate, READ_ALL_QUESTION } from "./notification_list_state";
+import {
+  NOTIFICATION_DATE_IN,
+  NOTIFICATION_DATE_OUT,
+  NotificationListViewState,
+  notificationDate,
+  READ_ALL_QUESTION,
+  shownFast,
+} from "./notification_list_state";
+import { CommonMethod } from "../utils/cm";
 import type { TargetOpeners } from "./notification_list_targets";
 
 // The back pushes the dashboard only once its code is here.
@@ -449,5 +457,38 @@ describe("system back and dates", () => {
     [null, ""],
   ])("shows %j as %j", (date, shown) => {
     expect(notificationDate(notificationList.fromJson(note(1, { notificationDateTime: date }))!)).toBe(shown);
+  });
+});
+
+describe("the quick form of the server's dates", () => {
+  // Each text: the quick form must say what the full parse says, or leave it to the parse.
+  it.each([
+    "03/25/2021 02:05:09 PM",
+    "12/31/2026 11:59:59 PM",
+    "01/01/2027 12:00:00 AM",
+    "02/29/2024 10:00:00 AM", // a leap day
+    "02/29/2026 10:00:00 AM", // no such day
+    "04/31/2026 10:00:00 AM",
+    "00/10/2026 10:00:00 AM",
+    "13/10/2026 10:00:00 AM",
+    "10/00/2026 10:00:00 AM",
+    "10/10/2026 00:00:00 AM",
+    "10/10/2026 13:00:00 PM",
+    "10/10/2026 10:60:00 AM",
+    "10/10/2026 10:00:60 AM",
+    "3/5/2021 2:05:09 PM", // digits not padded: the parse takes them
+    "03/25/2021 02:05:09 pm",
+    "03/25/2021 02:05:09 PM trailing",
+    "2021-03-25T14:05:09",
+    "",
+  ])("%j", (text) => {
+    const full = CommonMethod.changeDateFormat(text, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT);
+    const quick = shownFast(text);
+    if (quick !== null) expect(quick).toBe(full);
+    else expect(full === text || !/^\d\d\/\d\d\/[1-9]\d{3} \d\d:\d\d:\d\d (AM|PM)$/.test(text)).toBe(true);
+  });
+
+  it("takes the usual form itself", () => {
+    expect(shownFast("03/25/2021 02:05:09 PM")).toBe("25 Mar 2021 02:05 PM");
   });
 });

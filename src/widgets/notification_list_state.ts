@@ -29,10 +29,29 @@ export function notificationDate(row: notificationList): string {
   let shown = shownDates.get(row);
   if (shown === undefined) {
     const d = row.notificationDateTime;
-    shown = d === null ? "" : CommonMethod.changeDateFormat(d, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT);
+    shown = d === null ? "" : (shownFast(d) ?? CommonMethod.changeDateFormat(d, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT));
     shownDates.set(row, shown);
   }
   return shown;
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const SERVER_DATE = /^(\d\d)\/(\d\d)\/([1-9]\d{3}) (\d\d):(\d\d):(\d\d) (AM|PM)$/;
+
+/**
+ * The shown form of a date in the server's usual exact form, by moving its parts: a full date parse
+ * per row costs more than the rest of the row. Null for anything else (the general parse decides).
+ */
+export function shownFast(text: string): string | null {
+  const m = SERVER_DATE.exec(text);
+  if (m === null) return null;
+  const [, mm, dd, yyyy, hh, min, ss, ampm] = m;
+  const month = Number(mm);
+  const day = Number(dd);
+  const hour = Number(hh);
+  if (month < 1 || month > 12 || hour < 1 || hour > 12 || Number(min) > 59 || Number(ss) > 59) return null;
+  if (day < 1 || day > new Date(Date.UTC(Number(yyyy), month, 0)).getUTCDate()) return null;
+  return `${dd} ${MONTHS[month - 1]} ${yyyy} ${hh}:${min} ${ampm}`;
 }
 
 export class NotificationListViewState extends ViewState<undefined> {
@@ -106,7 +125,11 @@ export class NotificationListViewState extends ViewState<undefined> {
     if (this.userId === undefined) return { kind: "failed" };
     const req = new NotificationGetReqModel(this.userId, page);
     const r = await getNotificationList(this.ctx.services.http, this.session, req);
-    if (r.kind === "ok") return { kind: "page", rows: r.value, totalPage: r.totalPage ?? page };
+    if (r.kind === "ok") {
+      // The dates are put in their shown form with the page, not while the rows scroll into view.
+      for (const row of r.value) notificationDate(row);
+      return { kind: "page", rows: r.value, totalPage: r.totalPage ?? page };
+    }
     return { kind: "failed", message: r.kind === "failed" ? GENERIC_FAILURE : undefined };
   }
 

@@ -8,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
-  type UIEvent,
 } from "react";
 import { IonSpinner } from "../../ionic/ion_spinner";
 // @tanstack/react-virtual is headless: it only computes which rows stand near the viewport and
@@ -52,8 +51,8 @@ export interface AreaLayout {
 export function askWhileShort<Row, Filter>(list: PagedListState<Row, Filter>, area: () => AreaLayout): void {
   if (list.loading !== "none" || list.failed || !list.hasNext || list.rows.length === 0) return;
   const { clientHeight, rowHeights, screenHeight } = area();
-  if (clientHeight === 0 || clientHeight > screenHeight) return;
   if (rowHeights === null || rowHeights.length < list.rows.length) return;
+  if (clientHeight === 0 || clientHeight > screenHeight) return;
   let sum = 0;
   for (const h of rowHeights) {
     // A row without height is not laid out yet: what it will take is unknown.
@@ -63,12 +62,17 @@ export function askWhileShort<Row, Filter>(list: PagedListState<Row, Filter>, ar
   if (sum <= clientHeight) void list.loadNext();
 }
 
-/** The layout of a scroll area whose track holds one element per row shown. */
+/**
+ * The layout of a scroll area whose track holds one element per row shown. While rows are left out
+ * it reads nothing laid out (not even the window's height): this runs as the list scrolls, where a
+ * layout read would force one.
+ */
 function layoutOf(scroll: HTMLElement, track: HTMLElement, count: number): AreaLayout {
   const items = track.children;
-  const rowHeights: number[] | null = items.length < count ? null : [];
+  if (items.length < count) return { clientHeight: 0, rowHeights: null, screenHeight: 0 };
+  const rowHeights: number[] = [];
   // offsetHeight, not the bounding box: a screen sliding or scaling in keeps its rows' true size.
-  if (rowHeights) for (const el of items) rowHeights.push((el as HTMLElement).offsetHeight);
+  for (const el of items) rowHeights.push((el as HTMLElement).offsetHeight);
   return { clientHeight: scroll.clientHeight, rowHeights, screenHeight: window.innerHeight };
 }
 
@@ -196,6 +200,22 @@ const Rows = memo(function Rows<Row, Filter>(props: RowsProps<Row, Filter>) {
 }) as <Row, Filter>(props: RowsProps<Row, Filter>) => ReactNode;
 
 /**
+ * A row's height from its resize observation. A row just mounted takes its known or estimated
+ * height: reading its real one there would force a layout in the middle of the scroll step, and the
+ * observation that follows in the same frame, before paint, brings the real height anyway.
+ */
+function measureLaidOut(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const i = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(i)) ?? v.options.estimateSize(i);
+}
+
+/**
  * Rows come and go in blocks of this many, so that most scroll steps change nothing in the page
  * (the scroll alone moves it) and a step that does mounts a few rows at once.
  */
@@ -219,6 +239,16 @@ function VirtualRows<Row, Filter>({
   // every row whenever either changes, which a scroll step must not cost.
   const getItemKey = useCallback((i: number) => rowId(rows[i]) ?? `at-${i}`, [rows, rowId]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // The scroll's own step: the next page is asked a screen before the end, from the virtualizer's
+  // figures (a read of the scroll element's sizes here would force a layout on every step).
+  const onChange = useCallback(
+    (at: Virtualizer<HTMLDivElement, Element>) => {
+      const top = at.scrollOffset;
+      const view = at.scrollRect?.height ?? 0;
+      if (top !== null && top > 0 && view > 0 && isNearEnd(top, view, at.getTotalSize())) void list.loadNext();
+    },
+    [list],
+  );
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
@@ -228,19 +258,18 @@ function VirtualRows<Row, Filter>({
     getItemKey,
     // Rows show in the first paint, before the scroll element has been measured.
     initialRect: { width: 390, height: 844 },
+    // A row measured or moved gets its place and the track its height straight in the page; React
+    // renders again only when the rows in view change.
+    directDomUpdates: true,
+    directDomUpdatesMode: "position",
+    measureElement: measureLaidOut,
+    onChange,
   });
   // The rows of a new search or filter show from their top; the old position would stand past
   // the new rows' end and ask for their next page at once.
   useLayoutEffect(() => {
     v.scrollToOffset(0);
   }, [v, shown]);
-  const onScroll = useCallback(
-    (e: UIEvent<HTMLDivElement>) => {
-      const el = e.currentTarget;
-      if (isNearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) void list.loadNext();
-    },
-    [list],
-  );
   const items = v.getVirtualItems();
   const first = items.length ? Math.floor(items[0].index / BLOCK) * BLOCK : 0;
   const end = items.length
@@ -248,13 +277,22 @@ function VirtualRows<Row, Filter>({
     : 0;
   const height = v.getTotalSize();
   // A page whose rows do not fill the area asks the next one: after each render (a page applied,
-  // a load ended, rows measured) and whenever the area is resized (a hidden screen shown).
+  // a load ended, rows measured or put in the page) and whenever the area is resized (a hidden
+  // screen shown).
   const fill = useCallback(() => {
     const scroll = scrollRef.current;
     const track = trackRef.current;
     if (scroll && track) askWhileShort(list, () => layoutOf(scroll, track, list.rows.length));
   }, [list]);
-  useLayoutEffect(fill, [fill, rows, more, height]);
+  const containerRef = v.containerRef;
+  const setTrack = useCallback(
+    (el: HTMLDivElement | null) => {
+      trackRef.current = el;
+      containerRef(el);
+    },
+    [containerRef],
+  );
+  useLayoutEffect(fill, [fill, rows, more, height, first, end]);
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el || typeof ResizeObserver === "undefined") return;
@@ -268,10 +306,9 @@ function VirtualRows<Row, Filter>({
       className={onRefresh ? "ion-content-scroll-host paged-list-scroll" : "paged-list-scroll"}
       data-testid={`${testId}-scroll`}
       data-rows={rows.length}
-      onScroll={onScroll}
     >
-      <div ref={trackRef} className="paged-list-track" style={{ height }}>
-        <RowBlock v={v} rows={rows} first={first} end={end} height={height} renderRow={renderRow} />
+      <div ref={setTrack} className="paged-list-track" style={{ height }}>
+        <RowBlock v={v} rows={rows} first={first} end={end} renderRow={renderRow} />
       </div>
       {busy === "inplace" && (
         // Kept in the page and only shown: a spinner made anew for every page costs a frame.
@@ -289,12 +326,13 @@ interface RowBlockProps<Row> {
   rows: readonly Row[];
   first: number;
   end: number;
-  /** The track's height: it changes whenever a row's measured height moves the rows below it. */
-  height: number;
   renderRow(row: Row, index: number): ReactNode;
 }
 
-/** The rows `first` to `end` (exclusive) at their measured places; unchanged props render nothing. */
+/**
+ * The rows `first` to `end` (exclusive) at their places when rendered; unchanged props render
+ * nothing. A row measured later moves the rows below it through the virtualizer, not a render.
+ */
 const RowBlock = memo(function RowBlock<Row>({ v, rows, first, end, renderRow }: RowBlockProps<Row>) {
   const out: ReactNode[] = [];
   const at = v.measurementsCache;
@@ -306,7 +344,8 @@ const RowBlock = memo(function RowBlock<Row>({ v, rows, first, end, renderRow }:
         ref={v.measureElement}
         data-index={i}
         className="paged-list-item"
-        style={{ transform: `translateY(${m.start}px)` }}
+        // The virtualizer writes the same form when it moves the row between renders.
+        style={{ top: `${m.start}px` }}
       >
         {renderRow(rows[i], i)}
       </div>,

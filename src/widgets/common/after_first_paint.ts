@@ -24,21 +24,14 @@ export function afterNextPaint(maxMs = 300): Promise<void> {
 
 /**
  * False in the first render and until that render has been painted and the page had an idle
- * moment (at most `maxMs` later; 0: right after the paint); true from then on. The function
- * returned makes it true at once.
+ * moment (at most `maxMs` later); true from then on. The function returned makes it true at once.
  */
 export function useAfterFirstPaint(maxMs = 500): [boolean, () => void] {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
     let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (maxMs > 0) cancelIdle = whenIdle(() => setReady(true), maxMs);
-      else {
-        const t = setTimeout(() => setReady(true), 0);
-        cancelIdle = () => clearTimeout(t);
-      }
-    });
+    const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(() => setReady(true), maxMs)));
     return () => {
       cancelAnimationFrame(frame);
       cancelIdle?.();

@@ -57,6 +57,12 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
   /** What taps open; replaced in tests. */
   targets: DashboardTargets = dashboardTargets;
 
+  /**
+   * Whether the opening's work has started: at once, or once the first frame is painted when the
+   * counts are in it. The view adds what the first frame can do without (the pull-to-refresh) then.
+   */
+  opened = false;
+
   private _countsApplied = false;
   /** Whether a counts reply has been shown (the page marks it for tests and benchmarks). */
   get countsApplied(): boolean {
@@ -90,6 +96,7 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     this._stopReturn = onDashboardReturn(this.ctx.navigator, (tab) => this.returnTo(tab));
     const open = () => {
       if (!this.mounted) return;
+      this.setState(() => (this.opened = true));
       void this.initPlatformState();
       void this.getHeaders();
     };

@@ -13,7 +13,6 @@ import { colorWhite, redButton } from "../../utils/colors";
 import { useDialogs } from "../../app/dialogs";
 import { dashboardDialogs, TintedImage } from "./dialogs";
 import { MenuStrip } from "./menu_strip";
-import { useAfterFirstPaint } from "../common/after_first_paint";
 import { TAB_BODIES } from "./tabs";
 import { TAB_TITLES, UserDashboardViewState } from "./user_dashboard_state";
 import expirePng from "../../assets/expire.png";
@@ -27,8 +26,6 @@ const SWIPE_PX = 60;
 
 export function UserDashboardView({ tab }: { tab: number }) {
   const s = useViewState(UserDashboardViewState, { tab });
-  // The pull-to-refresh has no part in the first frame: it joins right after that frame is painted.
-  const [refresher] = useAfterFirstPaint(0);
   useWillPop(s.onWillPop);
   useDialogs(s, dashboardDialogs);
   const { onTouchStart, onTouchEnd } = useSwipe((dx, dy) => {
@@ -95,7 +92,8 @@ export function UserDashboardView({ tab }: { tab: number }) {
       <div className="dashboard-body">
         <div className="dashboard-tab-area" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           <IonContent className="dashboard-content">
-            {refresher && (
+            {/* The pull-to-refresh has no part in the first frame: it joins with the opening's work. */}
+            {s.opened && (
               <IonRefresher
                 slot="fixed"
                 data-testid="dashboard-refresher"

@@ -784,8 +784,10 @@ describe("requests started at the login reply", () => {
     });
     expect(d.s.countsApplied).toBe(true);
     expect(d.s.isLoading).toBe(false);
+    expect(d.s.opened).toBe(false);
     await settle();
     expect(d.s.isLoading).toBe(true);
+    expect(d.s.opened).toBe(true);
     expect(sentOnce(d)).toEqual([1, 1, 1]);
   });
 

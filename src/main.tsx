@@ -1,5 +1,6 @@
 // Program entry: portrait, system bars, crash hook, then the root app.
 import { createRoot } from "react-dom/client";
+import { flushSync } from "react-dom";
 import { setupIonicReact } from "./ionic/setup";
 import "@ionic/react/css/core.css";
 import "./theme/fonts.css";
@@ -20,7 +21,9 @@ export async function main(): Promise<void> {
   frameworkError.hook = (error) => services.crash.recordError(error);
   installWindowErrorHooks();
   // No StrictMode: it would run each screen's initState twice.
-  createRoot(document.getElementById("root")!).render(<MyApp services={services} />);
+  const root = createRoot(document.getElementById("root")!);
+  // The first render in this task: the splash and its version check need not wait for another.
+  flushSync(() => root.render(<MyApp services={services} />));
 }
 
 void main();

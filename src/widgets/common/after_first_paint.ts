@@ -24,9 +24,9 @@ export function afterNextPaint(maxMs = 300): Promise<void> {
 
 /**
  * False in the first render and until that render has been painted and the page had an idle
- * moment (at most `maxMs` later); true from then on. The function returned makes it true at once.
+ * moment (at most `maxMs` later); true from then on.
  */
-export function useAfterFirstPaint(maxMs = 500): [boolean, () => void] {
+export function useAfterFirstPaint(maxMs = 500): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
@@ -37,5 +37,5 @@ export function useAfterFirstPaint(maxMs = 500): [boolean, () => void] {
       cancelIdle?.();
     };
   }, [ready, maxMs]);
-  return [ready, () => setReady(true)];
+  return ready;
 }

@@ -1,5 +1,5 @@
 // The admin menu strip: tiles reordered by drag and drop, the "Update Menu List" button and ten dots.
-import type { CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import {
   DndContext,
   KeyboardSensor,
@@ -89,16 +89,10 @@ function Tile({ sortId, ...props }: TileProps & { sortId: string }) {
   );
 }
 
-/** The same tile before the drag machinery is there; a press on it brings that machinery in. */
-function PlainTile({ onPress, ...props }: TileProps & { onPress: () => void }) {
+/** The same tile before the drag machinery is there. */
+function PlainTile(props: TileProps) {
   return (
-    <div
-      className="dashboard-tile"
-      style={TILE_STYLE}
-      data-testid={`dashboard-menu-tile-${props.index}`}
-      data-menu-id={props.entry.id}
-      onPointerDown={onPress}
-    >
+    <div className="dashboard-tile" style={TILE_STYLE} data-testid={`dashboard-menu-tile-${props.index}`} data-menu-id={props.entry.id}>
       <TileBody {...props} />
     </div>
   );
@@ -133,7 +127,16 @@ function sortIdOf(m: DashboardMenu): string {
 export function MenuStrip({ s }: { s: UserDashboardViewState }) {
   // Plain tiles in the dashboard's first frames; the drag sensors and sortable tiles join once the
   // page is painted and idle, or at the first press on a tile.
-  const [draggable, makeDraggable] = useAfterFirstPaint();
+  const idle = useAfterFirstPaint();
+  // A press under way keeps its plain tile: putting the sortable one in its place would lose its tap.
+  const [pressed, setPressed] = useState(false);
+  const [draggable, setDraggable] = useState(false);
+  useEffect(() => {
+    if (idle && !pressed) setDraggable(true);
+  }, [idle, pressed]);
+  const press = draggable
+    ? {}
+    : { onPointerDown: () => setPressed(true), onPointerUp: () => setPressed(false), onPointerCancel: () => setPressed(false) };
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: TOUCH_DRAG_DELAY_MS, tolerance: 8 } }),
@@ -159,7 +162,7 @@ export function MenuStrip({ s }: { s: UserDashboardViewState }) {
           Update Menu List
         </button>
       )}
-      <div className="dashboard-strip" data-testid="dashboard-menu-strip">
+      <div className="dashboard-strip" data-testid="dashboard-menu-strip" {...press}>
         {draggable ? (
           <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={MODIFIERS} onDragEnd={onDragEnd}>
             <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
@@ -169,7 +172,7 @@ export function MenuStrip({ s }: { s: UserDashboardViewState }) {
             </SortableContext>
           </DndContext>
         ) : (
-          s.menuList.map((m, i) => <PlainTile key={ids[i]} entry={m} index={i} onTap={(x) => s.onMenuTap(x)} onPress={makeDraggable} />)
+          s.menuList.map((m, i) => <PlainTile key={ids[i]} entry={m} index={i} onTap={(x) => s.onMenuTap(x)} />)
         )}
       </div>
       <div className="dashboard-dots" data-testid="dashboard-dots">

@@ -1,6 +1,6 @@
 // Steps the e2e specs share: signing in as the demo administrator and waiting for the dashboard to settle.
 import type { Page } from "@playwright/test";
-import { expect, type ServerControl } from "./fixtures";
+import { expect, pagesSettled, type ServerControl } from "./fixtures";
 import { endpoints } from "../src/net/endpoints";
 
 /** The stand-in server's demo administrator. */
@@ -19,6 +19,8 @@ export async function signIn(page: Page, township: string = ADMIN.township): Pro
   await fillLogin(page, ADMIN.user, ADMIN.password, township);
   await page.getByTestId("login-submit").click();
   await expect(page.getByTestId("dashboard-page")).toBeVisible();
+  // A tap while the dashboard still slides in is the slide's: the next step waits for its end.
+  await pagesSettled(page);
 }
 
 /**

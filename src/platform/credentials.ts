@@ -1,11 +1,12 @@
 // The protected credential store for the two tokens (Keychain / Keystore on devices).
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 import type { KeyValueBackend } from "./preferences";
+import { WriteQueue } from "./write_queue";
 
 /** Same contract as the preference store: a read sees every write issued before it. */
 export class CredentialStore {
   private readonly memory = new Map<string, string>();
-  private pending: Promise<void> = Promise.resolve();
+  private readonly writes = new WriteQueue();
 
   private constructor(private readonly backend: KeyValueBackend) {}
 
@@ -30,24 +31,16 @@ export class CredentialStore {
   }
 
   commit(): Promise<void> {
-    return this.pending;
+    return this.writes.commit();
   }
 
   /** Writes issued from now on reach the backend once `until` has settled, still in their order. */
   holdWrites(until: Promise<unknown>): void {
-    const gate = until.then(
-      () => {},
-      () => {},
-    );
-    this.pending = this.pending.then(
-      () => gate,
-      () => gate,
-    );
+    this.writes.holdWrites(until);
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
-    this.pending = this.pending.then(op, op);
-    return this.pending;
+    return this.writes.enqueue(op);
   }
 }
 

@@ -1,5 +1,6 @@
 // The key-value preference store, with an in-memory copy so a read sees every write issued before it.
 import { Preferences as CapPreferences } from "@capacitor/preferences";
+import { WriteQueue } from "./write_queue";
 
 /** Where the values rest between launches. */
 export interface KeyValueBackend {
@@ -13,7 +14,7 @@ export type PrefValue = string | number | boolean;
 
 export class PreferenceStore {
   private readonly memory = new Map<string, PrefValue>();
-  private pending: Promise<void> = Promise.resolve();
+  private readonly writes = new WriteQueue();
 
   private constructor(private readonly backend: KeyValueBackend) {}
 
@@ -64,24 +65,16 @@ export class PreferenceStore {
 
   /** Resolves when every write issued so far has reached the backend. */
   commit(): Promise<void> {
-    return this.pending;
+    return this.writes.commit();
   }
 
   /** Writes issued from now on reach the backend once `until` has settled, still in their order. */
   holdWrites(until: Promise<unknown>): void {
-    const gate = until.then(
-      () => {},
-      () => {},
-    );
-    this.pending = this.pending.then(
-      () => gate,
-      () => gate,
-    );
+    this.writes.holdWrites(until);
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
-    this.pending = this.pending.then(op, op);
-    return this.pending;
+    return this.writes.enqueue(op);
   }
 }
 

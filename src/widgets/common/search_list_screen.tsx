@@ -5,7 +5,7 @@ import type { ModerationListState } from "./moderation_list_state";
 import { Screen } from "./screen";
 import { PagedList } from "./paged_list";
 import { BusyLayer } from "./busy_layer";
-import { FilterAction, SearchTitle, SearchToggle } from "./search_title";
+import { FilterAction, searchBarFrame } from "./search_title";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 
 /**
@@ -39,25 +39,14 @@ export function SearchListScreen<Row, S extends ModerationListState<unknown, Row
   return (
     <Screen
       id={id}
-      title={
-        <SearchTitle
-          screen={id}
-          open={s.search.open}
-          title={p.title}
-          titleTestId={null}
-          text={s.search.text}
-          onText={(t) => s.search.change(t)}
-          onSubmit={(t) => s._onSubmittedText(t)}
-          inputRef={searchRef}
-        />
-      }
+      {...searchBarFrame(
+        id,
+        p.title,
+        s.search,
+        searchRef,
+        <FilterAction screen={id} onFilter={() => void s.openFilter()} />,
+      )}
       onBack={() => s.onBack()}
-      actions={
-        <>
-          <SearchToggle screen={id} open={s.search.open} onToggle={() => s.search.toggle()} />
-          <FilterAction screen={id} onFilter={() => void s.openFilter()} />
-        </>
-      }
     >
       {s.isLoading ? (
         <BusyLayer busy mode="inplace" testId={`${id}-list-busy`} />

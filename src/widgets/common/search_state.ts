@@ -31,6 +31,11 @@ export class SearchBar {
     if (hadText) this.on.submit("");
   }
 
+  /** The search key: the field's text goes to the screen's search. */
+  submit(text: string): void {
+    this.on.submit(text);
+  }
+
   change(text: string): void {
     this.host.setState(() => (this.text = text));
   }

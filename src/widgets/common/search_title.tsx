@@ -1,6 +1,7 @@
 // The app bar's search and filter: the title or the "Search..." field in its place, the icon that toggles them, the filter icon.
 import type { FormEvent, ReactNode, Ref } from "react";
 import filterPng from "../../assets/filter.png";
+import type { SearchBar } from "./search_state";
 import "./search_title.css";
 
 export function SearchGlyph({ size = 24 }: { size?: number }) {
@@ -96,4 +97,37 @@ export function FilterAction({ screen, onFilter }: { screen: string; onFilter: (
       <img src={filterPng} width={20} height={20} alt="" className="qb-filter-icon" />
     </button>
   );
+}
+
+/**
+ * The `title` and `actions` of a `Screen` whose search is a `SearchBar`: the title or the field,
+ * and the toggle followed by `more` (a filter icon, say).
+ */
+export function searchBarFrame(
+  screen: string,
+  title: ReactNode,
+  bar: SearchBar,
+  inputRef: Ref<HTMLInputElement>,
+  more?: ReactNode,
+): { title: ReactNode; actions: ReactNode } {
+  return {
+    title: (
+      <SearchTitle
+        screen={screen}
+        title={title}
+        titleTestId={null}
+        open={bar.open}
+        text={bar.text}
+        onText={(t) => bar.change(t)}
+        onSubmit={(t) => bar.submit(t)}
+        inputRef={inputRef}
+      />
+    ),
+    actions: (
+      <>
+        <SearchToggle screen={screen} open={bar.open} onToggle={() => bar.toggle()} />
+        {more}
+      </>
+    ),
+  };
 }

@@ -9,7 +9,7 @@ import { useFieldFocus } from "../../app/view_bindings";
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
 import { DraggableFab } from "../common/draggable_fab";
-import { SearchTitle, SearchToggle } from "../common/search_title";
+import { searchBarFrame } from "../common/search_title";
 import { YesNoCard } from "../common/yes_no_card";
 import type { GalleryModel } from "../../model/gallery";
 import { blackBold14, blackNormal12, redBold11, seaGreenBold11 } from "../../utils/colors";
@@ -85,19 +85,7 @@ export function GalleryListView() {
   return (
     <Screen
       id={ID}
-      title={
-        <SearchTitle
-          screen={ID}
-          title="Gallery"
-          open={s.search.open}
-          text={s.search.text}
-          onText={(t) => s.search.change(t)}
-          onSubmit={(t) => s._onSubmittedText(t)}
-          inputRef={search}
-          titleTestId={null}
-        />
-      }
-      actions={<SearchToggle screen={ID} open={s.search.open} onToggle={() => s.onSearchShowHide()} />}
+      {...searchBarFrame(ID, "Gallery", s.search, search)}
       busy={s.isLoading}
       data={{ search: s.searchText }}
     >

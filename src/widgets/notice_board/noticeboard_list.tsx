@@ -8,7 +8,7 @@ import { useFieldFocus } from "../../app/view_bindings";
 import { Screen } from "../common/screen";
 import { PagedList } from "../common/paged_list";
 import { DraggableFab } from "../common/draggable_fab";
-import { SearchTitle, SearchToggle } from "../common/search_title";
+import { searchBarFrame } from "../common/search_title";
 import type { NoticeBoard } from "../../model/notice_board";
 import { CommonMethod } from "../../utils/cm";
 import { blackBold14, greyMedium11, redBold11, seaGreenBold11 } from "../../utils/colors";
@@ -70,19 +70,7 @@ export function NoticeboardView() {
   return (
     <Screen
       id={ID}
-      title={
-        <SearchTitle
-          screen={ID}
-          title="Notice Board"
-          open={s.search.open}
-          text={s.search.text}
-          onText={(t) => s.search.change(t)}
-          onSubmit={(t) => s._onSubmittedText(t)}
-          inputRef={search}
-          titleTestId={null}
-        />
-      }
-      actions={<SearchToggle screen={ID} open={s.search.open} onToggle={() => s.onSearchShowHide()} />}
+      {...searchBarFrame(ID, "Notice Board", s.search, search)}
       data={{ search: s.searchText }}
     >
       <PagedList

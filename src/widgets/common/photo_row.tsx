@@ -129,6 +129,46 @@ function CloseIcon() {
   );
 }
 
+/**
+ * An editor's photos: the saved ones (`<prefix>-kept-*`, no add tile; left out while `kept` is null)
+ * above the new picks (`<prefix>-*`). A tap on any photo adds; `onRemove` says which row it was from.
+ */
+export function SavedAndNewPhotos({
+  prefix,
+  kept,
+  picked,
+  onAdd,
+  onRemove,
+}: {
+  prefix: string;
+  kept: readonly PhotoTile[] | null;
+  picked: readonly PhotoTile[];
+  onAdd: () => void;
+  onRemove: (index: number, kept: boolean) => void;
+}) {
+  return (
+    <>
+      {kept && (
+        <PhotoRow
+          prefix={`${prefix}-kept`}
+          photos={kept}
+          showAdd={false}
+          photoTapAdds
+          onAdd={onAdd}
+          onRemove={(i) => onRemove(i, true)}
+        />
+      )}
+      <PhotoRow
+        prefix={prefix}
+        photos={picked}
+        photoTapAdds
+        onAdd={onAdd}
+        onRemove={(i) => onRemove(i, false)}
+      />
+    </>
+  );
+}
+
 export type PhotoChoice = ImageSource | "file";
 
 /**

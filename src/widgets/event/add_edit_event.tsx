@@ -8,7 +8,7 @@ import { DateField, TimeField } from "../common/date_field";
 import { TypeAhead } from "../common/type_ahead";
 import { RadioRow, CheckRow } from "../common/choice_rows";
 import { CancelAction, SaveAction } from "../common/buttons";
-import { PhotoRow, PhotoSourceCard, fileTile, photoSourceOptions } from "../common/photo_row";
+import { PhotoSourceCard, SavedAndNewPhotos, fileTile, photoSourceOptions } from "../common/photo_row";
 import {
   DialogButton,
   DialogCard,
@@ -145,26 +145,20 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           onChoose={() => void s.chooseCover()}
         />
         <div className="event-heading">Image</div>
-        {s.showKeptPhotos && (
-          <PhotoRow
-            prefix={`${ID}-kept`}
-            photos={s.keptPhotos.map((p, i) => ({
-              key: `kept-${p.eventAttachmentId ?? i}-${i}`,
-              src: p.imagePath ?? logoPng,
-              name: s.keptPhotoNames[i] ?? "",
-            }))}
-            showAdd={false}
-            photoTapAdds
-            onAdd={() => void s.addPhotos()}
-            onRemove={(i) => void s.showAlertDialog(i, true)}
-          />
-        )}
-        <PhotoRow
+        <SavedAndNewPhotos
           prefix={ID}
-          photos={s.newPhotoFiles.map(fileTile)}
-          photoTapAdds
+          kept={
+            s.showKeptPhotos
+              ? s.keptPhotos.map((p, i) => ({
+                  key: `kept-${p.eventAttachmentId ?? i}-${i}`,
+                  src: p.imagePath ?? logoPng,
+                  name: s.keptPhotoNames[i] ?? "",
+                }))
+              : null
+          }
+          picked={s.newPhotoFiles.map(fileTile)}
           onAdd={() => void s.addPhotos()}
-          onRemove={(i) => void s.showAlertDialog(i, false)}
+          onRemove={(i, kept) => void s.showAlertDialog(i, kept)}
         />
         <div className="event-heading">Type Of Event*</div>
         <RadioRow<0 | 1>

@@ -7,7 +7,7 @@ import { TextField, blurActive } from "../common/text_field";
 import { TypeAhead } from "../common/type_ahead";
 import { CheckRow } from "../common/choice_rows";
 import { CancelAction, SaveAction } from "../common/buttons";
-import { PhotoRow, PhotoSourceCard, fileTile, photoSourceOptions } from "../common/photo_row";
+import { PhotoSourceCard, SavedAndNewPhotos, fileTile, photoSourceOptions } from "../common/photo_row";
 import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
 import { YesNoCard } from "../common/yes_no_card";
 import type { EventListModel } from "../../model/gallery";
@@ -117,26 +117,20 @@ export function AddEditGalleryView(args: AddEditGalleryArgs) {
           onChoose={() => void s.chooseCover()}
         />
         <div className="gallery-heading">Gallery Image*</div>
-        {s.showKeptPhotos && (
-          <PhotoRow
-            prefix={`${ID}-kept`}
-            photos={s.keptPhotos.map((p, i) => ({
-              key: `kept-${p.photoGalleryId ?? i}-${i}`,
-              src: p.imageUrl || logoPng,
-              name: s.keptNames[i] ?? "",
-            }))}
-            showAdd={false}
-            photoTapAdds
-            onAdd={() => void s.addPhotos()}
-            onRemove={(i) => void s.showAlertDialog(i, true)}
-          />
-        )}
-        <PhotoRow
+        <SavedAndNewPhotos
           prefix={ID}
-          photos={s.newPhotos.map(fileTile)}
-          photoTapAdds
+          kept={
+            s.showKeptPhotos
+              ? s.keptPhotos.map((p, i) => ({
+                  key: `kept-${p.photoGalleryId ?? i}-${i}`,
+                  src: p.imageUrl || logoPng,
+                  name: s.keptNames[i] ?? "",
+                }))
+              : null
+          }
+          picked={s.newPhotos.map(fileTile)}
           onAdd={() => void s.addPhotos()}
-          onRemove={(i) => void s.showAlertDialog(i, false)}
+          onRemove={(i, kept) => void s.showAlertDialog(i, kept)}
         />
         <CheckRow
           testId={`${ID}-active`}

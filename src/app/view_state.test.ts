@@ -1,5 +1,6 @@
 // The view-state base: the call helper, dropped late and superseded replies, dialogs and events.
 import { describe, expect, it } from "vitest";
+import { createElement } from "react";
 import { ViewState, type CallOptions, type ViewContext, type ViewEvent } from "./view_state";
 import { GENERIC_FAILURE, type ApiResult } from "../api/base";
 import { AppNavigator } from "./navigator";
@@ -16,6 +17,9 @@ class ListState extends ViewState<undefined> {
   }
   ask(): Promise<string | undefined> {
     return this.openDialog<string>("question");
+  }
+  saved(): Promise<void> {
+    return this.closeAfterDialog("success", "saved");
   }
   focus(target: string | null): void {
     this.emit({ kind: "focus", target });
@@ -34,12 +38,13 @@ class ListState extends ViewState<undefined> {
 async function make() {
   const { services } = await fakeServices();
   const overlay = new FakeOverlay();
-  const ctx: ViewContext = { services, navigator: new AppNavigator(), overlay };
+  const navigator = new AppNavigator();
+  const ctx: ViewContext = { services, navigator, overlay };
   const s = new ListState(undefined, ctx);
   let renders = 0;
   s.attach(() => renders++);
   s.mount();
-  return { s, overlay, renders: () => renders };
+  return { s, overlay, navigator, renders: () => renders };
 }
 
 function deferred<T>() {
@@ -243,6 +248,21 @@ describe("dialogs and events", () => {
     s.unmount();
     expect(await unanswered).toBeUndefined();
     expect(s.isDialogOpen("question")).toBe(false);
+  });
+
+  it("a success dialog closes its screen with the result, and pops nothing once the screen was closed", async () => {
+    for (const closedFirst of [false, true]) {
+      const { s, navigator } = await make();
+      void navigator.push(createElement("div"), "none");
+      const screen = navigator.push<string>(createElement("div"), "none");
+      const done = s.saved();
+      expect(s.openDialogNames).toEqual(["success"]);
+      if (closedFirst) s.unmount();
+      else s.closeDialog("success");
+      await done;
+      expect(navigator.live).toHaveLength(closedFirst ? 2 : 1);
+      if (!closedFirst) expect(await screen).toBe("saved");
+    }
   });
 
   it("events reach the view while the screen lives, and re-renders follow setState through one version", async () => {

@@ -170,6 +170,15 @@ export abstract class ViewState<Args = void> {
     });
   }
 
+  /**
+   * Shows the named dialog (a save's success, say) and, once it is closed, closes the screen with
+   * `result`. A screen closed meanwhile pops nothing: the page on top now is another's.
+   */
+  protected async closeAfterDialog(name: string, result: unknown): Promise<void> {
+    await this.openDialog(name);
+    if (this.mounted) this.ctx.navigator.pop(result);
+  }
+
   /** Closes the named dialog; the opener's promise resolves with `result`. */
   closeDialog(name: string, result?: unknown): void {
     const d = this.dialogs.get(name);

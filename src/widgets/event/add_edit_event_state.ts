@@ -355,8 +355,7 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   /** "Ok", a tap outside or the system back all close the editor with the saved mark. */
   async showEventResponseAlertDialog(message: string): Promise<void> {
     this.setState(() => (this.successMessage = message));
-    await this.openDialog("success");
-    this.ctx.navigator.pop(EVENT_SAVED);
+    await this.closeAfterDialog("success", EVENT_SAVED);
   }
 
   /** The back arrow and the cancel icon: closed without a value. */

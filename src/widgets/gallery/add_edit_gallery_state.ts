@@ -275,8 +275,7 @@ export class AddEditGalleryViewState extends CoverPhotosState<AddEditGalleryArgs
   /** "Ok", a tap outside or the system back close the editor with the saved mark. */
   async showGalleryResponseAlertDialog(message: string): Promise<void> {
     this.setState(() => (this.successMessage = message));
-    await this.openDialog("success");
-    if (this.mounted) this.ctx.navigator.pop(GALLERY_SAVED);
+    await this.closeAfterDialog("success", GALLERY_SAVED);
   }
 
   close(): void {

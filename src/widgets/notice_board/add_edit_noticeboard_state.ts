@@ -195,8 +195,7 @@ export class AddEditNoticeBoardViewState extends ViewState<AddEditNoticeBoardArg
   /** "Ok", a tap outside or the system back close the editor with the saved mark. */
   async showNoticeResponseAlertDialog(message: string): Promise<void> {
     this.setState(() => (this.successMessage = message));
-    await this.openDialog("success");
-    if (this.mounted) this.ctx.navigator.pop(NOTICE_SAVED);
+    await this.closeAfterDialog("success", NOTICE_SAVED);
   }
 
   close(): void {

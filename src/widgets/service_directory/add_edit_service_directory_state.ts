@@ -210,8 +210,7 @@ export class AddEditServiceDirectoryViewState extends ViewState<AddEditServiceDi
   /** The saved entry is on the server: however the dialog is closed, the form closes as saved. */
   async showServiceDirectoryResponseAlertDialog(message: string): Promise<void> {
     this.setState(() => (this.successMessage = message));
-    await this.openDialog(SUCCESS_DIALOG);
-    if (this.mounted) this.ctx.navigator.pop(SAVED);
+    await this.closeAfterDialog(SUCCESS_DIALOG, SAVED);
   }
 
   /** Back and the cancel icon: closes without a result. */

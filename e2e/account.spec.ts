@@ -1,14 +1,12 @@
 // The account statement against the stand-in server: the first member, paging to page 3, another member, Send Email, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
-import { openMenuEntry } from "./helpers";
+import { openMenuEntry, tid, snack } from "./helpers";
 
 const STATEMENT = "AccountTransaction/GetAccountStatementByMember";
 const MAIL = "AccountTransaction/GetAccountStatementByMemberSendMail";
 const MEMBERS = "Common/GetAllMemberList";
 
-const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const snack = (page: Page) => tid(page, "snackbar");
 const bodies = async (server: ServerControl, path = STATEMENT) =>
   (await server.requests({ path })).map((r) => r.body as Record<string, string>);
 

@@ -1,19 +1,10 @@
 // The communication screen against the stand-in server: its checks, Send All, an attached image, the body, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
-import { openMenuEntry } from "./helpers";
+import { openMenuEntry, GENERIC, PNG, tid, snack } from "./helpers";
 
-const GENERIC = "Something went wrong.Please try again.";
 const SEND = "Communication/AddCommunication";
 const UPLOAD = "Communication/UploadEmailAttachment";
-// A 1×1 transparent PNG.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
-
-const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const snack = (page: Page) => tid(page, "snackbar");
 
 async function openCommunication(page: Page, server: ServerControl) {
   await openMenuEntry(page, server, 5);

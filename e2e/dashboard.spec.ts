@@ -1,10 +1,9 @@
 // The dashboard against the stand-in server: counts, rights, the menu strip, dialogs, logout, exit, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ServerControl } from "./fixtures";
-import { dashboardSettled, signIn } from "./helpers";
+import { dashboardSettled, signIn, GENERIC } from "./helpers";
 import { endpoints } from "../src/net/endpoints";
 
-const GENERIC = "Something went wrong.Please try again.";
 const COUNTS = endpoints.dashboard.counts;
 const AUTH_HEADERS = ["Accept", "Content-Type", "Version", "DomainCode", "Authorization", "UserToken"];
 

@@ -1,17 +1,13 @@
 // Defaulters and their comments, today's receipts and payments, against the stand-in server, with their faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
-import { dashboardSettled, keepOpenedUrls, openMenuEntry, openedUrls, signIn } from "./helpers";
+import { dashboardSettled, keepOpenedUrls, openMenuEntry, openedUrls, signIn, GENERIC, tid, snack } from "./helpers";
 
-const GENERIC = "Something went wrong.Please try again.";
 const DEFAULTERS = "Communication/GetDefaulterMemberList";
 const COMMENTS = "Communication/GetMemberCommentList";
 const ADD = "Communication/AddDefaulterMemberComment";
 const RECEIPTS = "Dashboard/GetReceiptOrPaymentList";
 
-/** Pages below the top one stay mounted (hidden): only what is shown counts. */
-const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const snack = (page: Page) => tid(page, "snackbar");
 const queries = async (server: ServerControl, path: string) =>
   (await server.requests({ path })).map((r) => r.url.split("?")[1] ?? "");
 

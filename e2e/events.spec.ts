@@ -1,21 +1,13 @@
 // Events end to end: the entry points, the filter, the editor with its uploads, delete, participants and the export.
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
-import { dashboardSettled, signIn } from "./helpers";
+import { dashboardSettled, signIn, GENERIC, PNG, tid, snack } from "./helpers";
 
 const LIST = "/api/Event/GetEventList";
 const UPLOAD = "/api/Event/UploadEventDocument";
 const SAVE = "/api/Event/AddEvent";
 const EXPORT = "/api/Event/ParticipateListExportToExcel";
-const GENERIC = "Something went wrong.Please try again.";
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
 
-/** Pages below the top one stay mounted (hidden): only what is shown counts. */
-const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const snack = (page: Page) => tid(page, "snackbar");
 const rows = (page: Page) => tid(page, "event-list-row");
 const rowOf = (page: Page, title: string) => rows(page).filter({ hasText: `Title : ${title}` });
 

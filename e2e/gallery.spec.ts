@@ -1,20 +1,13 @@
 // The gallery end to end: the granted menu entry, search, paging, delete, an album added then edited, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
-import { openMenuEntry } from "./helpers";
+import { openMenuEntry, GENERIC, PNG, tid, snack } from "./helpers";
 
 const LIST = "/api/Gallery/GetPhotoGalleryList";
 const UPLOAD = "/api/Gallery/GalleryFileUpload";
 const SAVE = "/api/Gallery/AddOrEditGalleryV1";
 const DETAIL = "/api/Gallery/GetPhotoGalleryDetailById";
-const GENERIC = "Something went wrong.Please try again.";
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
 
-const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const snack = (page: Page) => tid(page, "snackbar");
 const rows = (page: Page) => tid(page, "gallery-list-row");
 const rowOf = (page: Page, name: string) =>
   rows(page).filter({ has: page.getByTestId("gallery-list-row-name").getByText(name, { exact: true }) });

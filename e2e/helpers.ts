@@ -1,7 +1,20 @@
-// Steps the e2e specs share: signing in as the demo administrator and waiting for the dashboard to settle.
+// Steps and pieces the e2e specs share: signing in, waiting for the dashboard, shown test ids, the generic words.
 import type { Page } from "@playwright/test";
 import { expect, pagesSettled, type ServerControl } from "./fixtures";
 import { endpoints } from "../src/net/endpoints";
+
+/** The app's words for every failure without words of its own. */
+export const GENERIC = "Something went wrong.Please try again.";
+
+/** A 1×1 transparent PNG, for the photos and files the tests pick. */
+export const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+/** Pages below the top one stay mounted (hidden): only what is shown counts. */
+export const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+export const snack = (page: Page) => tid(page, "snackbar");
 
 /** The stand-in server's demo administrator. */
 export const ADMIN = { user: "admin", password: "admin123", township: "Quenbrook" } as const;

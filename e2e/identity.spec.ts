@@ -1,13 +1,12 @@
 // Member identities end to end: the form's three modes from their entry points, approval, rejection, saves and faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
-import { dashboardSettled, signIn } from "./helpers";
+import { dashboardSettled, signIn, GENERIC } from "./helpers";
 
 const DETAIL = "Identity/GetIdentityDetailById";
 const APPROVE = "Dashboard/ApproveIdentity";
 const REJECT = "Dashboard/RejectIdentityById";
 const SAVE = "Identity/InsertUpdateIdentityDetail";
-const GENERIC = "Something went wrong.Please try again.";
 
 const tid = (page: Page, id: string) => page.getByTestId(id);
 const snack = (page: Page) => page.getByTestId("snackbar");

@@ -1,10 +1,9 @@
 // What the booking and posting lists share in e2e: their helpers, the back arrow's recount, a doubled tap, list faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
-import { dashboardSettled, signIn } from "./helpers";
+import { dashboardSettled, signIn, GENERIC } from "./helpers";
 
 const COUNTS = "/api/Dashboard/GetCountsForDashboard/";
-const GENERIC = "Something went wrong.Please try again.";
 
 export interface ModerationListSpec<Box extends string> {
   /** The list's test id prefix, e.g. "facility-booking". */

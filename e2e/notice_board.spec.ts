@@ -1,16 +1,13 @@
 // The notice board end to end: an expired notice read-only, a notice added with a PDF, a title-only edit, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
-import { openMenuEntry } from "./helpers";
+import { openMenuEntry, GENERIC, tid, snack } from "./helpers";
 
 const LIST = "/api/NoticeBoard/GetNoticeboardList";
 const UPLOAD = "/api/NoticeBoard/UploadNoticeAttachment";
 const SAVE = "/api/NoticeBoard/InsertUpdateNotice";
-const GENERIC = "Something went wrong.Please try again.";
 const PDF = Buffer.from("%PDF-1.4\n%%EOF\n", "latin1");
 
-const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const snack = (page: Page) => tid(page, "snackbar");
 const rowOf = (page: Page, title: string) =>
   tid(page, "notice-board-row").filter({
     has: page.getByTestId("notice-board-row-title").getByText(title, { exact: true }),

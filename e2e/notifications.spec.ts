@@ -1,12 +1,11 @@
 // The notification list end to end: paging in on scroll, mark-read, read-all, routing, system back, faults.
 import type { Page } from "@playwright/test";
 import { expect, pagesSettled, test, type FaultSpec, type ServerControl } from "./fixtures";
-import { signIn } from "./helpers";
+import { signIn, GENERIC } from "./helpers";
 
 const LIST = "/api/Dashboard/GetNotificationList";
 const MARK = "/api/Dashboard/PostNotification";
 const READ_ALL = "/api/Dashboard/UpdateReadAllNotificationAdmin";
-const GENERIC = "Something went wrong.Please try again.";
 
 const rows = (page: Page) => page.getByTestId("notification-list-row");
 const row = (page: Page, id: number) =>

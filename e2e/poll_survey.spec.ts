@@ -1,13 +1,7 @@
 // Polls and surveys end to end: both tabs, extension, delete, the add forms, the results, the result file and faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
-import {
-  dayFromToday as day,
-  openMenuEntry,
-  pickDay,
-  savedDownload as savedFile,
-  shownNotices as notices,
-} from "./helpers";
+import { dayFromToday as day, openMenuEntry, pickDay, savedDownload as savedFile, shownNotices as notices, GENERIC, tid, snack } from "./helpers";
 
 const LIST = "/api/PollAndSurvey/GetPollOrSurvey";
 const EXTEND = "/api/PollAndSurvey/ExtendEndDatePollOrSurvey";
@@ -18,10 +12,7 @@ const RESULT = "/api/PollAndSurvey/GetPollAndSurveyResult";
 const ANSWERS = "/api/PollAndSurvey/SurveyResult";
 const ATTACHMENT = "/api/PollAndSurvey/GetPollOrSurveyResultAttachment";
 const FILE = /^\/poll-results\//;
-const GENERIC = "Something went wrong.Please try again.";
 
-const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const snack = (page: Page) => tid(page, "snackbar");
 const rows = (page: Page) => tid(page, "poll-survey-list-row");
 const rowOf = (page: Page, id: number) =>
   page.locator(`[data-testid="poll-survey-list-row"][data-id="${id}"]`);

@@ -1,13 +1,12 @@
 // The service directory end to end: paging, search, dialling, delete, add with a place search, edit, the map view, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ServerControl } from "./fixtures";
-import { keepOpenedUrls, openMenuEntry, openedUrls } from "./helpers";
+import { keepOpenedUrls, openMenuEntry, openedUrls, GENERIC } from "./helpers";
 
 const LIST = "/api/ServiceDirectory/GetServiceDirectoryList";
 const BY_ID = "/api/ServiceDirectory/GetServiceDirectoryListById";
 const DELETE = "/api/ServiceDirectory/DeleteServiceDirectory";
 const SAVE = "/api/ServiceDirectory/AddOrEditServiceDirectoryV1";
-const GENERIC = "Something went wrong.Please try again.";
 const APP_HEADERS = ["authorization", "usertoken", "domaincode", "version"];
 
 const tid = (page: Page, id: string) => page.getByTestId(id);

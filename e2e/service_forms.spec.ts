@@ -1,18 +1,12 @@
 // The add, request update and suggestion response forms against the stand-in server, with their faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
-import { dashboardSettled, signIn } from "./helpers";
+import { dashboardSettled, signIn, GENERIC, PNG, tid, snack } from "./helpers";
 import { endpoints } from "../src/net/endpoints";
 
-const GENERIC = "Something went wrong.Please try again.";
 const ADD = endpoints.serviceRequest.add;
 const UPDATE = endpoints.serviceRequest.update;
 const DETAIL = endpoints.serviceRequest.detailById;
-// A 1×1 transparent PNG.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
 
 /** Opens a host from the admin menu (4 Service Request, 6 Suggestions) at a tab. */
 async function openHost(page: Page, server: ServerControl, host: "service-request" | "suggestion", tab = 0) {
@@ -26,10 +20,7 @@ async function openHost(page: Page, server: ServerControl, host: "service-reques
   if (tab) await tid(page, `${host}-tab-${tab}`).click();
 }
 
-/** Pages below the top one stay mounted (hidden): only what is shown counts. */
-const tid = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
-const snack = (page: Page) => tid(page, "snackbar");
 const lastOf = async (server: ServerControl, path: string) =>
   (await server.requests({ path, method: "POST" })).at(-1)!;
 const textParts = (parts: LoggedPart[] | undefined) =>

@@ -1,18 +1,12 @@
 // The request log against the stand-in server: the thread, a comment with a photo, documents, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type ServerControl } from "./fixtures";
-import { signIn } from "./helpers";
+import { signIn, GENERIC, PNG } from "./helpers";
 import { endpoints } from "../src/net/endpoints";
 
-const GENERIC = "Something went wrong.Please try again.";
 const LOG = endpoints.serviceRequest.log;
 const UPLOAD = endpoints.serviceRequest.uploadPost;
 const COMMENT = endpoints.serviceRequest.comment;
-// A 1×1 transparent PNG.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
 
 /** Signs in, opens service requests from the menu, and taps the first row (or its arrow) of a tab. */
 async function openLog(page: Page, opts: { tab?: number; list?: string; target?: "row" | "arrow" } = {}) {

@@ -1,11 +1,10 @@
 // The app shell in Chromium: splash and forced update, login and forgot password, the stored sign-in, what's new, faults.
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type LoggedRequest } from "./fixtures";
-import { ADMIN, fillLogin, signIn } from "./helpers";
+import { ADMIN, fillLogin, signIn, GENERIC } from "./helpers";
 import { endpoints } from "../src/net/endpoints";
 
 const { user: USER, password: PASSWORD, township: TOWNSHIP } = ADMIN;
-const GENERIC = "Something went wrong.Please try again.";
 
 /** Headers the browser adds by itself; what is left is what the app set. */
 const BROWSER_HEADERS = new Set([

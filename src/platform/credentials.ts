@@ -1,14 +1,13 @@
 // The protected credential store for the two tokens (Keychain / Keystore on devices).
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 import type { KeyValueBackend } from "./preferences";
-import { WriteQueue } from "./write_queue";
+import { MirroredStore } from "./mirrored_store";
 
 /** Same contract as the preference store: a read sees every write issued before it. */
-export class CredentialStore {
-  private readonly memory = new Map<string, string>();
-  private readonly writes = new WriteQueue();
-
-  private constructor(private readonly backend: KeyValueBackend) {}
+export class CredentialStore extends MirroredStore<string> {
+  private constructor(backend: KeyValueBackend) {
+    super(backend);
+  }
 
   static async load(backend: KeyValueBackend): Promise<CredentialStore> {
     const store = new CredentialStore(backend);
@@ -25,23 +24,6 @@ export class CredentialStore {
     return this.enqueue(() => this.backend.set(key, value));
   }
 
-  clear(): Promise<void> {
-    this.memory.clear();
-    return this.enqueue(() => this.backend.clear());
-  }
-
-  commit(): Promise<void> {
-    return this.writes.commit();
-  }
-
-  /** Writes issued from now on reach the backend once `until` has settled, still in their order. */
-  holdWrites(until: Promise<unknown>): void {
-    this.writes.holdWrites(until);
-  }
-
-  private enqueue(op: () => Promise<void>): Promise<void> {
-    return this.writes.enqueue(op);
-  }
 }
 
 /** Keychain (iOS) / Keystore-encrypted storage (Android). */

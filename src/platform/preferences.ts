@@ -1,6 +1,6 @@
 // The key-value preference store, with an in-memory copy so a read sees every write issued before it.
 import { Preferences as CapPreferences } from "@capacitor/preferences";
-import { WriteQueue } from "./write_queue";
+import { MirroredStore } from "./mirrored_store";
 
 /** Where the values rest between launches. */
 export interface KeyValueBackend {
@@ -12,11 +12,10 @@ export interface KeyValueBackend {
 
 export type PrefValue = string | number | boolean;
 
-export class PreferenceStore {
-  private readonly memory = new Map<string, PrefValue>();
-  private readonly writes = new WriteQueue();
-
-  private constructor(private readonly backend: KeyValueBackend) {}
+export class PreferenceStore extends MirroredStore<PrefValue> {
+  private constructor(backend: KeyValueBackend) {
+    super(backend);
+  }
 
   /** Loads the stored values once; later reads come from memory. */
   static async load(backend: KeyValueBackend): Promise<PreferenceStore> {
@@ -58,24 +57,6 @@ export class PreferenceStore {
     return this.enqueue(() => this.backend.remove(key));
   }
 
-  clear(): Promise<void> {
-    this.memory.clear();
-    return this.enqueue(() => this.backend.clear());
-  }
-
-  /** Resolves when every write issued so far has reached the backend. */
-  commit(): Promise<void> {
-    return this.writes.commit();
-  }
-
-  /** Writes issued from now on reach the backend once `until` has settled, still in their order. */
-  holdWrites(until: Promise<unknown>): void {
-    this.writes.holdWrites(until);
-  }
-
-  private enqueue(op: () => Promise<void>): Promise<void> {
-    return this.writes.enqueue(op);
-  }
 }
 
 /** Capacitor's Preferences plugin: SharedPreferences / UserDefaults, localStorage in the browser. */

@@ -71,8 +71,8 @@ async function fillAdd(h: Editor, charge: 0 | 1 = 0): Promise<void> {
   s.setField("title", "Terrace Talk");
   s.onDatePicked("start", "05/01/2099");
   s.onDatePicked("end", "05/01/2099");
-  s.selectTime("ST", "10:00", { hour: 10, minute: 0 });
-  s.selectTime("ET", "11:30", { hour: 11, minute: 30 });
+  s.selectTime("start", "10:00", { hour: 10, minute: 0 });
+  s.selectTime("end", "11:30", { hour: 11, minute: 30 });
   s.setField("venue", "Terrace");
   s.setField("description", "Pots and seeds");
   h.fakes.http.once("Event/UploadEventDocument", ok({ documentName: "cover-1" }));
@@ -113,7 +113,7 @@ describe("opening", () => {
   it("add mode: empty form, free, size 0, active, the ledgers behind 'Select Ledger'", async () => {
     const h = await openEditor({ mode: 1 });
     const s = h.s;
-    expect([s.title, s.startDate, s.venue, s.amount, s.sizeOfAttendee, s.chargeType, s.isActive]).toEqual([
+    expect([s.title, s.start.date, s.venue, s.amount, s.sizeOfAttendee, s.chargeType, s.isActive]).toEqual([
       "",
       "",
       "",
@@ -134,7 +134,10 @@ describe("opening", () => {
 
   it("edit mode fills the form: times in HH:mm, the listed ledger, the amount with two decimals, the kept photo names", async () => {
     const { s } = await edit();
-    expect([s.startTime, s.endTime, s.startTimeValue]).toEqual(["18:30", "20:00", "18:30"]);
+    expect([s.start, s.end]).toEqual([
+      { date: "05/01/2099", time: "18:30", timeValue: "18:30" },
+      { date: "06/01/2099", time: "20:00", timeValue: "20:0" },
+    ]);
     expect([s.chargeType, s.ledger.text, s.amount, s.sizeOfAttendee]).toEqual([
       1,
       "Sports Fund",
@@ -157,7 +160,7 @@ describe("opening", () => {
 
   it("shows dates and times that do not parse as received, and the date pickers fall back to their own bounds", async () => {
     const { s } = await edit({ startDate: "2099-01-05", startTime: "6pm" });
-    expect([s.startDate, s.startTime, s.startTimeValue]).toEqual(["2099-01-05", "6pm", ""]);
+    expect(s.start).toEqual({ date: "2099-01-05", time: "6pm", timeValue: "" });
     expect(s.startDateBounds.initial).toBeNull();
     expect(s.endDateBounds.first.getFullYear()).toBe(1900);
   });
@@ -248,8 +251,8 @@ describe("the checks", () => {
     ["title", (s) => s.setField("title", "  "), "Please enter event title"],
     ["start date", (s) => s.onDatePicked("start", ""), "Please select start date"],
     ["end date", (s) => s.onDatePicked("end", ""), "Please select end date"],
-    ["start time", (s) => (s.startTime = ""), "Please select start time"],
-    ["end time", (s) => (s.endTime = ""), "Please select end time"],
+    ["start time", (s) => (s.start = { ...s.start, time: "" }), "Please select start time"],
+    ["end time", (s) => (s.end = { ...s.end, time: "" }), "Please select end time"],
     ["venue", (s) => s.setField("venue", ""), "Please enter venue"],
     ["description", (s) => s.setField("description", " "), "Please enter description"],
     ["cover", (s) => (s.coverDocumentName = ""), "Please select cover image"],
@@ -291,11 +294,11 @@ describe("the checks", () => {
     const h = await openEditor({ mode: 1 });
     await fillAdd(h);
     h.s.onDatePicked("end", "07/01/2099");
-    h.s.selectTime("ST", "x", { hour: sh, minute: sm });
-    h.s.selectTime("ET", "y", { hour: eh, minute: em });
+    h.s.selectTime("start", "x", { hour: sh, minute: sm });
+    h.s.selectTime("end", "y", { hour: eh, minute: em });
     h.fakes.http.on("Event/AddEvent", ok(null, "Event added successfully."));
     await save(h);
-    expect(h.s.startTimeValue).toBe(`${sh}:${sm}`);
+    expect(h.s.start.timeValue).toBe(`${sh}:${sm}`);
     expect(h.overlay.alerts.map((a) => a.message)).toEqual(passes ? [] : ["Please select proper time"]);
     expect(h.fakes.http.to("AddEvent")).toHaveLength(passes ? 1 : 0);
   });

@@ -64,8 +64,6 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
   useViewEvents(s, (e) => {
     if (e.kind === "blur") blurActive();
   });
-  const start = s.startDateBounds;
-  const end = s.endDateBounds;
   return (
     <Screen
       id={ID}
@@ -93,15 +91,15 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           <DateField
             testId={`${ID}-start-date`}
             label="Start Date*"
-            value={s.startDate}
-            bounds={start}
+            value={s.start.date}
+            bounds={s.startDateBounds}
             onChange={(t) => s.onDatePicked("start", t)}
           />
           <DateField
             testId={`${ID}-end-date`}
             label="End Date*"
-            value={s.endDate}
-            bounds={end}
+            value={s.end.date}
+            bounds={s.endDateBounds}
             onChange={(t) => s.onDatePicked("end", t)}
           />
         </div>
@@ -109,14 +107,14 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           <TimeField
             testId={`${ID}-start-time`}
             label="Start Time*"
-            value={s.startTime}
-            onChange={(text, t) => s.selectTime("ST", text, t)}
+            value={s.start.time}
+            onChange={(text, t) => s.selectTime("start", text, t)}
           />
           <TimeField
             testId={`${ID}-end-time`}
             label="End Time*"
-            value={s.endTime}
-            onChange={(text, t) => s.selectTime("ET", text, t)}
+            value={s.end.time}
+            onChange={(text, t) => s.selectTime("end", text, t)}
           />
         </div>
         <TextField

@@ -5,7 +5,6 @@ import { addEvent, getLedgerList, uploadEventCover, uploadEventPhotos } from "..
 import {
   EventRequestModel,
   SELECT_LEDGER,
-  hoursAndMinutes,
   type EventModel,
   type LedgerListModel,
   type PhotoEventModel,
@@ -15,6 +14,15 @@ import { containsText } from "../common/type_ahead_rules";
 import { TypeAheadChoice } from "../common/type_ahead_choice";
 import { appendPhotos, removePhotoAt } from "../common/photo_picking";
 import { CoverPhotosState } from "../common/cover_photos_state";
+import {
+  NO_MOMENT,
+  receivedMoment,
+  timesInOrder,
+  withDate,
+  withTime,
+  type EventMoment,
+  type MomentEnd,
+} from "./event_moment";
 
 export type { RemovalTarget } from "../common/cover_photos_state";
 
@@ -28,20 +36,6 @@ export const PHOTO_LIMIT = 5;
 export const LAST_DAY = day(2080, 1, 1);
 export const FIRST_DAY = day(1900, 1, 1);
 export const EVENT_SAVED = { selection: "success" } as const;
-
-/** Minutes of the day of "H:m" (leading zeros or not); null when it names no time. */
-export function minutesOf(value: string): number | null {
-  const m = /^(\d{1,2}):(\d{1,2})$/.exec(value.trim());
-  if (!m) return null;
-  const [h, min] = [Number(m[1]), Number(m[2])];
-  return h <= 23 && min <= 59 ? h * 60 + min : null;
-}
-
-/** The time's "H:m" from "HH:mm:ss" ("09:05:00" gives "9:5"); "" when it does not read as a time. */
-function timeValueOf(received: string | null): string {
-  const m = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(received ?? "");
-  return m && minutesOf(`${m[1]}:${m[2]}`) !== null ? `${Number(m[1])}:${Number(m[2])}` : "";
-}
 
 /** An amount that reads as a number of at least 0 ("150", "150.5", ".5"); null otherwise. */
 export function amountOf(text: string): number | null {
@@ -61,10 +55,8 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   session: Session = NO_SESSION;
 
   title = "";
-  startDate = "";
-  endDate = "";
-  startTime = "";
-  endTime = "";
+  start: EventMoment = NO_MOMENT;
+  end: EventMoment = NO_MOMENT;
   venue = "";
   description = "";
   amount = "";
@@ -74,9 +66,6 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   ledgers: LedgerListModel[] = [];
   /** The ledger field: its text and the ledger chosen. */
   readonly ledger = new TypeAheadChoice<LedgerListModel>(this, (l) => l.name);
-  /** The chosen times as hour ":" minute, without leading zeros; the time check compares them. */
-  startTimeValue = "";
-  endTimeValue = "";
   isActive = true;
 
   coverDocumentName = "";
@@ -114,12 +103,8 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   setData(e: EventModel): void {
     this.setState(() => {
       this.title = e.title ?? "";
-      this.startDate = e.startDate ?? "";
-      this.endDate = e.endDate ?? "";
-      this.startTimeValue = timeValueOf(e.startTime);
-      this.endTimeValue = timeValueOf(e.endTime);
-      this.startTime = hoursAndMinutes(e.startTime);
-      this.endTime = hoursAndMinutes(e.endTime);
+      this.start = receivedMoment(e.startDate, e.startTime);
+      this.end = receivedMoment(e.endDate, e.endTime);
       this.venue = e.venue ?? "";
       this.description = e.description ?? "";
       this.coverUrl = e.imageUrl ?? "";
@@ -171,37 +156,28 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   /** The start-date picker: from today to the end date (else 1 January 2080). */
   get startDateBounds(): { initial: Date | null; first: Date; last: Date } {
     return {
-      initial: parseDay(this.startDate),
+      initial: parseDay(this.start.date),
       first: startOfDay(new Date()),
-      last: parseDay(this.endDate) ?? LAST_DAY,
+      last: parseDay(this.end.date) ?? LAST_DAY,
     };
   }
 
   /** The end-date picker: from the start date (else 1 January 1900) to 1 January 2080. */
   get endDateBounds(): { initial: Date | null; first: Date; last: Date } {
     return {
-      initial: parseDay(this.endDate) ?? parseDay(this.startDate),
-      first: parseDay(this.startDate) ?? FIRST_DAY,
+      initial: parseDay(this.end.date) ?? parseDay(this.start.date),
+      first: parseDay(this.start.date) ?? FIRST_DAY,
       last: LAST_DAY,
     };
   }
 
-  onDatePicked(which: "start" | "end", text: string): void {
-    this.setState(() => (which === "start" ? (this.startDate = text) : (this.endDate = text)));
+  onDatePicked(which: MomentEnd, text: string): void {
+    this.setState(() => (this[which] = withDate(this[which], text)));
   }
 
   /** A picked time: the field gets "HH:mm", the value compared by the time check "H:m". */
-  selectTime(tag: "ST" | "ET", text: string, t: { hour: number; minute: number }): void {
-    this.setState(() => {
-      const value = `${t.hour}:${t.minute}`;
-      if (tag === "ST") {
-        this.startTimeValue = value;
-        this.startTime = text;
-      } else {
-        this.endTimeValue = value;
-        this.endTime = text;
-      }
-    });
+  selectTime(which: MomentEnd, text: string, t: { hour: number; minute: number }): void {
+    this.setState(() => (this[which] = withTime(this[which], text, t)));
   }
 
   // ---- ledger type-ahead ------------------------------------------------------------------------
@@ -267,10 +243,10 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   validation(): string | null {
     const empty = (t: string) => t.trim() === "";
     if (empty(this.title)) return "Please enter event title";
-    if (empty(this.startDate)) return "Please select start date";
-    if (empty(this.endDate)) return "Please select end date";
-    if (empty(this.startTime)) return "Please select start time";
-    if (empty(this.endTime)) return "Please select end time";
+    if (empty(this.start.date)) return "Please select start date";
+    if (empty(this.end.date)) return "Please select end date";
+    if (empty(this.start.time)) return "Please select start time";
+    if (empty(this.end.time)) return "Please select end time";
     if (empty(this.venue)) return "Please enter venue";
     if (empty(this.description)) return "Please enter description";
     if (empty(this.coverDocumentName)) return "Please select cover image";
@@ -282,13 +258,6 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
     return null;
   }
 
-  /** Times of day in the wrong order (the dates play no part); equal times pass. */
-  timesInOrder(): boolean {
-    const start = minutesOf(this.startTimeValue);
-    const end = minutesOf(this.endTimeValue);
-    return start !== null && end !== null && end >= start;
-  }
-
   /** The app bar's check-circle: checks, time check, photo upload, then the save. Ignored while it runs. */
   async onApiCall(): Promise<void> {
     if (this.saving || this.isLoading) return;
@@ -298,7 +267,7 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
       this.ctx.overlay.snackBar(fault);
       return;
     }
-    if (!this.timesInOrder()) {
+    if (!timesInOrder(this.start, this.end)) {
       void this.ctx.overlay.ackAlert("Please select proper time");
       return;
     }
@@ -326,10 +295,10 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
     return new EventRequestModel(
       this.isEdit ? String(this.args.event!.eventId) : "0",
       this.title,
-      this.startDate,
-      this.endDate,
-      this.startTime,
-      this.endTime,
+      this.start.date,
+      this.end.date,
+      this.start.time,
+      this.end.time,
       this.description,
       this.venue,
       this.coverDocumentName,

@@ -1,6 +1,7 @@
-// A service-directory entry as the server sends it, the save body, and the coordinate texts of an entry.
+// A service-directory entry as the server sends it, the save body, an entry's place and its coordinate texts.
 import { isRecord } from "../net/envelope";
 import type { LatLng } from "../platform/map";
+import type { PlaceDetails } from "../platform/places";
 
 export type { LatLng };
 
@@ -123,6 +124,31 @@ export class ServiceDirectoryRequestModel {
       isEmergencyService: this.isEmergencyService,
     };
   }
+}
+
+// ---- the place ---------------------------------------------------------------------------
+
+/** Where an entry is: a picked place sets all three; the address may also be typed alone. */
+export interface DirectoryPlace {
+  readonly address: string;
+  readonly latitude: string;
+  readonly longitude: string;
+}
+
+export const NO_PLACE: DirectoryPlace = { address: "", latitude: "", longitude: "" };
+
+export function placeOf(entry: ServiceDirectoryModel): DirectoryPlace {
+  return { address: entry.address, latitude: entry.latitude, longitude: entry.longitude };
+}
+
+/** The place a search picked; null when it has no location, so that the form keeps what it had. */
+export function pickedPlace(details: PlaceDetails | null): DirectoryPlace | null {
+  if (!details?.location) return null;
+  return {
+    address: details.formattedAddress,
+    latitude: coordinateText(details.location.lat),
+    longitude: coordinateText(details.location.lng),
+  };
 }
 
 // ---- coordinates -------------------------------------------------------------------------

@@ -72,12 +72,8 @@ describe("AddEditServiceDirectoryViewState: the edit-mode load", () => {
       "http://127.0.0.1:4300/api/ServiceDirectory/GetServiceDirectoryListById?serviceDirectoryId=604",
     );
     expect(fakes.http.requests[0].headers).toEqual(SIGNED_IN_HEADERS);
-    expect(s).toMatchObject({
-      title: "Edit Service Directory",
-      name: "Ramesh P.",
-      sequenceNo: "9",
-      latitude: "18.6",
-    });
+    expect(s).toMatchObject({ title: "Edit Service Directory", name: "Ramesh P.", sequenceNo: "9" });
+    expect(s.place).toEqual({ address: "Shop 4", latitude: "18.6", longitude: "73.8567" });
     expect(s).toMatchObject({ isActive: false, isEmergencyService: true, isLoading: false });
   });
 
@@ -87,12 +83,8 @@ describe("AddEditServiceDirectoryViewState: the edit-mode load", () => {
     ["an empty result", { json: { statusCode: 200, result: [] } }],
   ])("after %s fills the form from the list's row and shows the generic words", async (_k, reply) => {
     const { s, overlay } = await open({ mode: 2, item: ROW }, reply);
-    expect(s).toMatchObject({
-      name: "Ramesh Patil",
-      address: "Shop 4",
-      latitude: "18.5204",
-      longitude: "73.8567",
-    });
+    expect(s.name).toBe("Ramesh Patil");
+    expect(s.place).toEqual({ address: "Shop 4", latitude: "18.5204", longitude: "73.8567" });
     expect(s).toMatchObject({ sequenceNo: "4", isLoading: false });
     expect(overlay.snacks).toEqual([GENERIC_FAILURE]);
   });
@@ -250,7 +242,7 @@ describe("AddEditServiceDirectoryViewState: the save", () => {
 describe("AddEditServiceDirectoryViewState: the place search", () => {
   const PICK = { placeId: "qb-place-gate", description: "Gate", mainText: "Gate", secondaryText: "" };
 
-  it("takes the picked place's coordinates as texts and its address", async () => {
+  it("takes the picked place's coordinates as texts and its address; a typed address keeps them", async () => {
     const { s, fakes } = await open({ mode: 2, item: ROW }, { json: { result: [ROW] } });
     fakes.places.answerDetails = () => ({
       kind: "ok",
@@ -258,12 +250,14 @@ describe("AddEditServiceDirectoryViewState: the place search", () => {
     });
     await s.displayPrediction(PICK);
     expect(fakes.places.detailsCalls).toEqual(["qb-place-gate"]);
-    expect(s).toMatchObject({
-      latitude: "12.5",
-      longitude: "77.0",
-      address: "Main Gate, Pune",
-      isFindingPlace: false,
-    });
+    expect(s.place).toEqual({ address: "Main Gate, Pune", latitude: "12.5", longitude: "77.0" });
+    expect(s.isFindingPlace).toBe(false);
+    s.setField("address", "Gate 2, Pune");
+    expect([s.fieldText("address"), s.body().latitude, s.body().longitude]).toEqual([
+      "Gate 2, Pune",
+      "12.5",
+      "77.0",
+    ]);
   });
 
   it.each([
@@ -278,12 +272,8 @@ describe("AddEditServiceDirectoryViewState: the place search", () => {
     const { s, fakes, overlay } = await open({ mode: 2, item: ROW }, { json: { result: [ROW] } });
     fakes.places.answerDetails = () => reply;
     await s.displayPrediction(PICK);
-    expect(s).toMatchObject({
-      latitude: "18.5204",
-      longitude: "73.8567",
-      address: "Shop 4",
-      isFindingPlace: false,
-    });
+    expect(s.place).toEqual({ address: "Shop 4", latitude: "18.5204", longitude: "73.8567" });
+    expect(s.isFindingPlace).toBe(false);
     expect(overlay.snacks).toEqual(snacks);
   });
 

@@ -58,7 +58,7 @@ export function AddEditServiceDirectoryView(args: AddEditServiceDirectoryArgs) {
       <TextField
         testId={`${ID}-${FIELD_IDS[field]}`}
         label={label}
-        value={s[field]}
+        value={s.fieldText(field)}
         onChange={(t) => s.setField(field, t)}
         inputRef={refs[field]}
         onFocus={() => s.onFieldFocus(field)}

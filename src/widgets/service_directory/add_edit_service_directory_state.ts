@@ -5,8 +5,11 @@ import { openPlaceSearch } from "../../app/screens";
 import type { ApiResult } from "../../api/base";
 import { getServiceDirectoryListById, insertUpdateServiceDirectory } from "../../api/service_directory";
 import {
-  coordinateText,
+  NO_PLACE,
+  pickedPlace,
+  placeOf,
   ServiceDirectoryRequestModel,
+  type DirectoryPlace,
   type ServiceDirectoryModel,
 } from "../../model/service_directory";
 import type { PlaceDetails, PlacePrediction } from "../../platform/places";
@@ -40,9 +43,7 @@ export class AddEditServiceDirectoryViewState extends ViewState<AddEditServiceDi
   /** The profession. */
   description = "";
   sequenceNo = "";
-  address = "";
-  latitude = "";
-  longitude = "";
+  place: DirectoryPlace = NO_PLACE;
   isActive = true;
   isEmergencyService = false;
   isLoading = false;
@@ -96,9 +97,7 @@ export class AddEditServiceDirectoryViewState extends ViewState<AddEditServiceDi
       this.contact2 = entry.contact2;
       this.description = entry.description;
       this.sequenceNo = String(entry.sequenceNo);
-      this.address = entry.address;
-      this.latitude = entry.latitude;
-      this.longitude = entry.longitude;
+      this.place = placeOf(entry);
       this.isActive = entry.isActive;
       this.isEmergencyService = this.args.item?.isEmergencyService ?? false;
     });
@@ -106,8 +105,16 @@ export class AddEditServiceDirectoryViewState extends ViewState<AddEditServiceDi
 
   // ---- the fields ------------------------------------------------------------------------------
 
+  /** A typed address keeps the coordinates of the place picked before. */
   setField(field: EditorField, value: string): void {
-    this.setState(() => (this[field] = value));
+    this.setState(() => {
+      if (field === "address") this.place = { ...this.place, address: value };
+      else this[field] = value;
+    });
+  }
+
+  fieldText(field: EditorField): string {
+    return field === "address" ? this.place.address : this[field];
   }
 
   toggleEmergencyService(): void {
@@ -138,14 +145,9 @@ export class AddEditServiceDirectoryViewState extends ViewState<AddEditServiceDi
       { busy: "isFindingPlace", failureWords: "generic" },
     );
     // No result, no geometry or no location: nothing changes and nothing is shown.
-    const location = r?.kind === "ok" ? r.value?.location : undefined;
-    if (r?.kind !== "ok" || !r.value || !location) return;
-    const formatted = r.value.formattedAddress;
-    this.setState(() => {
-      this.latitude = coordinateText(location.lat);
-      this.longitude = coordinateText(location.lng);
-      this.address = formatted;
-    });
+    const place = r?.kind === "ok" ? pickedPlace(r.value) : null;
+    if (!place) return;
+    this.setState(() => (this.place = place));
     this.emit({ kind: "blur" });
   }
 
@@ -176,9 +178,9 @@ export class AddEditServiceDirectoryViewState extends ViewState<AddEditServiceDi
       this.description,
       this.sequenceNo,
       this.isActive,
-      this.latitude,
-      this.longitude,
-      this.address,
+      this.place.latitude,
+      this.place.longitude,
+      this.place.address,
       this.isEmergencyService,
     );
   }

@@ -2,6 +2,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
+import { START_FONT_FILES } from "./src/theme/start_fonts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -71,15 +72,7 @@ function preloadStart(sources: string[], fonts: string[]): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadStart(
-      ["/src/widgets/login.tsx"],
-      [
-        "open-sans-latin-300-normal.woff2",
-        "open-sans-latin-400-normal.woff2",
-        "open-sans-latin-800-normal.woff2",
-        "roboto-latin-400-normal.woff2",
-      ],
-    ),
+    preloadStart(["/src/widgets/login.tsx"], [...START_FONT_FILES]),
   ],
   define: {
     // Only the version is taken from the build machine; nothing else of its environment.

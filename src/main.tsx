@@ -6,12 +6,14 @@ import "@ionic/react/css/core.css";
 import "./theme/fonts.css";
 import "./theme/app.css";
 import { applyPalette } from "./theme/palette";
+import { loadStartFonts } from "./theme/start_fonts";
 import { createPlatformServices } from "./platform";
 import { MyApp } from "./app/my_app";
 import { frameworkError, installWindowErrorHooks } from "./app/crash_hook";
 import { purpleDashboard } from "./utils/colors";
 
 export async function main(): Promise<void> {
+  loadStartFonts();
   applyPalette();
   setupIonicReact({ mode: "md" });
   const services = await createPlatformServices();

@@ -64,16 +64,41 @@ export const browserDevice: DeviceInfo = {
 /** The part of the browser's screen orientation that locks it; absent from older type libraries. */
 type LockableOrientation = { lock?: (orientation: "portrait") => Promise<void> };
 
+/** The parts of the page that tell whether its browser would let it lock the orientation. */
+export interface OrientationHost {
+  orientation: LockableOrientation | undefined;
+  fullscreen: boolean;
+  /** Whether a media query matches; absent where the page has none. */
+  matches?: (query: string) => boolean;
+}
+
+/**
+ * Browsers lock a page's orientation only in full screen or in an installed app's own window, and
+ * refuse it everywhere else. A refusal is not free: at start it costs the main thread a task of
+ * several milliseconds between the splash's first frame and the version reply, so the lock is
+ * asked for only where it can hold.
+ */
+export async function lockBrowserPortrait(host: OrientationHost): Promise<void> {
+  const lock = host.orientation?.lock;
+  if (!lock) return;
+  const ownWindow = host.matches?.("(display-mode: fullscreen), (display-mode: standalone)") ?? false;
+  if (!host.fullscreen && !ownWindow) return;
+  try {
+    await lock.call(host.orientation, "portrait");
+  } catch {
+    // the browser refused after all; nothing to do
+  }
+}
+
 export const browserSystemUi: SystemUi = {
   // The browser's own lock, as the plugin's browser part would call it, without loading that part at start.
-  async lockPortrait() {
-    try {
-      const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
-      await orientation?.lock?.("portrait");
-    } catch {
-      // desktop browsers cannot lock; nothing to do
-    }
-  },
+  lockPortrait: () =>
+    lockBrowserPortrait({
+      orientation: globalThis.screen?.orientation as LockableOrientation | undefined,
+      fullscreen: globalThis.document?.fullscreenElement != null,
+      matches:
+        typeof globalThis.matchMedia === "function" ? (q) => globalThis.matchMedia(q).matches : undefined,
+    }),
   async setSystemBars(color) {
     document.querySelector('meta[name="theme-color"]')?.setAttribute("content", color);
   },

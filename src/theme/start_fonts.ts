@@ -24,7 +24,9 @@ export const START_FONTS = [
  * for only in the login's first style pass is laid out in a fallback face first and again once its
  * file is decoded, and a preloaded file that the page has let go by then is fetched a second time.
  */
-export function loadStartFonts(fonts: Pick<FontFaceSet, "load"> | undefined = globalThis.document?.fonts): void {
+export function loadStartFonts(
+  fonts: Pick<FontFaceSet, "load"> | undefined = globalThis.document?.fonts,
+): void {
   if (!fonts) return;
   for (const f of START_FONTS) void fonts.load(f).catch(() => {});
 }

@@ -74,6 +74,45 @@ test("the list pages in as it scrolls, with the authenticated header set, and sh
   expect(await listPages(server)).toEqual(["1", "2", "3"]);
 });
 
+/** The rows in the page, in page order: their index, top and bottom on screen. */
+async function rowsInPage(page: Page): Promise<{ index: number; top: number; bottom: number }[]> {
+  return page.getByTestId("notification-list-scroll").evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>(".paged-list-item")].map((item) => {
+      const box = item.getBoundingClientRect();
+      return { index: Number(item.dataset.index), top: box.top, bottom: box.bottom };
+    }),
+  );
+}
+
+test("scrolled down and back up, the rows stand in their order, one under the other, and hear their taps", async ({
+  page,
+  server,
+}) => {
+  await openList(page);
+  await pageOneShown(page);
+  const scroll = page.getByTestId("notification-list-scroll");
+  await scrollToEnd(page);
+  await expect(scroll).toHaveAttribute("data-rows", "40");
+  // Down in steps, then back up past where it started: rows leave and come at both ends.
+  for (const top of [400, 900, 1500, 2100, 1300, 600, 150]) {
+    await scroll.evaluate((el, t) => el.scrollTo({ top: t }), top);
+    await page.waitForTimeout(50);
+    const shown = await rowsInPage(page);
+    expect(shown.length).toBeGreaterThan(0);
+    for (let i = 1; i < shown.length; i++) {
+      expect(shown[i].index).toBe(shown[i - 1].index + 1);
+      // Measured rows of one and two lines never overlap, nor leave a gap.
+      expect(Math.abs(shown[i].top - shown[i - 1].bottom)).toBeLessThan(1);
+    }
+  }
+  // A row made again as it came back hears its tap, and shows its row's change (row 12 is a
+  // notice: it opens nothing).
+  await expect(titleOf(page, 12)).toHaveAttribute("data-read", "0");
+  await row(page, 12).click();
+  await expect(titleOf(page, 12)).toHaveAttribute("data-read", "1");
+  expect(await server.requests({ path: MARK })).toHaveLength(1);
+});
+
 test("pulling the list down loads page 1 again", async ({ page, server }) => {
   await openList(page);
   await pageOneShown(page);

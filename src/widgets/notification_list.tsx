@@ -1,5 +1,5 @@
 // The "Notification" screen: the administrator's notifications, paged in as the list scrolls.
-import { memo, useCallback } from "react";
+import { useMemo } from "react";
 import { useViewState } from "../app/view_state";
 import { Screen } from "./common/screen";
 import { PagedList } from "./common/paged_list";
@@ -21,58 +21,44 @@ function ClearAllIcon() {
   );
 }
 
-const NotificationRow = memo(function NotificationRow({
-  row,
-  onTap,
-}: {
-  row: notificationList;
-  onTap: (row: notificationList) => void;
-}) {
-  const read = row.isRead === 1;
-  // The text styles are classes (redBold14, greyMedium11, blackNormal14 / blackBold15 in CSS), and
-  // the head line, bar, icon and divider are drawn by CSS: a row made while the list scrolls is
-  // four boxes with no inline styles.
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="notification-list-row"
-      data-testid="notification-list-row"
-      data-id={row.notificationId ?? ""}
-      onClick={() => onTap(row)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap(row);
-      }}
-    >
-      <span className="notification-list-type" data-testid="notification-list-type">
-        {row.notificationType ?? ""}
-      </span>
-      <span className="notification-list-date" data-testid="notification-list-date">
-        {notificationDate(row)}
-      </span>
-      <div
-        className="notification-list-title"
-        data-testid="notification-list-title"
-        data-read={read ? "1" : "0"}
-      >
-        {row.notificationTitle ?? ""}
-      </div>
-    </div>
-  );
-});
+/**
+ * A row as plain elements: a fast scroll makes about ten a frame. The text styles are classes
+ * (redBold14, greyMedium11, blackNormal14 / blackBold15 in CSS), and the head line, bar, icon and
+ * divider are drawn by CSS, so a row is four boxes with no inline styles.
+ */
+export function notificationCell(row: notificationList): HTMLElement {
+  const el = document.createElement("div");
+  el.className = "notification-list-row";
+  el.setAttribute("role", "button");
+  el.tabIndex = 0;
+  el.setAttribute("data-testid", "notification-list-row");
+  el.setAttribute("data-id", String(row.notificationId ?? ""));
+  const type = document.createElement("span");
+  type.className = "notification-list-type";
+  type.setAttribute("data-testid", "notification-list-type");
+  type.textContent = row.notificationType ?? "";
+  const date = document.createElement("span");
+  date.className = "notification-list-date";
+  date.setAttribute("data-testid", "notification-list-date");
+  date.textContent = notificationDate(row);
+  const title = document.createElement("div");
+  title.className = "notification-list-title";
+  title.setAttribute("data-testid", "notification-list-title");
+  title.setAttribute("data-read", row.isRead === 1 ? "1" : "0");
+  title.textContent = row.notificationTitle ?? "";
+  el.append(type, date, title);
+  return el;
+}
 
 export function NotificationListView() {
   const s = useViewState(NotificationListViewState, undefined);
-  const renderRow = useCallback(
-    (row: notificationList) => <NotificationRow row={row} onTap={s.onTapNotification} />,
-    [s],
-  );
+  const cells = useMemo(() => ({ make: notificationCell, onTap: s.onTapNotification }), [s]);
   const body = (
     <PagedList
       list={s.list}
       testId="notification-list"
       busyTestId="busy-overlay"
-      renderRow={renderRow}
+      cells={cells}
       estimateSize={ROW_HEIGHT}
       onRefresh={s._refreshList}
     />

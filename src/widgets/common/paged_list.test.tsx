@@ -31,7 +31,9 @@ function listOf(n: number, more: Partial<{ errorText: string }> = {}) {
 
 const ids = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
-function html(list: PagedListState<Row>, props: Partial<PagedListProps<Row, undefined>> = {}) {
+type ViewProps = Partial<Omit<PagedListProps<Row, undefined>, "renderRow" | "cells">>;
+
+function html(list: PagedListState<Row>, props: ViewProps = {}) {
   return renderToStaticMarkup(
     <PagedList
       list={list}

@@ -1,0 +1,115 @@
+// The paged list's scroll area of plain cells: the virtualizer's steps move and make the cells
+// straight in the page, and React renders the area again only when the rows themselves change.
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
+import type { CellRowsProps } from "./paged_list";
+import { blockRange, isNearEnd } from "./paged_list_layout";
+import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter } from "./paged_list_area";
+import { CellLayer, type RowCells } from "./row_cells";
+
+type Options = VirtualizerOptions<HTMLDivElement, Element>;
+
+export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
+  const { list, store, cells, estimateSize } = props;
+  const { rows, more, shown, scrollRef, trackRef, getItemKey } = useListArea(list, store);
+  const layer = useRef<CellLayer<Row> | null>(null);
+  // What the scroll steps draw from: the rows and cells of the last render, once it is committed.
+  const drawn = useRef<{ rows: readonly Row[]; cells: RowCells<Row> }>({ rows: [], cells });
+  const fill = useAreaFill(list, scrollRef, trackRef);
+  const height = useRef(-1);
+  const asking = useRef<number | undefined>(undefined);
+
+  /** Brings the page to the virtualizer's figures: the cells near the view, their places, the height. */
+  const draw = useCallback(
+    (v: Virtualizer<HTMLDivElement, Element>) => {
+      const track = trackRef.current;
+      const cellLayer = layer.current;
+      if (!track || !cellLayer) return;
+      const { rows: now, cells: making } = drawn.current;
+      const { first, end } = blockRange(v.getVirtualItems(), now.length);
+      const top = (i: number) => v.measurementsCache[i]?.start ?? 0;
+      cellLayer.sync(
+        making,
+        now,
+        first,
+        end,
+        top,
+        (el) => v.measureElement(el),
+        () => v.measureElement(null),
+      );
+      cellLayer.place(top);
+      const total = v.getTotalSize();
+      if (total !== height.current) {
+        height.current = total;
+        track.style.height = `${total}px`;
+      }
+      fill();
+      // The next page is asked a screen before the end, from the virtualizer's figures (a read
+      // of the scroll element's sizes here would force a layout on every step). The request goes
+      // out right after this frame: sending it costs the frame a few milliseconds.
+      const at = v.scrollOffset;
+      const view = v.scrollRect?.height ?? 0;
+      if (at !== null && at > 0 && view > 0 && isNearEnd(at, view, total) && asking.current === undefined)
+        asking.current = window.setTimeout(() => {
+          asking.current = undefined;
+          void list.loadNext();
+        }, 0);
+    },
+    [fill, list, trackRef],
+  );
+
+  const options: Options = {
+    ...areaOptions(rows.length, scrollRef, () => estimateSize, getItemKey),
+    scrollToFn: elementScroll,
+    observeElementRect,
+    observeElementOffset,
+    onChange: (v) => draw(v),
+  };
+  const [v] = useState(() => new Virtualizer<HTMLDivElement, Element>(options));
+  v.setOptions(options);
+
+  useLayoutEffect(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    const made = new CellLayer(track, drawn.current.cells);
+    layer.current = made;
+    return () => {
+      made.dispose();
+      layer.current = null;
+      window.clearTimeout(asking.current);
+      asking.current = undefined;
+    };
+  }, [trackRef]);
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => {
+    drawn.current = { rows, cells };
+    v._willUpdate();
+    draw(v);
+  });
+  useTopOnNewFilter(v, shown);
+
+  const setTrack = useCallback(
+    (el: HTMLDivElement | null) => {
+      trackRef.current = el;
+    },
+    [trackRef],
+  );
+  return (
+    <ScrollArea
+      scrollRef={scrollRef}
+      setTrack={setTrack}
+      testId={props.testId}
+      count={rows.length}
+      pullToRefresh={props.onRefresh !== undefined}
+      busy={props.busy ?? "inplace"}
+      more={more}
+      fabSpace={props.fabSpace}
+    />
+  );
+}

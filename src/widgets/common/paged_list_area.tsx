@@ -1,0 +1,135 @@
+// The paged list's scroll area, shared by its React rows and its plain cells: the scroll element,
+// the track the rows stand in, the end spinner, and the check that asks a page while rows are short.
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from "react";
+import type { Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
+import { IonSpinner } from "../../ionic/ion_spinner";
+import type { PagedListState } from "../../app/paged_list_state";
+import {
+  OVERSCAN,
+  askWhileShort,
+  layoutOf,
+  measureLaidOut,
+  type Snapshot,
+  type SnapshotStore,
+} from "./paged_list_layout";
+
+/** What both kinds of rows read: the snapshot, the scroll element and track, the rows' keys. */
+export function useListArea<Row, Filter>(
+  list: PagedListState<Row, Filter>,
+  store: SnapshotStore<Snapshot<Row>>,
+) {
+  const snap = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const trackRef = useRef<HTMLDivElement | null>(null);
+  const rowId = list.options.rowId;
+  const { rows } = snap;
+  // Keeps its identity between renders: the virtualizer rebuilds the places of every row whenever
+  // it changes, which a scroll step must not cost.
+  const getItemKey = useCallback((i: number) => rowId(rows[i]) ?? `at-${i}`, [rows, rowId]);
+  return { ...snap, scrollRef, trackRef, getItemKey };
+}
+
+/** The virtualizer's settings that both kinds of rows share. */
+export function areaOptions(
+  count: number,
+  scrollRef: RefObject<HTMLDivElement | null>,
+  estimateSize: () => number,
+  getItemKey: (index: number) => string | number,
+): Pick<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  "count" | "getScrollElement" | "estimateSize" | "overscan" | "getItemKey" | "initialRect" | "measureElement"
+> {
+  return {
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    overscan: OVERSCAN,
+    // Keys follow the rows, so a measured height stays with its row when a reload changes them.
+    getItemKey,
+    // Rows show in the first paint, before the scroll element has been measured.
+    initialRect: { width: 390, height: 844 },
+    measureElement: measureLaidOut,
+  };
+}
+
+/**
+ * The rows of a new search or filter show from their top; the old position would stand past the
+ * new rows' end and ask for their next page at once.
+ */
+export function useTopOnNewFilter(v: Virtualizer<HTMLDivElement, Element>, shown: number): void {
+  useLayoutEffect(() => {
+    v.scrollToOffset(0);
+  }, [v, shown]);
+}
+
+/**
+ * A page whose rows do not fill the area asks the next one. The returned check runs after each
+ * change of the rows shown; the area's own resizes (a hidden screen shown) run it too.
+ */
+export function useAreaFill<Row, Filter>(
+  list: PagedListState<Row, Filter>,
+  scrollRef: RefObject<HTMLDivElement | null>,
+  trackRef: RefObject<HTMLDivElement | null>,
+): () => void {
+  const fill = useCallback(() => {
+    const scroll = scrollRef.current;
+    const track = trackRef.current;
+    if (scroll && track) askWhileShort(list, () => layoutOf(scroll, track, list.rows.length));
+  }, [list, scrollRef, trackRef]);
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(fill);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [fill, scrollRef]);
+  return fill;
+}
+
+export interface ScrollAreaProps {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  setTrack(el: HTMLDivElement | null): void;
+  testId: string;
+  /** The rows loaded so far. */
+  count: number;
+  /** The track's height when React writes it; without it the virtualizer does. */
+  height?: number;
+  pullToRefresh: boolean;
+  busy: "inplace" | "over";
+  more: boolean;
+  fabSpace?: boolean;
+  children?: ReactNode;
+}
+
+export function ScrollArea(p: ScrollAreaProps) {
+  return (
+    <div
+      ref={p.scrollRef}
+      className={p.pullToRefresh ? "ion-content-scroll-host paged-list-scroll" : "paged-list-scroll"}
+      data-testid={`${p.testId}-scroll`}
+      data-rows={p.count}
+    >
+      <div
+        ref={p.setTrack}
+        className="paged-list-track"
+        style={p.height === undefined ? undefined : { height: p.height }}
+      >
+        {p.children}
+      </div>
+      {p.busy === "inplace" && (
+        // Kept in the page and only shown: a spinner made anew for every page costs a frame.
+        <div className="paged-list-more" data-testid={`${p.testId}-more`} hidden={!p.more}>
+          <IonSpinner name="circular" className="qb-spinner" paused={!p.more} />
+        </div>
+      )}
+      {p.fabSpace && <div className="paged-list-fab-space" />}
+    </div>
+  );
+}

@@ -4,15 +4,20 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { START_FONTS, START_FONT_FILES, loadStartFonts } from "./start_fonts";
 
-/** fonts.css as (family, weight) → file name. */
-function faces(): Map<string, string> {
+interface Face {
+  key: string;
+  file: string;
+}
+
+/** fonts.css's faces in their order, each as "family/weight" and its file name. */
+function faces(): Face[] {
   const css = readFileSync(join(__dirname, "fonts.css"), "utf8");
-  const out = new Map<string, string>();
+  const out: Face[] = [];
   for (const [, body] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
     const family = /font-family:\s*"?([^";]+)"?;/.exec(body!)?.[1];
     const weight = /font-weight:\s*(\d+)/.exec(body!)?.[1];
     const file = /url\("[^"]*\/([^/"]+)"\)/.exec(body!)?.[1];
-    if (family && weight && file) out.set(`${family}/${weight}`, file);
+    if (family && weight && file) out.push({ key: `${family}/${weight}`, file });
   }
   return out;
 }
@@ -26,10 +31,20 @@ function faceKey(shorthand: string): string {
 
 describe("the login's font faces", () => {
   it("load exactly the preloaded files: none fetched twice, no preload left unused", () => {
-    const table = faces();
-    const files = START_FONTS.map((f) => table.get(faceKey(f)));
+    const all = faces();
+    const files = START_FONTS.map((f) => all.find((face) => face.key === faceKey(f))?.file);
     expect(files).not.toContain(undefined);
     expect(new Set(files)).toEqual(new Set(START_FONT_FILES));
+  });
+
+  it("each come first among the faces of their file, which is the face a preload is handed to", () => {
+    const all = faces();
+    const firstOfFile = (file: string) => all.find((face) => face.file === file)?.key;
+    for (const f of START_FONTS) {
+      const key = faceKey(f);
+      const file = all.find((face) => face.key === key)!.file;
+      expect(firstOfFile(file), f).toBe(key);
+    }
   });
 
   it("start one load per face, and a refused load neither throws nor goes unhandled", async () => {

@@ -99,6 +99,45 @@ export function FilterAction({ screen, onFilter }: { screen: string; onFilter: (
   );
 }
 
+/** What an app bar's search shows and does, whatever state holds it. */
+export interface SearchControls {
+  open: boolean;
+  text: string;
+  onText(text: string): void;
+  onSubmit(text: string): void;
+  onToggle(): void;
+}
+
+/** The `title` and `actions` of a `Screen` with a search: the title or the field, and the toggle followed by `more`. */
+export function searchFrame(
+  screen: string,
+  title: ReactNode,
+  c: SearchControls,
+  inputRef: Ref<HTMLInputElement>,
+  more?: ReactNode,
+): { title: ReactNode; actions: ReactNode } {
+  return {
+    title: (
+      <SearchTitle
+        screen={screen}
+        title={title}
+        titleTestId={null}
+        open={c.open}
+        text={c.text}
+        onText={c.onText}
+        onSubmit={c.onSubmit}
+        inputRef={inputRef}
+      />
+    ),
+    actions: (
+      <>
+        <SearchToggle screen={screen} open={c.open} onToggle={c.onToggle} />
+        {more}
+      </>
+    ),
+  };
+}
+
 /**
  * The `title` and `actions` of a `Screen` whose search is a `SearchBar`: the title or the field,
  * and the toggle followed by `more` (a filter icon, say).
@@ -110,24 +149,12 @@ export function searchBarFrame(
   inputRef: Ref<HTMLInputElement>,
   more?: ReactNode,
 ): { title: ReactNode; actions: ReactNode } {
-  return {
-    title: (
-      <SearchTitle
-        screen={screen}
-        title={title}
-        titleTestId={null}
-        open={bar.open}
-        text={bar.text}
-        onText={(t) => bar.change(t)}
-        onSubmit={(t) => bar.submit(t)}
-        inputRef={inputRef}
-      />
-    ),
-    actions: (
-      <>
-        <SearchToggle screen={screen} open={bar.open} onToggle={() => bar.toggle()} />
-        {more}
-      </>
-    ),
+  const controls: SearchControls = {
+    open: bar.open,
+    text: bar.text,
+    onText: (t) => bar.change(t),
+    onSubmit: (t) => bar.submit(t),
+    onToggle: () => bar.toggle(),
   };
+  return searchFrame(screen, title, controls, inputRef, more);
 }

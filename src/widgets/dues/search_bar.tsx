@@ -1,6 +1,6 @@
-// The app bar of a dues list with its search: the kit's search title and toggle over the list's AppBarSearch.
+// The app bar of a dues list with its search: the kit's search frame over the list's AppBarSearch.
 import type { ReactNode } from "react";
-import { SearchTitle, SearchToggle } from "../common/search_title";
+import { searchFrame } from "../common/search_title";
 import type { AppBarSearch } from "./list_paging";
 
 /** A search field takes the focus as soon as it shows. */
@@ -14,21 +14,16 @@ export function searchBar(
   title: ReactNode,
   search: AppBarSearch,
 ): { title: ReactNode; actions: ReactNode } {
-  return {
-    title: (
-      <SearchTitle
-        screen={screen}
-        title={title}
-        titleTestId={null}
-        open={search.searching}
-        text={search.fieldText}
-        onText={(text) => search.setFieldText(text)}
-        onSubmit={(text) => search._onSubmittedText(text)}
-        inputRef={focusOnMount}
-      />
-    ),
-    actions: (
-      <SearchToggle screen={screen} open={search.searching} onToggle={() => search.onSearchShowHide()} />
-    ),
-  };
+  return searchFrame(
+    screen,
+    title,
+    {
+      open: search.searching,
+      text: search.fieldText,
+      onText: (text) => search.setFieldText(text),
+      onSubmit: (text) => search._onSubmittedText(text),
+      onToggle: () => search.onSearchShowHide(),
+    },
+    focusOnMount,
+  );
 }

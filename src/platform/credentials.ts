@@ -1,6 +1,6 @@
 // The protected credential store for the two tokens (Keychain / Keystore on devices).
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
-import type { KeyValueBackend } from "./preferences";
+import { prefixedStorageBackend, type KeyValueBackend } from "./preferences";
 import { MirroredStore } from "./mirrored_store";
 
 /** Same contract as the preference store: a read sees every write issued before it. */
@@ -57,22 +57,6 @@ const SESSION_PREFIX = "qb.cred.";
  * Browser build only, for development: the tokens live in this tab's sessionStorage, never in
  * localStorage, so they end with the tab.
  */
-export const sessionStorageBackend: KeyValueBackend = {
-  async entries() {
-    const out: Array<[string, string]> = [];
-    for (let i = 0; i < sessionStorage.length; i++) {
-      const k = sessionStorage.key(i);
-      if (k?.startsWith(SESSION_PREFIX)) out.push([k.slice(SESSION_PREFIX.length), sessionStorage.getItem(k) ?? ""]);
-    }
-    return out;
-  },
-  async set(key, value) {
-    sessionStorage.setItem(SESSION_PREFIX + key, value);
-  },
-  async remove(key) {
-    sessionStorage.removeItem(SESSION_PREFIX + key);
-  },
-  async clear() {
-    for (const [k] of await this.entries()) sessionStorage.removeItem(SESSION_PREFIX + k);
-  },
-};
+export function sessionStorageBackend(): KeyValueBackend {
+  return prefixedStorageBackend(sessionStorage, SESSION_PREFIX);
+}

@@ -41,7 +41,7 @@ export async function createPlatformServices(): Promise<Services> {
   const native = Capacitor.isNativePlatform();
   const isIOS = platform === "ios";
   const prefs = await PreferenceStore.load(native ? capacitorPreferencesBackend : storagePreferencesBackend(localStorage));
-  const credentials = await CredentialStore.load(native ? secureStorageBackend : sessionStorageBackend);
+  const credentials = await CredentialStore.load(native ? secureStorageBackend : sessionStorageBackend());
   let sql;
   if (native) {
     const { NativeSqlOpener } = await import("./sqlite_native");

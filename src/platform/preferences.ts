@@ -78,18 +78,16 @@ export const capacitorPreferencesBackend: KeyValueBackend = {
 /** The keys of the plugin's browser part: "CapacitorStorage." and the key, so stored values carry over. */
 export const WEB_PREFERENCES_PREFIX = "CapacitorStorage.";
 
-/**
- * The browser build's store: what the plugin's browser part does, on the page's storage directly,
- * so that the start reads the values without loading that part first.
- */
-export function storagePreferencesBackend(
+/** A key-value store on a page's storage, in the keys that start with `prefix`. */
+export function prefixedStorageBackend(
   storage: Pick<Storage, "length" | "key" | "getItem" | "setItem" | "removeItem">,
+  prefix: string,
 ): KeyValueBackend {
   const ownKeys = () => {
     const keys: string[] = [];
     for (let i = 0; i < storage.length; i++) {
       const k = storage.key(i);
-      if (k?.startsWith(WEB_PREFERENCES_PREFIX)) keys.push(k);
+      if (k?.startsWith(prefix)) keys.push(k);
     }
     return keys;
   };
@@ -98,20 +96,30 @@ export function storagePreferencesBackend(
       const out: Array<[string, string]> = [];
       for (const k of ownKeys()) {
         const v = storage.getItem(k);
-        if (v !== null) out.push([k.slice(WEB_PREFERENCES_PREFIX.length), v]);
+        if (v !== null) out.push([k.slice(prefix.length), v]);
       }
       return out;
     },
     async set(key, value) {
-      storage.setItem(WEB_PREFERENCES_PREFIX + key, value);
+      storage.setItem(prefix + key, value);
     },
     async remove(key) {
-      storage.removeItem(WEB_PREFERENCES_PREFIX + key);
+      storage.removeItem(prefix + key);
     },
     async clear() {
       for (const k of ownKeys()) storage.removeItem(k);
     },
   };
+}
+
+/**
+ * The browser build's store: what the plugin's browser part does, on the page's storage directly,
+ * so that the start reads the values without loading that part first.
+ */
+export function storagePreferencesBackend(
+  storage: Pick<Storage, "length" | "key" | "getItem" | "setItem" | "removeItem">,
+): KeyValueBackend {
+  return prefixedStorageBackend(storage, WEB_PREFERENCES_PREFIX);
 }
 
 export class MemoryBackend implements KeyValueBackend {

@@ -1,12 +1,11 @@
 // A screen's frame: the app bar with its back button, the body, the busy layer, and the system back.
 import { useContext, type PointerEvent, type ReactNode } from "react";
-import type { WillPop } from "../../app/navigator";
 import { ViewContextReact } from "../../app/view_context";
 import { BackIcon } from "../../utils/cm";
 import { AppBar } from "./app_bar";
-import { ScreenBody } from "./screen_body";
+import { ScreenBody, type ScreenBodyProps } from "./screen_body";
 
-export interface ScreenProps {
+export interface ScreenProps extends ScreenBodyProps {
   /**
    * The screen's test-id prefix: `<id>-app-bar`, `<id>-back`, `<id>-title`, `<id>-page` (the
    * body), `<id>-busy`; the body also has the class `<id>-body`.
@@ -22,16 +21,6 @@ export interface ScreenProps {
   onBack?: (() => void) | false;
   /** The app bar's icons at its end. */
   actions?: ReactNode;
-  /** Shows the busy layer over the body (it takes every touch; the app bar stays usable). */
-  busy?: boolean;
-  busyMode?: "over" | "inplace";
-  /** The page's answer to the system back; absent: the page pops. */
-  onWillPop?: WillPop;
-  /** Extra `data-*` attributes of the body, for e2e tests to read a mode. */
-  data?: Readonly<Record<string, string>>;
-  /** A tap on the body outside the fields, for example `blurOutsideFields`. */
-  onBodyPointerDown?: (e: PointerEvent<HTMLDivElement>) => void;
-  children: ReactNode;
 }
 
 /** A body's pointer-down: a tap outside the fields takes the keyboard away. */

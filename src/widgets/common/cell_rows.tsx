@@ -25,16 +25,20 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const height = useRef(-1);
   const asking = useRef<number | undefined>(undefined);
 
-  /** Brings the page to the virtualizer's figures: the cells near the view, their places, the height. */
+  /**
+   * Brings the page to the virtualizer's figures: the cells near the view, their places, the
+   * height. After a render (`rendered`) the short-page check runs; after a scroll step only when
+   * cells came or went or the height changed, since nothing else it reads can have moved.
+   */
   const draw = useCallback(
-    (v: Virtualizer<HTMLDivElement, Element>) => {
+    (v: Virtualizer<HTMLDivElement, Element>, rendered: boolean) => {
       const track = trackRef.current;
       const cellLayer = layer.current;
       if (!track || !cellLayer) return;
       const { rows: now, cells: making } = drawn.current;
       const { first, end } = blockRange(v.getVirtualItems(), now.length);
       const top = (i: number) => v.measurementsCache[i]?.start ?? 0;
-      cellLayer.sync(
+      const changed = cellLayer.sync(
         making,
         now,
         first,
@@ -45,11 +49,12 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       );
       cellLayer.place(top);
       const total = v.getTotalSize();
-      if (total !== height.current) {
+      const resized = total !== height.current;
+      if (resized) {
         height.current = total;
         track.style.height = `${total}px`;
       }
-      fill();
+      if (rendered || changed || resized) fill();
       // The next page is asked a screen before the end, from the virtualizer's figures (a read
       // of the scroll element's sizes here would force a layout on every step). The request goes
       // out right after this frame: sending it costs the frame a few milliseconds.
@@ -69,7 +74,7 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
-    onChange: (v) => draw(v),
+    onChange: (v) => draw(v, false),
   };
   const [v] = useState(() => new Virtualizer<HTMLDivElement, Element>(options));
   v.setOptions(options);
@@ -77,7 +82,7 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   useLayoutEffect(() => {
     const track = trackRef.current;
     if (!track) return;
-    const made = new CellLayer(track, drawn.current.cells);
+    const made = new CellLayer<Row>(track);
     layer.current = made;
     return () => {
       made.dispose();
@@ -90,7 +95,7 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   useLayoutEffect(() => {
     drawn.current = { rows, cells };
     v._willUpdate();
-    draw(v);
+    draw(v, true);
   });
   useTopOnNewFilter(v, shown);
 

@@ -50,11 +50,10 @@ interface Cell<Row> {
 export class CellLayer<Row> {
   private readonly shown = new Map<number, Cell<Row>>();
   private rows: readonly Row[] = [];
+  /** How the rows are made and tapped, as of the last `sync`. */
+  private cells: RowCells<Row> | undefined;
 
-  constructor(
-    private readonly track: HTMLElement,
-    private cells: RowCells<Row>,
-  ) {
+  constructor(private readonly track: HTMLElement) {
     track.addEventListener("click", this.onClick);
     track.addEventListener("keydown", this.onKey);
   }
@@ -62,6 +61,7 @@ export class CellLayer<Row> {
   /**
    * Shows the rows `first` to `end` of `rows` as `cells` makes them: `top(i)` places a new cell, `measure(el)` hands it to
    * the virtualizer (which measures it and moves it later), `dropped()` follows any removal.
+   * Says whether any cell came or went.
    */
   sync(
     cells: RowCells<Row>,
@@ -71,7 +71,7 @@ export class CellLayer<Row> {
     top: (index: number) => number,
     measure: (el: HTMLElement) => void,
     dropped: () => void,
-  ): void {
+  ): boolean {
     this.cells = cells;
     this.rows = rows;
     const to = Math.min(end, rows.length);
@@ -82,7 +82,7 @@ export class CellLayer<Row> {
     }
     if (plan.make.length === 0) {
       if (plan.drop.length) dropped();
-      return;
+      return plan.drop.length > 0;
     }
     // Cells come at the top or the bottom of the kept ones (or replace a changed one in between):
     // each goes before the first kept cell of a higher index, so the page keeps the rows' order.
@@ -97,13 +97,14 @@ export class CellLayer<Row> {
       el.setAttribute("data-index", String(i));
       const at = top(i);
       el.style.top = `${at}px`;
-      el.append(this.cells.make(rows[i]));
+      el.append(cells.make(rows[i]));
       this.track.insertBefore(el, next);
       this.shown.set(i, { el, row: rows[i], top: at });
       made.push(el);
     }
     if (plan.drop.length) dropped();
     for (const el of made) measure(el);
+    return true;
   }
 
   /** Moves each cell whose row's place changed (a row above it was measured). */
@@ -132,12 +133,12 @@ export class CellLayer<Row> {
 
   private readonly onClick = (e: MouseEvent): void => {
     const row = this.rowOf(e.target);
-    if (row !== undefined) this.cells.onTap(row);
+    if (row !== undefined) this.cells?.onTap(row);
   };
 
   private readonly onKey = (e: KeyboardEvent): void => {
     if (e.key !== "Enter" && e.key !== " ") return;
     const row = this.rowOf(e.target);
-    if (row !== undefined) this.cells.onTap(row);
+    if (row !== undefined) this.cells?.onTap(row);
   };
 }

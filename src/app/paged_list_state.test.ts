@@ -384,6 +384,63 @@ describe("failures", () => {
   });
 });
 
+describe("who hears a change", () => {
+  /** A list on page 1 of 3 whose views are counted: its screen's renders and its own notices. */
+  async function heard(laterPages?: "screen" | "list") {
+    const { calls, load } = deferredLoad();
+    const { h, list } = makeList(load, laterPages ? { laterPages } : {});
+    let notices = 0;
+    const stop = list.subscribe(() => notices++);
+    void list.start();
+    calls[0].answer(page(rows(1, 2), 3));
+    await settle();
+    const counts = () => ({ renders: h.renders, notices });
+    return { calls, h, list, stop, counts };
+  }
+
+  it.each<["screen" | "list" | undefined, number]>([
+    // [later pages, screen renders of a later page's load and reply]
+    [undefined, 2],
+    ["screen", 2],
+    ["list", 0],
+  ])("with later pages told to %s, page 2 renders the screen %i times; the list's views hear both", async (mode, screen) => {
+    const { calls, list, counts } = await heard(mode);
+    // Page 1's start and reply always reach the screen: loading, empty and the first rows are its.
+    expect(counts()).toEqual({ renders: 2, notices: 2 });
+    const before = list.view();
+    void list.loadNext();
+    expect(list.view()).toMatchObject({ more: true, rows: before.rows });
+    calls[1].answer(page(rows(3), 3));
+    await settle();
+    expect(counts()).toEqual({ renders: 2 + screen, notices: 4 });
+    expect(list.view()).toMatchObject({ more: false });
+    expect(list.view().rows.map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
+  it("keeps the view's object while nothing in it changed, and a restart reaches the screen", async () => {
+    const { calls, list, counts } = await heard("list");
+    expect(list.view()).toBe(list.view());
+    void list.refresh();
+    expect(counts()).toEqual({ renders: 3, notices: 3 });
+    calls[1].answer(page(rows(5), 3));
+    await settle();
+    expect(counts()).toEqual({ renders: 4, notices: 4 });
+    expect(list.view().shown).toBe(1);
+  });
+
+  it("tells nobody once the screen closed, nor a view that stopped listening", async () => {
+    const { calls, h, list, stop, counts } = await heard("list");
+    void list.loadNext();
+    stop();
+    calls[1].answer(page(rows(3), 3));
+    await settle();
+    expect(counts()).toEqual({ renders: 2, notices: 3 });
+    h.mounted = false;
+    void list.loadNext();
+    expect([counts(), list.loading]).toEqual([{ renders: 2, notices: 3 }, "none"]);
+  });
+});
+
 describe("the end of the list", () => {
   // [scrollTop, clientHeight, scrollHeight, near the end]
   it.each([

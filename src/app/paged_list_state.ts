@@ -101,6 +101,12 @@ export interface PagedListOptions<Row, Filter> {
   errorText?: string;
   /** The list shows page 1 loading from creation, before its first `start` (a start chain runs). */
   startsLoading?: boolean;
+  /**
+   * What a later page's load and reply render again: "screen" (default) the owning screen, for a
+   * screen that shows something of the paging beside its rows (a page number, a count); "list" only
+   * the list's own view, which keeps a long list's paging from costing a render of the whole screen.
+   */
+  laterPages?: "screen" | "list";
 }
 
 /** What the list needs of the screen state that owns it (a `ViewState` is one). */
@@ -112,6 +118,15 @@ export interface ListHost {
 
 /** "first": page 1 is on its way; "more": a later page is. */
 export type ListLoading = "none" | "first" | "more";
+
+/** What the list's scroll area shows; a new object whenever one of its parts changes. */
+export interface ListView<Row> {
+  rows: readonly Row[];
+  /** A later page is on its way. */
+  more: boolean;
+  /** The list's count of new filters shown. */
+  shown: number;
+}
 
 /**
  * A paged list owned by a screen state. `start` (re)loads page 1 for a filter, `loadNext` the next
@@ -135,6 +150,9 @@ export class PagedListState<Row, Filter = undefined> {
   private rowsFilter: Filter | undefined;
   private lastPageRows = 0;
   private generation = 0;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private shownView: ListView<Row> = { rows: this.rows, more: false, shown: 0 };
 
   constructor(
     private readonly host: ListHost,
@@ -143,6 +161,24 @@ export class PagedListState<Row, Filter = undefined> {
     this.filter = options.filter;
     if (options.startsLoading) this.loading = "first";
   }
+
+  /** The list's own views hear each change here (the screen hears it through its host). */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Bumped by every change. */
+  readonly getVersion = (): number => this.version;
+
+  /** What the scroll area shows: the same object until the rows, the end spinner or the filter change. */
+  readonly view = (): ListView<Row> => {
+    const v = this.shownView;
+    const more = this.loading === "more";
+    if (v.rows !== this.rows || v.more !== more || v.shown !== this.newFilterShown)
+      this.shownView = { rows: this.rows, more, shown: this.newFilterShown };
+    return this.shownView;
+  };
 
   get hasNext(): boolean {
     return this.page >= 1 && this.options.rule.hasNext(this.page, this.total, this.lastPageRows);
@@ -186,7 +222,9 @@ export class PagedListState<Row, Filter = undefined> {
     const gen = ++this.generation;
     const restart = page === 1;
     const clear = this.options.clearOnRestart ?? "success";
-    this.host.setState(() => {
+    // Page 1 changes what the screen shows (loading, empty, the first rows); a later page may not.
+    const toScreen = restart || this.options.laterPages !== "list";
+    this.change(toScreen, () => {
       this.filter = filter;
       this.loading = restart ? "first" : "more";
       if (restart && clear === "send") {
@@ -203,7 +241,7 @@ export class PagedListState<Row, Filter = undefined> {
     // A newer load started, or the screen closed: this reply belongs to nobody.
     if (gen !== this.generation || !this.host.mounted) return;
     const snack = res.kind === "failed" && this.options.errorText === undefined ? res.message : undefined;
-    this.host.setState(() => {
+    this.change(toScreen, () => {
       this.loading = "none";
       this.settled = true;
       if (res.kind === "failed") {
@@ -226,6 +264,15 @@ export class PagedListState<Row, Filter = undefined> {
       this.total = this.options.rule.total(res, this.rows, this.total);
     });
     if (snack !== undefined) this.host.ctx.overlay.snackBar(snack);
+  }
+
+  /** Applies a change (none once the screen closed) and tells the screen, or only the list's views. */
+  private change(toScreen: boolean, fn: () => void): void {
+    if (!this.host.mounted) return;
+    if (toScreen) this.host.setState(fn);
+    else fn();
+    this.version++;
+    for (const l of [...this.listeners]) l();
   }
 }
 

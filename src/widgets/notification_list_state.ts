@@ -65,6 +65,7 @@ export class NotificationListViewState extends ViewState<undefined> {
     rowId: (r) => r.notificationId,
     filter: undefined,
     startsLoading: true,
+    laterPages: "list",
   });
   userToken: string | undefined;
   authToken: string | undefined;

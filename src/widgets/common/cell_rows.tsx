@@ -16,8 +16,8 @@ import { CellLayer, type RowCells } from "./row_cells";
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
 export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
-  const { list, store, cells, estimateSize } = props;
-  const { rows, more, shown, scrollRef, trackRef, getItemKey } = useListArea(list, store);
+  const { list, cells, estimateSize } = props;
+  const { rows, more, shown, scrollRef, trackRef, getItemKey } = useListArea(list);
   const layer = useRef<CellLayer<Row> | null>(null);
   // What the scroll steps draw from: the rows and cells of the last render, once it is committed.
   const drawn = useRef<{ rows: readonly Row[]; cells: RowCells<Row> }>({ rows: [], cells });

@@ -1,5 +1,5 @@
 // The view of a PagedListState: only the rows near the viewport, pull-to-refresh, end spinner, states.
-import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, useSyncExternalStore, type ReactNode } from "react";
 // @tanstack/react-virtual is headless: it only computes which rows stand near the viewport and
 // measures their real heights, so the rows keep our own markup, test ids and the scroll element
 // that the pull-to-refresh needs; it is small (a few KiB) and follows React 19.
@@ -10,7 +10,7 @@ import { RefreshableContent } from "./refreshable_content";
 import type { RowCells } from "./row_cells";
 import { CellRows } from "./cell_rows";
 import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter } from "./paged_list_area";
-import { isNearEnd, SnapshotStore, blockRange, type Snapshot } from "./paged_list_layout";
+import { isNearEnd, blockRange } from "./paged_list_layout";
 
 export { askWhileShort, isNearEnd, type AreaLayout } from "./paged_list_layout";
 import "./paged_list.css";
@@ -50,12 +50,8 @@ interface PagedListOptionsProps<Row, Filter> {
 
 export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
   const { list, testId, busy = "inplace" } = props;
-  const rows = list.rows;
-  const more = list.loading === "more";
-  const shown = list.newFilterShown;
-  const snap = useMemo(() => ({ rows, more, shown }), [rows, more, shown]);
-  const [store] = useState(() => new SnapshotStore(snap));
-  useLayoutEffect(() => store.set(snap), [store, snap]);
+  // A later page may change the list alone (its screen not rendered again): the list tells us.
+  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
   const busyId = props.busyTestId ?? `${testId}-busy`;
   const empty = list.isEmpty && (
     <div className="paged-list-empty" data-testid={`${testId}-empty`}>
@@ -73,12 +69,12 @@ export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
     if (list.loading === "first") body = <BusyLayer busy mode="inplace" testId={busyId} />;
     else if (error) body = error;
     else if (list.rows.length === 0) body = empty;
-    else body = <Rows {...rowsProps(props, store)} />;
+    else body = <Rows {...rowsProps(props)} />;
     return <div className={className}>{body}</div>;
   }
   return (
     <div className={className}>
-      {error || <Rows {...rowsProps(props, store)} />}
+      {error || <Rows {...rowsProps(props)} />}
       <BusyLayer busy={list.loading !== "none"} mode="over" testId={busyId} />
       {empty}
     </div>
@@ -89,18 +85,13 @@ export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
 type AreaProps<Row, Filter> = Omit<
   PagedListOptionsProps<Row, Filter>,
   "emptyText" | "busyTestId" | "className"
-> & {
-  store: SnapshotStore<Snapshot<Row>>;
-};
+>;
 type RowsProps<Row, Filter> = AreaProps<Row, Filter> & RowMaking<Row>;
 type ReactRowsProps<Row, Filter> = AreaProps<Row, Filter> & { renderRow(row: Row, index: number): ReactNode };
 /** The scroll area of plain cells: its props, which keep their identity while the list changes. */
 export type CellRowsProps<Row, Filter> = AreaProps<Row, Filter> & { cells: RowCells<Row> };
 
-function rowsProps<Row, Filter>(
-  p: PagedListProps<Row, Filter>,
-  store: SnapshotStore<Snapshot<Row>>,
-): RowsProps<Row, Filter> {
+function rowsProps<Row, Filter>(p: PagedListProps<Row, Filter>): RowsProps<Row, Filter> {
   const making: RowMaking<Row> = p.cells ? { cells: p.cells } : { renderRow: p.renderRow };
   return {
     ...making,
@@ -110,13 +101,12 @@ function rowsProps<Row, Filter>(
     onRefresh: p.onRefresh,
     busy: p.busy,
     fabSpace: p.fabSpace,
-    store,
   };
 }
 
 /**
  * The scroll area, under the pull-to-refresh when the list has one. No change of the screen reaches
- * it through its props; the rows inside follow the snapshot and the scroll steps.
+ * it through its props; the rows inside follow the list's view and the scroll steps.
  */
 const Rows = memo(function Rows<Row, Filter>(props: RowsProps<Row, Filter>) {
   const area = props.cells ? (
@@ -134,7 +124,6 @@ const Rows = memo(function Rows<Row, Filter>(props: RowsProps<Row, Filter>) {
 
 function VirtualRows<Row, Filter>({
   list,
-  store,
   testId,
   renderRow,
   estimateSize,
@@ -142,7 +131,7 @@ function VirtualRows<Row, Filter>({
   busy = "inplace",
   fabSpace,
 }: ReactRowsProps<Row, Filter>) {
-  const { rows, more, shown, scrollRef, trackRef, getItemKey } = useListArea(list, store);
+  const { rows, more, shown, scrollRef, trackRef, getItemKey } = useListArea(list);
   // Keeps its identity between renders, as the keys do.
   const estimate = useCallback(() => estimateSize, [estimateSize]);
   // The scroll's own step: the next page is asked a screen before the end, from the virtualizer's

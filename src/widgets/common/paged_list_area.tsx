@@ -11,21 +11,11 @@ import {
 import type { Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
 import { IonSpinner } from "../../ionic/ion_spinner";
 import type { PagedListState } from "../../app/paged_list_state";
-import {
-  OVERSCAN,
-  askWhileShort,
-  layoutOf,
-  measureLaidOut,
-  type Snapshot,
-  type SnapshotStore,
-} from "./paged_list_layout";
+import { OVERSCAN, askWhileShort, layoutOf, measureLaidOut } from "./paged_list_layout";
 
-/** What both kinds of rows read: the snapshot, the scroll element and track, the rows' keys. */
-export function useListArea<Row, Filter>(
-  list: PagedListState<Row, Filter>,
-  store: SnapshotStore<Snapshot<Row>>,
-) {
-  const snap = useSyncExternalStore(store.subscribe, store.get, store.get);
+/** What both kinds of rows read: the list's view, the scroll element and track, the rows' keys. */
+export function useListArea<Row, Filter>(list: PagedListState<Row, Filter>) {
+  const snap = useSyncExternalStore(list.subscribe, list.view, list.view);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const rowId = list.options.rowId;

@@ -57,34 +57,6 @@ export function layoutOf(scroll: HTMLElement, track: HTMLElement, count: number)
   return { clientHeight: scroll.clientHeight, rowHeights, screenHeight: window.innerHeight };
 }
 
-/** What the rows show; a new page or a load's start changes it. */
-export interface Snapshot<Row> {
-  rows: readonly Row[];
-  /** A later page is on its way. */
-  more: boolean;
-  /** The list's count of new filters shown. */
-  shown: number;
-}
-
-/**
- * The rows' snapshot, read by the scroll area through a subscription: a new page then renders the
- * rows again but not the pull-to-refresh around them.
- */
-export class SnapshotStore<T> {
-  private readonly listeners = new Set<() => void>();
-  constructor(private value: T) {}
-  readonly get = (): T => this.value;
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  set(value: T): void {
-    if (value === this.value) return;
-    this.value = value;
-    for (const l of [...this.listeners]) l();
-  }
-}
-
 /**
  * A row's height from its resize observation. A row just mounted takes its known or estimated
  * height: reading its real one there would force a layout in the middle of the scroll step, and the

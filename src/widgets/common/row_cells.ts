@@ -45,7 +45,7 @@ interface Cell<Row> {
 
 /**
  * The cells of one scroll track, kept in the rows' order in the page (the reading and focus
- * order). Each cell is a `paged-list-item` holding the element the list made for its row.
+ * order). Each cell is the element the list made for its row, marked `paged-list-item`.
  */
 export class CellLayer<Row> {
   private readonly shown = new Map<number, Cell<Row>>();
@@ -92,12 +92,12 @@ export class CellLayer<Row> {
     for (const i of plan.make) {
       while (k < kept.length && kept[k] < i) k++;
       const next = k < kept.length ? this.shown.get(kept[k])!.el : null;
-      const el = document.createElement("div");
-      el.className = "paged-list-item";
+      // The row's own element is the cell: one box fewer to lay out and paint per row.
+      const el = cells.make(rows[i]);
+      el.classList.add("paged-list-item");
       el.setAttribute("data-index", String(i));
       const at = top(i);
       el.style.top = `${at}px`;
-      el.append(cells.make(rows[i]));
       this.track.insertBefore(el, next);
       this.shown.set(i, { el, row: rows[i], top: at });
       made.push(el);

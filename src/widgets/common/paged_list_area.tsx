@@ -9,7 +9,6 @@ import {
   type RefObject,
 } from "react";
 import type { Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
-import { IonSpinner } from "../../ionic/ion_spinner";
 import type { PagedListState } from "../../app/paged_list_state";
 import { OVERSCAN, askWhileShort, layoutOf, measureLaidOut } from "./paged_list_layout";
 
@@ -114,9 +113,10 @@ export function ScrollArea(p: ScrollAreaProps) {
         {p.children}
       </div>
       {p.busy === "inplace" && (
-        // Kept in the page and only shown: a spinner made anew for every page costs a frame.
+        // Kept in the page and only shown. A ring turned by a transform: the compositor runs it,
+        // where a stroke animation would cost each frame of a fast scroll its style and paint.
         <div className="paged-list-more" data-testid={`${p.testId}-more`} hidden={!p.more}>
-          <IonSpinner name="circular" className="qb-spinner" paused={!p.more} />
+          <span className="paged-list-ring" role="progressbar" aria-label="Loading" />
         </div>
       )}
       {p.fabSpace && <div className="paged-list-fab-space" />}

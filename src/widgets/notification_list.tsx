@@ -23,8 +23,8 @@ function ClearAllIcon() {
 
 /**
  * A row as plain elements: a fast scroll makes about ten a frame. The text styles are classes
- * (redBold14, greyMedium11, blackNormal14 / blackBold15 in CSS), and the head line, bar, icon and
- * divider are drawn by CSS, so a row is four boxes with no inline styles.
+ * (redBold14, greyMedium11, blackNormal14 / blackBold15 in CSS), and the bar, icon and divider are
+ * drawn by CSS, so a row is the head line and the title in one box, with no inline styles.
  */
 export function notificationCell(row: notificationList): HTMLElement {
   const el = document.createElement("div");
@@ -46,7 +46,10 @@ export function notificationCell(row: notificationList): HTMLElement {
   title.setAttribute("data-testid", "notification-list-title");
   title.setAttribute("data-read", row.isRead === 1 ? "1" : "0");
   title.textContent = row.notificationTitle ?? "";
-  el.append(type, date, title);
+  const head = document.createElement("div");
+  head.className = "notification-list-head";
+  head.append(type, date);
+  el.append(head, title);
   return el;
 }
 

@@ -75,9 +75,10 @@ export function measureLaidOut(
 
 /**
  * Rows come and go in blocks of this many, so that most scroll steps change nothing in the page
- * (the scroll alone moves it) and a step that does mounts a few rows at once.
+ * (the scroll alone moves it) and a step that does mounts a few rows at once. Three, not more: a
+ * fast scroll (about nine rows a frame) then mounts six or nine rows in a frame, never twelve.
  */
-export const BLOCK = 6;
+export const BLOCK = 3;
 
 /** The block-aligned rows to have in the page for the virtualizer's items near the view. */
 export function blockRange(

@@ -5,6 +5,7 @@ import { Screen } from "./common/screen";
 import { PagedList } from "./common/paged_list";
 import type { notificationList } from "../model/notification_list";
 import { NotificationListViewState, notificationDate } from "./notification_list_state";
+import { canvasMeasure, fontReady, textLines } from "./common/text_lines";
 import "./notification_list.css";
 
 export { NotificationListViewState } from "./notification_list_state";
@@ -53,9 +54,29 @@ export function notificationCell(row: notificationList): HTMLElement {
   return el;
 }
 
+/** The title's fonts and the row's side paddings, as the CSS gives them (.notification-list-title). */
+const TITLE_FONT = { read: "400 14px Roboto", unread: "700 15px Roboto" };
+const ROW_PADDING = 32;
+
+/**
+ * A row's shape: read or not (the title's font) and the title's lines in a track `width` px wide.
+ * Null while the font is not loaded: its widths cannot be measured yet.
+ */
+export function notificationShape(row: notificationList, width: number): string | null {
+  const read = row.isRead === 1;
+  const font = read ? TITLE_FONT.read : TITLE_FONT.unread;
+  const measure = fontReady(font) ? canvasMeasure() : null;
+  if (!measure) return null;
+  const lines = textLines(row.notificationTitle ?? "", font, width - ROW_PADDING, measure);
+  return `${read ? "read" : "unread"} ${lines}`;
+}
+
 export function NotificationListView() {
   const s = useViewState(NotificationListViewState, undefined);
-  const cells = useMemo(() => ({ make: notificationCell, onTap: s.onTapNotification }), [s]);
+  const cells = useMemo(
+    () => ({ make: notificationCell, onTap: s.onTapNotification, shape: notificationShape }),
+    [s],
+  );
   const body = (
     <PagedList
       list={s.list}

@@ -9,9 +9,9 @@ import {
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
 import type { CellRowsProps } from "./paged_list";
-import { blockRange, isNearEnd } from "./paged_list_layout";
 import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter } from "./paged_list_area";
-import { CellLayer, type RowCells } from "./row_cells";
+import { blockRange, isNearEnd, measureLaidOut } from "./paged_list_layout";
+import { CellLayer, ShapeHeights, type RowCells } from "./row_cells";
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
@@ -69,14 +69,33 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
     [fill, list, trackRef],
   );
 
+  // A row measured teaches its shape's height, so the rows below the view are estimated at the
+  // heights they will have: a row measured at another height would move every row under it, and
+  // the scroll with them, in the middle of a fling.
+  const [heights] = useState(
+    () =>
+      new ShapeHeights<Row>((row, width) => drawn.current.cells.shape?.(row, width) ?? null, estimateSize),
+  );
+  const own = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const widthOf = (at: Virtualizer<HTMLDivElement, Element> | null) => at?.scrollRect?.width ?? 0;
   const options: Options = {
-    ...areaOptions(rows.length, scrollRef, () => estimateSize, getItemKey),
+    ...areaOptions(
+      rows.length,
+      scrollRef,
+      (i) => heights.estimate(rows[i], widthOf(own.current)),
+      getItemKey,
+    ),
+    measureElement: (el, entry, at) => {
+      const size = measureLaidOut(el, entry, at);
+      if (entry) heights.learn(rows[at.indexFromElement(el)], widthOf(at), size);
+      return size;
+    },
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
     onChange: (v) => draw(v, false),
   };
-  const [v] = useState(() => new Virtualizer<HTMLDivElement, Element>(options));
+  const [v] = useState(() => (own.current = new Virtualizer<HTMLDivElement, Element>(options)));
   v.setOptions(options);
 
   useLayoutEffect(() => {

@@ -29,7 +29,7 @@ export function useListArea<Row, Filter>(list: PagedListState<Row, Filter>) {
 export function areaOptions(
   count: number,
   scrollRef: RefObject<HTMLDivElement | null>,
-  estimateSize: () => number,
+  estimateSize: (index: number) => number,
   getItemKey: (index: number) => string | number,
 ): Pick<
   VirtualizerOptions<HTMLDivElement, Element>,

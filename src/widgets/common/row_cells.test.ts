@@ -1,6 +1,6 @@
-// Which cells a new range of rows drops and makes.
+// Which cells a new range of rows drops and makes, and the heights rows are estimated at.
 import { describe, expect, it } from "vitest";
-import { planCells } from "./row_cells";
+import { planCells, ShapeHeights } from "./row_cells";
 
 describe("planCells", () => {
   it.each<[string, number[], number, number, number[], { drop: number[]; make: number[] }]>([
@@ -13,5 +13,60 @@ describe("planCells", () => {
     ["an empty range drops all", [0, 1], 0, 0, [], { drop: [0, 1], make: [] }],
   ])("%s", (_name, live, first, end, changed, plan) => {
     expect(planCells(live, first, end, (i) => changed.includes(i))).toEqual(plan);
+  });
+});
+
+describe("ShapeHeights", () => {
+  interface Note {
+    title: string;
+  }
+  /** Shapes by the title's length per 10 px of width; "?" titles are not known yet. */
+  function heights() {
+    const asked: string[] = [];
+    const h = new ShapeHeights<Note>((row, width) => {
+      asked.push(row.title);
+      return row.title === "?" ? null : `lines ${Math.ceil((row.title.length * 10) / width)}`;
+    }, 68);
+    return { h, asked };
+  }
+
+  it("estimates a row at the height measured for its shape, else at the fallback", () => {
+    const { h } = heights();
+    const [short, long, otherShort] = [{ title: "ab" }, { title: "abcdefghijkl" }, { title: "cd" }];
+    expect(h.estimate(short, 100)).toBe(68);
+    h.learn(short, 100, 70);
+    h.learn(long, 100, 86);
+    expect([h.estimate(otherShort, 100), h.estimate({ title: "mnopqrstuvwx" }, 100)]).toEqual([70, 86]);
+    // A shape never measured, a row that cannot be told yet, no row: the fallback.
+    expect([
+      h.estimate({ title: "x".repeat(25) }, 100),
+      h.estimate({ title: "?" }, 100),
+      h.estimate(undefined, 100),
+    ]).toEqual([68, 68, 68]);
+  });
+
+  it("works a row's shape out once per width, and again while it could not be told", () => {
+    const { h, asked } = heights();
+    const row = { title: "abc" };
+    const unknown = { title: "?" };
+    for (let i = 0; i < 3; i++) {
+      h.estimate(row, 100);
+      h.estimate(unknown, 100);
+    }
+    h.estimate(row, 20);
+    expect(asked.filter((t) => t === "abc")).toHaveLength(2);
+    expect(asked.filter((t) => t === "?")).toHaveLength(3);
+  });
+
+  it("keeps no height of a row that was not laid out", () => {
+    const { h } = heights();
+    h.learn({ title: "ab" }, 100, 0);
+    expect(h.estimate({ title: "cd" }, 100)).toBe(68);
+  });
+
+  it("estimates every row at the fallback when the list gives no shapes", () => {
+    const h = new ShapeHeights<Note>(undefined, 68);
+    h.learn({ title: "ab" }, 100, 90);
+    expect(h.estimate({ title: "ab" }, 100)).toBe(68);
   });
 });

@@ -7,6 +7,48 @@ export interface RowCells<Row> {
   make(row: Row): HTMLElement;
   /** A tap, or Enter / Space, on the row's element. */
   onTap(row: Row): void;
+  /**
+   * The row's shape in a track `width` px wide (its kind and its lines, say), or null when it cannot
+   * be told yet: rows of one shape have one height, so a row not yet shown is estimated at the
+   * height measured for its shape, and stands where it will stay when it comes into view.
+   */
+  shape?(row: Row, width: number): string | null;
+}
+
+/**
+ * The heights learned for the rows' shapes: a row not measured yet is estimated at its shape's
+ * height, or at `fallback` while no row of that shape was measured.
+ */
+export class ShapeHeights<Row> {
+  private readonly heights = new Map<string, number>();
+  private readonly shapes = new WeakMap<object, { width: number; shape: string | null }>();
+
+  constructor(
+    private readonly shape: ((row: Row, width: number) => string | null) | undefined,
+    private readonly fallback: number,
+  ) {}
+
+  estimate(row: Row | undefined, width: number): number {
+    const s = this.shapeOf(row, width);
+    return (s !== null && this.heights.get(s)) || this.fallback;
+  }
+
+  /** A row's measured height, kept for its shape (the latest measure of a shape holds). */
+  learn(row: Row | undefined, width: number, height: number): void {
+    const s = this.shapeOf(row, width);
+    if (s !== null && height > 0) this.heights.set(s, height);
+  }
+
+  // Worked out once per row and width: estimates are asked again on every new page.
+  private shapeOf(row: Row | undefined, width: number): string | null {
+    if (!this.shape || row === undefined || row === null || typeof row !== "object") return null;
+    const known = this.shapes.get(row);
+    if (known && known.width === width) return known.shape;
+    const shape = this.shape(row, width);
+    // Not known yet (a font still loading) is asked again next time.
+    if (shape !== null) this.shapes.set(row, { width, shape });
+    return shape;
+  }
 }
 
 /** What a new range of rows changes: the cells that go, and the indices whose cells are made. */

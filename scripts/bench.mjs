@@ -292,8 +292,10 @@ async function scrollRuns() {
         `last row (id ${runs.map((r) => r.lastId).join("/")}) reached in ${runs.filter((r) => r.reached).length} of ${runs.length}, rows ${runs.map((r) => r.rows).join("/")}`,
     );
   }
-  const worstSlow = Math.max(...result[100].worst);
-  const worstP95 = Math.max(...result[600].p95);
+  // Judged to the millisecond, as printed: a frame is a whole number of vsyncs (16.7, 33.3, 50.0 ms),
+  // each read off the frame clock a few hundredths of a millisecond either side.
+  const worstSlow = Math.round(Math.max(...result[100].worst));
+  const worstP95 = Math.round(Math.max(...result[600].p95));
   const met = result[100].reached && result[600].reached && worstSlow <= 50 && worstP95 < 50;
   console.log(
     `goal (d) longest frame at 100 px ${worstSlow.toFixed(0)} ms (≤ 50), 95th percentile at 600 px ${worstP95.toFixed(0)} ms (< 50), last row reached: ${verdict(met)}`,

@@ -67,10 +67,15 @@ export function canvasMeasure(): MeasureText | null {
   };
 }
 
-/** Whether `font` is loaded, so that its widths can be measured. */
+/** Whether `font` is loaded, so that its widths can be measured; asked once it is (a font stays). */
 export function fontReady(font: string): boolean {
-  return typeof document !== "undefined" && (document.fonts?.check(font) ?? true);
+  if (readyFonts.has(font)) return true;
+  const ready = typeof document !== "undefined" && (document.fonts?.check(font) ?? true);
+  if (ready) readyFonts.add(font);
+  return ready;
 }
+
+const readyFonts = new Set<string>();
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 let contextFont = "";

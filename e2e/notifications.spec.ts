@@ -113,6 +113,21 @@ test("scrolled down and back up, the rows stand in their order, one under the ot
   expect(await server.requests({ path: MARK })).toHaveLength(1);
 });
 
+test("the end spinner shows under the rows while a later page is on its way, and goes with it", async ({
+  page,
+  server,
+}) => {
+  await openList(page);
+  await pageOneShown(page);
+  const more = page.getByTestId("notification-list-more");
+  await expect(more).toBeHidden();
+  await server.fault({ path: LIST, kind: "delay", ms: 1500, times: 1 });
+  await scrollToEnd(page);
+  await expect(more).toBeVisible();
+  await expect(page.getByTestId("notification-list-scroll")).toHaveAttribute("data-rows", "40");
+  await expect(more).toBeHidden();
+});
+
 test("pulling the list down loads page 1 again", async ({ page, server }) => {
   await openList(page);
   await pageOneShown(page);

@@ -420,11 +420,19 @@ describe("who hears a change", () => {
   it("keeps the view's object while nothing in it changed, and a restart reaches the screen", async () => {
     const { calls, list, counts } = await heard("list");
     expect(list.view()).toBe(list.view());
-    void list.refresh();
-    expect(counts()).toEqual({ renders: 3, notices: 3 });
-    calls[1].answer(page(rows(5), 3));
+    // The rows alone stay the same object while a later page only starts loading.
+    const rowsBefore = list.rowsView();
+    void list.loadNext();
+    expect([list.rowsView(), list.view().more]).toEqual([rowsBefore, true]);
+    expect(list.rowsView()).toBe(rowsBefore);
+    calls[1].answer(page(rows(3), 3));
     await settle();
-    expect(counts()).toEqual({ renders: 4, notices: 4 });
+    expect(list.rowsView()).not.toBe(rowsBefore);
+    void list.refresh();
+    expect(counts()).toEqual({ renders: 3, notices: 5 });
+    calls[2].answer(page(rows(5), 3));
+    await settle();
+    expect(counts()).toEqual({ renders: 4, notices: 6 });
     expect(list.view().shown).toBe(1);
   });
 

@@ -119,13 +119,17 @@ export interface ListHost {
 /** "first": page 1 is on its way; "more": a later page is. */
 export type ListLoading = "none" | "first" | "more";
 
-/** What the list's scroll area shows; a new object whenever one of its parts changes. */
-export interface ListView<Row> {
+/** The rows a scroll area shows; a new object whenever one of its parts changes. */
+export interface RowsView<Row> {
   rows: readonly Row[];
-  /** A later page is on its way. */
-  more: boolean;
   /** The list's count of new filters shown. */
   shown: number;
+}
+
+/** What the list's scroll area shows, its end spinner with it. */
+export interface ListView<Row> extends RowsView<Row> {
+  /** A later page is on its way. */
+  more: boolean;
 }
 
 /**
@@ -153,6 +157,7 @@ export class PagedListState<Row, Filter = undefined> {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private shownView: ListView<Row> = { rows: this.rows, more: false, shown: 0 };
+  private shownRows: RowsView<Row> = { rows: this.rows, shown: 0 };
 
   constructor(
     private readonly host: ListHost,
@@ -178,6 +183,14 @@ export class PagedListState<Row, Filter = undefined> {
     if (v.rows !== this.rows || v.more !== more || v.shown !== this.newFilterShown)
       this.shownView = { rows: this.rows, more, shown: this.newFilterShown };
     return this.shownView;
+  };
+
+  /** The rows alone, for a view that shows its end spinner by itself: a new page, not a load's start. */
+  readonly rowsView = (): RowsView<Row> => {
+    const v = this.shownRows;
+    if (v.rows !== this.rows || v.shown !== this.newFilterShown)
+      this.shownRows = { rows: this.rows, shown: this.newFilterShown };
+    return this.shownRows;
   };
 
   get hasNext(): boolean {

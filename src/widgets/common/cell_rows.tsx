@@ -17,7 +17,10 @@ type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
 export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const { list, cells, estimateSize } = props;
-  const { rows, more, shown, scrollRef, trackRef, getItemKey } = useListArea(list);
+  // A load's start changes only the end spinner, which is shown here without a render.
+  const { rows, shown, scrollRef, trackRef, getItemKey } = useListArea(list, list.rowsView);
+  const moreRef = useRef<HTMLDivElement | null>(null);
+  const [moreAtFirst] = useState(() => list.loading === "more");
   const layer = useRef<CellLayer<Row> | null>(null);
   // What the scroll steps draw from: the rows and cells of the last render, once it is committed.
   const drawn = useRef<{ rows: readonly Row[]; cells: RowCells<Row> }>({ rows: [], cells });
@@ -110,6 +113,13 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       asking.current = undefined;
     };
   }, [trackRef]);
+  useLayoutEffect(() => {
+    const show = () => {
+      if (moreRef.current) moreRef.current.hidden = list.loading !== "more";
+    };
+    show();
+    return list.subscribe(show);
+  }, [list]);
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => {
     drawn.current = { rows, cells };
@@ -132,7 +142,8 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       count={rows.length}
       pullToRefresh={props.onRefresh !== undefined}
       busy={props.busy ?? "inplace"}
-      more={more}
+      more={moreAtFirst}
+      moreRef={moreRef}
       fabSpace={props.fabSpace}
     />
   );

@@ -131,7 +131,7 @@ function VirtualRows<Row, Filter>({
   busy = "inplace",
   fabSpace,
 }: ReactRowsProps<Row, Filter>) {
-  const { rows, more, shown, scrollRef, trackRef, getItemKey } = useListArea(list);
+  const { rows, more, shown, scrollRef, trackRef, getItemKey } = useListArea(list, list.view);
   // Keeps its identity between renders, as the keys do.
   const estimate = useCallback(() => estimateSize, [estimateSize]);
   // The scroll's own step: the next page is asked a screen before the end, from the virtualizer's

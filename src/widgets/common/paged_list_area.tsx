@@ -9,12 +9,18 @@ import {
   type RefObject,
 } from "react";
 import type { Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
-import type { PagedListState } from "../../app/paged_list_state";
+import type { PagedListState, RowsView } from "../../app/paged_list_state";
 import { OVERSCAN, askWhileShort, layoutOf, measureLaidOut } from "./paged_list_layout";
 
-/** What both kinds of rows read: the list's view, the scroll element and track, the rows' keys. */
-export function useListArea<Row, Filter>(list: PagedListState<Row, Filter>) {
-  const snap = useSyncExternalStore(list.subscribe, list.view, list.view);
+/**
+ * What both kinds of rows read: the list's view (as `read` takes it from the list), the scroll
+ * element and track, the rows' keys.
+ */
+export function useListArea<Row, Filter, V extends RowsView<Row>>(
+  list: PagedListState<Row, Filter>,
+  read: () => V,
+) {
+  const snap = useSyncExternalStore(list.subscribe, read, read);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const rowId = list.options.rowId;
@@ -93,6 +99,8 @@ export interface ScrollAreaProps {
   pullToRefresh: boolean;
   busy: "inplace" | "over";
   more: boolean;
+  /** The end spinner's box, for rows that show and hide it themselves (their `more` stays as it was). */
+  moreRef?: RefObject<HTMLDivElement | null>;
   fabSpace?: boolean;
   children?: ReactNode;
 }
@@ -115,7 +123,7 @@ export function ScrollArea(p: ScrollAreaProps) {
       {p.busy === "inplace" && (
         // Kept in the page and only shown. A ring turned by a transform: the compositor runs it,
         // where a stroke animation would cost each frame of a fast scroll its style and paint.
-        <div className="paged-list-more" data-testid={`${p.testId}-more`} hidden={!p.more}>
+        <div ref={p.moreRef} className="paged-list-more" data-testid={`${p.testId}-more`} hidden={!p.more}>
           <span className="paged-list-ring" role="progressbar" aria-label="Loading" />
         </div>
       )}

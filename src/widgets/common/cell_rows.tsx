@@ -15,6 +15,13 @@ import { CellLayer, ShapeHeights, type RowCells } from "./row_cells";
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
+/** Less than a screen of rows is left below the view, by the virtualizer's figures. */
+function nearEnd(v: Virtualizer<HTMLDivElement, Element>): boolean {
+  const at = v.scrollOffset;
+  const view = v.scrollRect?.height ?? 0;
+  return at !== null && at > 0 && view > 0 && isNearEnd(at, view, v.getTotalSize());
+}
+
 export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const { list, cells, estimateSize } = props;
   // A load's start changes only the end spinner, which is shown here without a render.
@@ -61,12 +68,11 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       // The next page is asked a screen before the end, from the virtualizer's figures (a read
       // of the scroll element's sizes here would force a layout on every step). The request goes
       // out right after this frame: sending it costs the frame a few milliseconds.
-      const at = v.scrollOffset;
-      const view = v.scrollRect?.height ?? 0;
-      if (at !== null && at > 0 && view > 0 && isNearEnd(at, view, total) && asking.current === undefined)
+      if (nearEnd(v) && asking.current === undefined)
         asking.current = window.setTimeout(() => {
           asking.current = undefined;
-          void list.loadNext();
+          // The page on its way may have come in since: then the end is no longer near.
+          if (nearEnd(v)) void list.loadNext();
         }, 0);
     },
     [fill, list, trackRef],

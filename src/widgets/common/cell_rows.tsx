@@ -10,17 +10,10 @@ import {
 } from "@tanstack/react-virtual";
 import type { CellRowsProps } from "./paged_list";
 import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter } from "./paged_list_area";
-import { blockRange, isNearEnd, measureLaidOut } from "./paged_list_layout";
+import { blockRange, measureLaidOut, nearListEnd } from "./paged_list_layout";
 import { CellLayer, ShapeHeights, type RowCells } from "./row_cells";
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
-
-/** Less than a screen of rows is left below the view, by the virtualizer's figures. */
-function nearEnd(v: Virtualizer<HTMLDivElement, Element>): boolean {
-  const at = v.scrollOffset;
-  const view = v.scrollRect?.height ?? 0;
-  return at !== null && at > 0 && view > 0 && isNearEnd(at, view, v.getTotalSize());
-}
 
 export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const { list, cells, estimateSize } = props;
@@ -68,11 +61,11 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       // The next page is asked a screen before the end, from the virtualizer's figures (a read
       // of the scroll element's sizes here would force a layout on every step). The request goes
       // out right after this frame: sending it costs the frame a few milliseconds.
-      if (nearEnd(v) && asking.current === undefined)
+      if (nearListEnd(v) && asking.current === undefined)
         asking.current = window.setTimeout(() => {
           asking.current = undefined;
           // The page on its way may have come in since: then the end is no longer near.
-          if (nearEnd(v)) void list.loadNext();
+          if (nearListEnd(v)) void list.loadNext();
         }, 0);
     },
     [fill, list, trackRef],

@@ -10,7 +10,7 @@ import { RefreshableContent } from "./refreshable_content";
 import type { RowCells } from "./row_cells";
 import { CellRows } from "./cell_rows";
 import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter } from "./paged_list_area";
-import { isNearEnd, blockRange } from "./paged_list_layout";
+import { blockRange, nearListEnd } from "./paged_list_layout";
 
 export { askWhileShort, isNearEnd, type AreaLayout } from "./paged_list_layout";
 import "./paged_list.css";
@@ -138,10 +138,7 @@ function VirtualRows<Row, Filter>({
   // figures (a read of the scroll element's sizes here would force a layout on every step).
   const onChange = useCallback(
     (at: Virtualizer<HTMLDivElement, Element>) => {
-      const top = at.scrollOffset;
-      const view = at.scrollRect?.height ?? 0;
-      if (top !== null && top > 0 && view > 0 && isNearEnd(top, view, at.getTotalSize()))
-        void list.loadNext();
+      if (nearListEnd(at)) void list.loadNext();
     },
     [list],
   );

@@ -10,6 +10,16 @@ export function isNearEnd(scrollTop: number, clientHeight: number, scrollHeight:
   return scrollHeight - (scrollTop + clientHeight) < clientHeight;
 }
 
+/**
+ * Less than a screen of rows is left below the view, by the virtualizer's own figures (a read of the
+ * scroll element's sizes would force a layout on every scroll step).
+ */
+export function nearListEnd(v: Virtualizer<HTMLDivElement, Element>): boolean {
+  const at = v.scrollOffset;
+  const view = v.scrollRect?.height ?? 0;
+  return at !== null && at > 0 && view > 0 && isNearEnd(at, view, v.getTotalSize());
+}
+
 /** The scroll area as it is really laid out, read after a render or a resize. */
 export interface AreaLayout {
   /** The area's height; 0 while it is hidden (a screen below the top, a tab not shown). */

@@ -20,7 +20,6 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   // A load's start changes only the end spinner, which is shown here without a render.
   const { rows, shown, scrollRef, trackRef, getItemKey } = useListArea(list, list.rowsView);
   const moreRef = useRef<HTMLDivElement | null>(null);
-  const [moreAtFirst] = useState(() => list.loading === "more");
   const layer = useRef<CellLayer<Row> | null>(null);
   // What the scroll steps draw from: the rows and cells of the last render, once it is committed.
   const drawn = useRef<{ rows: readonly Row[]; cells: RowCells<Row> }>({ rows: [], cells });
@@ -141,7 +140,8 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       count={rows.length}
       pullToRefresh={props.onRefresh !== undefined}
       busy={props.busy ?? "inplace"}
-      more={moreAtFirst}
+      // Shown by the list's notice below, from the first commit on (before the first paint).
+      more={false}
       moreRef={moreRef}
       fabSpace={props.fabSpace}
     />

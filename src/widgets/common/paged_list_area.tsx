@@ -99,7 +99,7 @@ export interface ScrollAreaProps {
   pullToRefresh: boolean;
   busy: "inplace" | "over";
   more: boolean;
-  /** The end spinner's box, for rows that show and hide it themselves (their `more` stays as it was). */
+  /** The end spinner's box, for rows that show and hide it themselves (their `more` stays false). */
   moreRef?: RefObject<HTMLDivElement | null>;
   fabSpace?: boolean;
   children?: ReactNode;

@@ -50,10 +50,12 @@ export function textLines(text: string, font: string, width: number, measure: Me
  * widths would be cached as the font's). Widths are kept by font and word: titles share most words.
  */
 export function canvasMeasure(): MeasureText | null {
+  if (pageMeasure !== undefined) return pageMeasure;
   if (typeof document === "undefined") return null;
-  const ctx = (measureContext ??= document.createElement("canvas").getContext("2d"));
-  if (!ctx) return null;
-  return (text, font) => {
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return (pageMeasure = null);
+  // One measure for the page, made once: a row's shape asks for it each time.
+  return (pageMeasure = (text, font) => {
     const key = `${font}\u0000${text}`;
     let w = widths.get(key);
     if (w === undefined) {
@@ -64,7 +66,7 @@ export function canvasMeasure(): MeasureText | null {
       widths.set(key, w);
     }
     return w;
-  };
+  });
 }
 
 /** Whether `font` is loaded, so that its widths can be measured; asked once it is (a font stays). */
@@ -77,6 +79,6 @@ export function fontReady(font: string): boolean {
 
 const readyFonts = new Set<string>();
 
-let measureContext: CanvasRenderingContext2D | null | undefined;
+let pageMeasure: MeasureText | null | undefined;
 let contextFont = "";
 const widths = new Map<string, number>();

@@ -189,8 +189,8 @@ function prefetchDashboardWhenIdle(): void {
 /** The font weights the dashboard draws and the login does not: fetched ahead, so its text is not laid out twice. */
 const DASHBOARD_FONT_WEIGHTS = [500, 600, 700];
 
-/** The Ionic components of the login's busy layer and of the dashboard's first frames. */
-const SIGN_IN_COMPONENTS = ["ion-spinner", "ion-content"];
+/** The Ionic components of the dashboard's first frames. */
+const SIGN_IN_COMPONENTS = ["ion-content"];
 
 /** What the dashboard's opening would otherwise set up or fetch itself, done while the form waits. */
 function prepareDashboard(): void {

@@ -87,7 +87,7 @@ describe("the start path", () => {
     ["the camera plugin", /^@capacitor\/camera/],
     [
       "Ionic's header, toolbar, date picker and other later components",
-      /^@ionic\/core\/components\/ion-(?!app\b|spinner\b)/,
+      /^@ionic\/core\/components\/ion-(?!app\b)/,
     ],
   ])("%s: nothing of it loads before the login form", (_name, pattern) => {
     expect([...packages].filter((p) => pattern.test(p))).toEqual([]);

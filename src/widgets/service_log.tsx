@@ -1,7 +1,6 @@
 // The "Service Support Log" screen: a request's history as chat bubbles, and the comment bar.
 import { Fragment, useEffect, useRef, useState } from "react";
 import { IonIcon } from "../ionic/ion_icon";
-import { IonSpinner } from "../ionic/ion_spinner";
 import { image, send } from "ionicons/icons";
 import iconDownloadPng from "../assets/icon_download.png";
 import { useViewState } from "../app/view_state";
@@ -200,7 +199,7 @@ export function ServiceLogView({ id, statusId }: ServiceLogArgs) {
         role="progressbar"
         aria-busy="true"
       >
-        <IonSpinner name="circular" className="qb-spinner" />
+        <span className="qb-ring" />
       </div>
     );
   else if (s.noData)

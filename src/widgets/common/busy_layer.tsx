@@ -1,5 +1,4 @@
 // The busy layer: black at alpha 0x5A with a centred spinner, over the content or in its place.
-import { IonSpinner } from "../../ionic/ion_spinner";
 
 export function BusyLayer({ busy, mode = "over", testId = "busy-overlay" }: {
   busy: boolean;
@@ -15,7 +14,7 @@ export function BusyLayer({ busy, mode = "over", testId = "busy-overlay" }: {
       role="progressbar"
       aria-busy="true"
     >
-      <IonSpinner name="circular" className="qb-spinner" />
+      <span className="qb-ring" />
     </div>
   );
 }

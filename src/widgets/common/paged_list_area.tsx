@@ -124,7 +124,7 @@ export function ScrollArea(p: ScrollAreaProps) {
         // Kept in the page and only shown. A ring turned by a transform: the compositor runs it,
         // where a stroke animation would cost each frame of a fast scroll its style and paint.
         <div ref={p.moreRef} className="paged-list-more" data-testid={`${p.testId}-more`} hidden={!p.more}>
-          <span className="paged-list-ring" role="progressbar" aria-label="Loading" />
+          <span className="qb-ring paged-list-ring" role="progressbar" aria-label="Loading" />
         </div>
       )}
       {p.fabSpace && <div className="paged-list-fab-space" />}

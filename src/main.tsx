@@ -1,4 +1,6 @@
 // Program entry: portrait, system bars, crash hook, then the root app.
+// First of all: the splash's version check leaves before the rest of the code is evaluated.
+import "./early_start";
 import { createRoot } from "react-dom/client";
 import { flushSync } from "react-dom";
 import { setupIonicReact } from "./ionic/setup";

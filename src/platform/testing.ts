@@ -440,8 +440,10 @@ export async function mountState<S extends ViewState<A>, A>(
   args: A,
   opts: FakeServiceOptions = {},
   setup?: (fakes: FakeHandles) => void,
+  /** Services made beforehand, with their fakes, instead of new ones from `opts`. */
+  made?: { services: Services; fakes: FakeHandles },
 ): Promise<Harness<S>> {
-  const { services, fakes } = await fakeServices(opts);
+  const { services, fakes } = made ?? (await fakeServices(opts));
   setup?.(fakes);
   const overlay = new FakeOverlay();
   const navigator = new AppNavigator();

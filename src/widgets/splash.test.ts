@@ -16,6 +16,7 @@ import { AppNavigator } from "../app/navigator";
 import { androidStoreUrl, checkBaseUrl, iosStoreUrl, settingsProblem } from "../utils/constants";
 import { bindDialogs } from "../app/dialogs";
 import { SplashViewState } from "./splash_state";
+import { startVersionCheck, takeVersionCheck } from "../app/version_check";
 import { splashDialogs } from "./splash";
 
 const nav = vi.hoisted(() => ({ goToLogin: vi.fn(), goToUserDashboard: vi.fn() }));
@@ -36,6 +37,12 @@ async function splash(opts: FakeServiceOptions, reply: Parameters<typeof version
   const h = await mountState(SplashViewState, undefined, opts, (f) => {
     f.http.on("Common/GetVersionCodeAdmin", Array.isArray(reply) ? versions(reply[0], reply[1]) : reply);
   });
+  return withDialogs(h, splashDialogs);
+}
+
+/** A splash mounted on services made beforehand (a check may already be on its way). */
+async function splashWith(made: Awaited<ReturnType<typeof fakeServices>>) {
+  const h = await mountState(SplashViewState, undefined, {}, undefined, made);
   return withDialogs(h, splashDialogs);
 }
 
@@ -118,6 +125,53 @@ describe("iOS: lower than the server's, segment by segment, installed 0 exempt",
       s.mount();
       expect(ask).toHaveBeenCalledTimes(platform === "ios" ? 1 : 0);
     }
+  });
+});
+
+describe("the version check sent at start", () => {
+  it.each([
+    ["android", undefined, true],
+    ["web", undefined, true],
+    // The splash asks for the notification permission before its check.
+    ["ios", undefined, false],
+    ["android", "This build cannot start", false],
+  ])("%s, settings problem %j: sent %s", async (platform, problem, sent) => {
+    const { fakes } = await fakeServices();
+    fakes.http.on("Common/GetVersionCodeAdmin", versions("1.0.0", "1.0.0"));
+    expect(startVersionCheck(fakes.http, platform, () => problem)).toBe(sent);
+    expect(fakes.http.requests).toHaveLength(sent ? 1 : 0);
+    takeVersionCheck();
+  });
+
+  it("is taken over by the splash, not sent again", async () => {
+    const made = await fakeServices({ version: "1.0.0" });
+    made.fakes.http.on("Common/GetVersionCodeAdmin", versions("1.0.0", "1.0.0"));
+    startVersionCheck(made.services.http, "android", () => undefined);
+    const h = await splashWith(made);
+    await settle();
+    expect(made.fakes.http.requests).toHaveLength(1);
+    expect(outcome(h)).toBe("login");
+  });
+
+  it("a reply that came before the splash was built is used", async () => {
+    const made = await fakeServices({ version: "1.0.0" });
+    made.fakes.http.on("Common/GetVersionCodeAdmin", versions("2.0.0", "2.0.0"));
+    startVersionCheck(made.services.http, "android", () => undefined);
+    await settle();
+    const h = await splashWith(made);
+    await settle();
+    expect(made.fakes.http.requests).toHaveLength(1);
+    expect(outcome(h)).toBe("dialog");
+  });
+
+  it("a second splash sends its own check", async () => {
+    const made = await fakeServices({ version: "1.0.0" });
+    made.fakes.http.on("Common/GetVersionCodeAdmin", versions("1.0.0", "1.0.0"));
+    startVersionCheck(made.services.http, "android", () => undefined);
+    await splashWith(made);
+    await splashWith(made);
+    await settle();
+    expect(made.fakes.http.requests).toHaveLength(2);
   });
 });
 

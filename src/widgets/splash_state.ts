@@ -1,7 +1,9 @@
 // The splash screen's state: the version check against the server, the forced update, then dashboard or login.
 import { ViewState } from "../app/view_state";
 import { goToLogin, goToUserDashboard } from "../app/screens";
-import { getVersionCodeAdmin } from "../api/common";
+import { getVersionCodeAdmin, type AppVersions } from "../api/common";
+import type { ApiResult } from "../api/base";
+import { takeVersionCheck } from "../app/version_check";
 import { openWebUrl } from "../platform/launcher";
 import { androidStoreUrl, iosStoreUrl, settingsProblem } from "../utils/constants";
 
@@ -57,9 +59,10 @@ export class SplashViewState extends ViewState<undefined> {
       this.setState(() => (this.settingsError = problem));
       return;
     }
+    const sent = takeVersionCheck();
     const s = this.ctx.services;
-    if (s.isIOS) void s.push.requestPermission();
-    void this.getVersionCodeAdmin();
+    if (!sent && s.isIOS) void s.push.requestPermission();
+    void this.getVersionCodeAdmin(sent);
   }
 
   /** Whether the forced-update dialog is showing. */
@@ -67,9 +70,10 @@ export class SplashViewState extends ViewState<undefined> {
     return this.isDialogOpen(UPDATE_DIALOG);
   }
 
-  async getVersionCodeAdmin(): Promise<void> {
+  /** The version check; `sent` is one already on its way. */
+  async getVersionCodeAdmin(sent?: Promise<ApiResult<AppVersions>>): Promise<void> {
     // The reply's "statusCode" is not read; only the first item of "result" counts, and no words show.
-    const r = await this.call("version", () => getVersionCodeAdmin(this.ctx.services.http), {
+    const r = await this.call("version", () => sent ?? getVersionCodeAdmin(this.ctx.services.http), {
       failureWords: "none",
     });
     if (!r) return;

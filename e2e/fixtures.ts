@@ -12,7 +12,7 @@ export { expect };
  * double tap's second tap must be, so a test that taps right after a back waits for this first.
  */
 export async function pagesSettled(page: Page): Promise<void> {
-  await expect(page.locator('.qb-page[class*="-entering"], .qb-page[class*="-leaving"]')).toHaveCount(0);
+  await expect(page.locator('.qb-page[class*="-entering"], .qb-page[class*="-leaving"], .qb-page.qb-replaced')).toHaveCount(0);
 }
 
 

@@ -85,3 +85,23 @@ describe("results and the system back", () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a replacement", () => {
+  it("leaves the page it replaces still under the new one, which slides in; that page goes once it is in", () => {
+    const nav = new AppNavigator();
+    void nav.push(page("a"), "none");
+    void nav.pushReplacement(page("b"), "slide");
+    const [a, b] = nav.stack;
+    expect([a.phase, a.replaced, b.phase, b.replaced]).toEqual(["leaving", true, "entering", undefined]);
+    vi.advanceTimersByTime(SLIDE_MS);
+    expect(ids(nav)).toEqual(["b:shown"]);
+  });
+
+  it("a pop plays the page's own way out", () => {
+    const nav = new AppNavigator();
+    void nav.push(page("a"), "none");
+    shownPage(nav);
+    nav.pop();
+    expect(nav.stack[1].replaced).toBeUndefined();
+  });
+});

@@ -20,6 +20,8 @@ export interface PageEntry {
   readonly transition: Transition;
   readonly name?: string;
   phase: "entering" | "shown" | "leaving";
+  /** Leaving because a page took its place: it stays still under that page until it is in. */
+  replaced?: boolean;
   willPop?: WillPop;
   resolve(result: unknown): void;
 }
@@ -122,6 +124,7 @@ export class AppNavigator {
     this.settle(e);
     if (old) {
       old.phase = "leaving";
+      old.replaced = true;
       old.resolve(undefined);
       setTimeout(() => this.remove(old), transitionMs(transition));
     }

@@ -49,7 +49,9 @@ function PageView({ entry, covered, navigator, children }: {
   navigator: AppNavigator;
   children: ReactNode;
 }) {
-  const cls = ["qb-page", "ion-page", `qb-${entry.transition}-${entry.phase}`];
+  // A replaced page does not play its way out: it stays still under the page that takes its place.
+  const replaced = entry.phase === "leaving" && entry.replaced === true;
+  const cls = ["qb-page", "ion-page", replaced ? "qb-replaced" : `qb-${entry.transition}-${entry.phase}`];
   if (covered) cls.push("qb-covered");
   return (
     <PageContext.Provider value={{ navigator, key: entry.key }}>

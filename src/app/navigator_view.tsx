@@ -5,6 +5,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -53,8 +54,11 @@ function PageView({ entry, covered, navigator, children }: {
   const replaced = entry.phase === "leaving" && entry.replaced === true;
   const cls = ["qb-page", "ion-page", replaced ? "qb-replaced" : `qb-${entry.transition}-${entry.phase}`];
   if (covered) cls.push("qb-covered");
+  // One value per page: a change of the stack (a page pushed over this one) does not re-render
+  // what the page holds.
+  const ctx = useMemo(() => ({ navigator, key: entry.key }), [navigator, entry.key]);
   return (
-    <PageContext.Provider value={{ navigator, key: entry.key }}>
+    <PageContext.Provider value={ctx}>
       <div className={cls.join(" ")} aria-hidden={covered || entry.phase === "leaving"} inert={covered || entry.phase === "leaving"}>
         {/* Each page waits for its own code; the pages below stay on screen meanwhile. */}
         <PageErrorBoundary>

@@ -320,6 +320,9 @@ describe("a login that fails", () => {
       expect(nav.goToUserDashboard).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(nav.goToUserDashboard).toHaveBeenCalledTimes(1);
+      // The busy layer goes once the dashboard's first frame is painted, not in that frame.
+      expect(h.state.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
       expect(h.state.isLoading).toBe(false);
     });
   });

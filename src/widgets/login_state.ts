@@ -72,6 +72,7 @@ export class LoginViewState extends ViewState<undefined> {
     this.sentTownship = map.DomainCode;
     // The busy layer stays from the request until the dashboard opens.
     this.setState(() => (this.isLoading = true));
+    let opened = false;
     try {
       const r = await this.call("login", () => login(this.ctx.services.http, map));
       if (r?.kind !== "ok") return;
@@ -90,9 +91,16 @@ export class LoginViewState extends ViewState<undefined> {
       credentials.holdWrites(painted);
       void this.saveSignIn(v);
       await countsHere;
-      if (this.mounted) goToUserDashboard(this.ctx, 0);
+      if (this.mounted) {
+        goToUserDashboard(this.ctx, 0);
+        opened = true;
+      }
     } finally {
-      this.setState(() => (this.isLoading = false));
+      // Under the dashboard sliding in, the page's busy layer goes once that first frame is
+      // painted: the frame that shows the counts does not repaint this page too.
+      const clear = () => this.setState(() => (this.isLoading = false));
+      if (opened) void afterNextPaint().then(clear);
+      else clear();
     }
   }
 

@@ -90,6 +90,14 @@ export default defineConfig(({ mode }) => ({
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/, sideEffects: false },
         ],
       },
+      output: {
+        // The dashboard's code is fetched while the login form waits and runs nearly whole in the
+        // dashboard's first frame: Chromium then compiles all of it as it loads, off the page's
+        // thread, instead of function by function while that frame is built. Other engines read a
+        // comment.
+        postBanner: (chunk) =>
+          chunk.facadeModuleId?.endsWith("/src/widgets/dashboard/user_dashboard.tsx") ? "//# allFunctionsCalledOnLoad" : "",
+      },
     },
   },
   // Builds and test output beside the sources would otherwise reload a running dev server.

@@ -3,7 +3,6 @@
 import "./early_start";
 import { createRoot } from "react-dom/client";
 import { flushSync } from "react-dom";
-import { setupIonicReact } from "./ionic/setup";
 import "@ionic/react/css/core.css";
 import "./theme/fonts.css";
 import "./theme/app.css";
@@ -17,7 +16,6 @@ import { purpleDashboard } from "./utils/colors";
 export async function main(): Promise<void> {
   loadStartFonts();
   applyPalette();
-  setupIonicReact({ mode: "md" });
   const services = await createPlatformServices();
   void services.systemUi.lockPortrait().catch(() => {});
   void services.systemUi.setSystemBars(purpleDashboard).catch(() => {});

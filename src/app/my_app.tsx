@@ -1,6 +1,5 @@
 // The root app: services, the one navigator with its named routes, the overlay, push routing.
-import { Suspense, useState } from "react";
-import { IonApp } from "../ionic/ion_app";
+import { Suspense, createElement, useState, type ReactNode } from "react";
 import { rootNavigator } from "./navigator";
 import { buildRoutes, prefetchStartScreens } from "./screens";
 import { NavigatorView } from "./navigator_view";
@@ -84,6 +83,14 @@ export class MyAppState {
       // the app runs on; the hook keeps what was set before
     }
   }
+}
+
+/**
+ * Ionic's root element, plain until the first Ionic component's code upgrades it: the splash and
+ * the login use none, so Ionic's runtime is not part of the start.
+ */
+function IonApp({ children }: { children: ReactNode }) {
+  return createElement("ion-app", { className: "ion-page" }, children);
 }
 
 export function MyApp({ services }: { services: Services }) {

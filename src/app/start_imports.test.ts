@@ -85,10 +85,8 @@ describe("the start path", () => {
     ["the database engine", /^sql\.js/],
     ["the drag machinery", /^@dnd-kit\//],
     ["the camera plugin", /^@capacitor\/camera/],
-    [
-      "Ionic's header, toolbar, date picker and other later components",
-      /^@ionic\/core\/components\/ion-(?!app\b)/,
-    ],
+    // No page up to the login form uses an Ionic component: Ionic's runtime comes with the first one.
+    ["Ionic's runtime and components", /^@ionic\/core|^@stencil\//],
   ])("%s: nothing of it loads before the login form", (_name, pattern) => {
     expect([...packages].filter((p) => pattern.test(p))).toEqual([]);
   });

@@ -1,4 +1,6 @@
-// Ionic's ion-app through its own module; the app shows its dialogs itself, so no overlay manager.
+// Ionic's ion-app as a React component through its own module (the benchmark's empty page uses it;
+// the app draws its root element itself until Ionic loads, see app/my_app).
+import "./ready";
 import React from "react";
 import { createComponent } from "@stencil/react-output-target/runtime";
 import { IonApp as IonAppElement, defineCustomElement } from "@ionic/core/components/ion-app.js";

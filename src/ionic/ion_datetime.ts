@@ -1,4 +1,5 @@
 // Ionic's date and time picker through its own module, so that only the screens that use it load it.
+import "./ready";
 import React from "react";
 import { createComponent } from "@stencil/react-output-target/runtime";
 import type { IonDatetime as IonDatetimeType } from "@ionic/react";

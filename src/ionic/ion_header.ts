@@ -1,4 +1,5 @@
 // Ionic's ion-header through its own module, so that a chunk loads only the components it uses.
+import "./ready";
 import React from "react";
 import { createComponent } from "@stencil/react-output-target/runtime";
 import type { IonHeader as IonHeaderType } from "@ionic/react";

@@ -1,4 +1,5 @@
 // Ionic's wheel picker and its columns through their own modules, for the screens that use a wheel.
+import "./ready";
 import React from "react";
 import { createComponent } from "@stencil/react-output-target/runtime";
 import type {

@@ -1,4 +1,5 @@
 // Ionic's ion-segment-button through its own module, so that a chunk loads only the components it uses.
+import "./ready";
 import React from "react";
 import { createComponent } from "@stencil/react-output-target/runtime";
 import type { IonSegmentButton as IonSegmentButtonType } from "@ionic/react";

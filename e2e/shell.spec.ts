@@ -192,6 +192,38 @@ test.describe("login", () => {
     expect((await server.requests({ path: endpoints.common.versionCodeAdmin })).length).toBe(2);
   });
 
+  test("the dashboard slides in over the login page, which stays still under it until it goes", async ({ page }) => {
+    await openLogin(page);
+    await fillLogin(page, USER, PASSWORD, TOWNSHIP);
+    // Each frame: where the login page and the dashboard stand, until the login page is gone.
+    const frames = page.evaluate(
+      () =>
+        new Promise<Array<[number, number | null]>>((resolve) => {
+          const seen: Array<[number, number | null]> = [];
+          const x = (id: string) => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            return el ? el.getBoundingClientRect().x : null;
+          };
+          const tick = () => {
+            const login = x("login-page");
+            if (login === null) return resolve(seen);
+            const dashboard = x("dashboard-page");
+            if (dashboard !== null) seen.push([login, dashboard]);
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    await page.getByTestId("login-submit").click();
+    const seen = await frames;
+    expect(seen.length).toBeGreaterThan(2);
+    expect(seen.every(([login]) => login === 0)).toBe(true);
+    const width = page.viewportSize()!.width;
+    expect(seen.some(([, dashboard]) => dashboard! > 0 && dashboard! < width)).toBe(true);
+    const xs = seen.map(([, d]) => d!);
+    expect(xs).toEqual([...xs].sort((a, b) => b - a));
+  });
+
   test("the system back leaves the login page where it is", async ({ page }) => {
     await openLogin(page);
     await page.keyboard.press("Escape");

@@ -96,7 +96,7 @@ export default defineConfig(({ mode }) => ({
         // thread, instead of function by function while that frame is built. Other engines read a
         // comment.
         postBanner: (chunk) =>
-          chunk.facadeModuleId?.endsWith("/src/widgets/dashboard/user_dashboard.tsx") ? "//# allFunctionsCalledOnLoad" : "",
+          chunk.moduleIds.some((id) => id.includes("/src/widgets/dashboard/")) ? "//# allFunctionsCalledOnLoad" : "",
       },
     },
   },

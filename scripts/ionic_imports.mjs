@@ -29,6 +29,7 @@ function writeModule(name) {
   writeFileSync(
     file,
     `// Ionic's ${tag} through its own module, so that a chunk loads only the components it uses.
+import "./ready";
 import React from "react";
 import { createComponent } from "@stencil/react-output-target/runtime";
 import type { ${name} as ${name}Type } from "@ionic/react";

@@ -1,5 +1,5 @@
 // The login screen's view: user name, password and township name, and the forgot-password dialog.
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import { useViewState } from "../app/view_state";
 import { useWillPop } from "../app/navigator_view";
 import { useDialogs, type DialogTable } from "../app/dialogs";
@@ -64,16 +64,16 @@ export function LoginView() {
   const s = useViewState(LoginViewState, undefined);
   useDialogs(s, loginDialogs);
   useWillPop(s.onWillPop);
-  const refs = {
-    userName: useRef<HTMLInputElement | HTMLTextAreaElement>(null),
-    password: useRef<HTMLInputElement | HTMLTextAreaElement>(null),
-    township: useRef<HTMLInputElement | HTMLTextAreaElement>(null),
-  };
-  useFieldFocus(s, refs);
+  const userNameRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const passwordRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const townshipRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  useFieldFocus(s, { userName: userNameRef, password: passwordRef, township: townshipRef });
 
-  return (
-    <div className="login-page" data-testid="login-page">
-      <img className="login-background" src={bgLogin} alt="" />
+  // The form draws only what its fields hold: the busy flag of a Login tap re-renders the busy
+  // layer alone, in the same task as the login request, which waits less for its reply.
+  const { userName, password, townshipName } = s;
+  const form = useMemo(
+    () => (
       <div className="login-scroll">
         <img className="login-logo" src={logoPng} alt="Quenbrook" />
         <div className="login-intro" style={{ color: purple }}>
@@ -83,9 +83,9 @@ export function LoginView() {
           testId="login-user-name"
           className="login-field"
           inputClassName="login-user-name-input"
-          inputRef={refs.userName}
+          inputRef={userNameRef}
           label="User Name*"
-          value={s.userName}
+          value={userName}
           enterKeyHint="next"
           autoComplete="username"
           autoCapitalize="off"
@@ -95,10 +95,10 @@ export function LoginView() {
         <TextField
           testId="login-password"
           className="login-field"
-          inputRef={refs.password}
+          inputRef={passwordRef}
           label="Password*"
           type="password"
-          value={s.password}
+          value={password}
           enterKeyHint="next"
           autoComplete="current-password"
           onChange={(t) => s.setField("password", t)}
@@ -107,9 +107,9 @@ export function LoginView() {
         <TextField
           testId="login-township"
           className="login-field"
-          inputRef={refs.township}
+          inputRef={townshipRef}
           label="Township Name*"
-          value={s.townshipName}
+          value={townshipName}
           enterKeyHint="done"
           autoCapitalize="off"
           onChange={(t) => s.setField("township", t)}
@@ -130,6 +130,14 @@ export function LoginView() {
           </button>
         </div>
       </div>
+    ),
+    [s, userName, password, townshipName],
+  );
+
+  return (
+    <div className="login-page" data-testid="login-page">
+      <img className="login-background" src={bgLogin} alt="" />
+      {form}
       <BusyLayer busy={s.isLoading} mode="over" />
     </div>
   );

@@ -143,10 +143,16 @@ describe("the version check sent at start", () => {
     takeVersionCheck();
   });
 
-  it("is taken over by the splash, not sent again", async () => {
+  /** Android services (installed 1.0.0) whose version check was sent at start, to this reply. */
+  async function sentAtStart(server: string) {
     const made = await fakeServices({ version: "1.0.0" });
-    made.fakes.http.on("Common/GetVersionCodeAdmin", versions("1.0.0", "1.0.0"));
+    made.fakes.http.on("Common/GetVersionCodeAdmin", versions(server, server));
     startVersionCheck(made.services.http, "android", () => undefined);
+    return made;
+  }
+
+  it("is taken over by the splash, not sent again", async () => {
+    const made = await sentAtStart("1.0.0");
     const h = await splashWith(made);
     await settle();
     expect(made.fakes.http.requests).toHaveLength(1);
@@ -154,9 +160,7 @@ describe("the version check sent at start", () => {
   });
 
   it("a reply that came before the splash was built is used", async () => {
-    const made = await fakeServices({ version: "1.0.0" });
-    made.fakes.http.on("Common/GetVersionCodeAdmin", versions("2.0.0", "2.0.0"));
-    startVersionCheck(made.services.http, "android", () => undefined);
+    const made = await sentAtStart("2.0.0");
     await settle();
     const h = await splashWith(made);
     await settle();
@@ -165,9 +169,7 @@ describe("the version check sent at start", () => {
   });
 
   it("a second splash sends its own check", async () => {
-    const made = await fakeServices({ version: "1.0.0" });
-    made.fakes.http.on("Common/GetVersionCodeAdmin", versions("1.0.0", "1.0.0"));
-    startVersionCheck(made.services.http, "android", () => undefined);
+    const made = await sentAtStart("1.0.0");
     await splashWith(made);
     await splashWith(made);
     await settle();

@@ -33,12 +33,13 @@ if (!appBuilt) console.warn(`${DIST}/ is missing: run \`npm run build:e2e\`; onl
 
 export default defineConfig({
   testDir: "e2e",
-  outputDir: "test-results",
+  // QB_E2E_OUT keeps two runs on one machine from clearing each other's results.
+  outputDir: process.env.QB_E2E_OUT ?? "test-results",
   workers: WORKERS,
   fullyParallel: true,
   retries: 0,
   forbidOnly: !!process.env.CI,
-  reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
+  reporter: [["list"], ["json", { outputFile: `${process.env.QB_E2E_OUT ?? "reports"}/e2e.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     trace: "retain-on-failure",

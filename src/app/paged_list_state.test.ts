@@ -11,7 +11,7 @@ import {
   type PagedListOptions,
   type PagingRule,
 } from "./paged_list_state";
-import { isNearEnd } from "../widgets/common/paged_list";
+import { isNearEnd } from "../kit/paged_list";
 
 interface Row {
   id: number | null;

@@ -1,11 +1,11 @@
 // The parts the two hosts share on screen: the frame, search title, search toggle, tab bar, sliding tab view, add button.
 import type { ReactNode } from "react";
 import type { WillPop } from "../app/navigator";
-import { Screen } from "../widgets/common/screen";
-import { SearchTitle, SearchToggle as CommonSearchToggle } from "../widgets/common/search_title";
+import { Screen } from "../kit/screen";
+import { SearchTitle, SearchToggle as CommonSearchToggle } from "../kit/search_title";
 import { whiteBold14, whiteNormal14 } from "../utils/colors";
-import { AddFab as KitAddFab } from "../widgets/common/add_fab";
-import { useSwipe } from "../widgets/common/use_swipe";
+import { AddFab as KitAddFab } from "../kit/add_fab";
+import { useSwipe } from "../kit/use_swipe";
 import { TAB_TITLES, type StatusHostState } from "./host_state";
 import "./host_view.css";
 

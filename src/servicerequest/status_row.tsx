@@ -19,10 +19,10 @@ import {
 } from "../utils/colors";
 import type { RowLook } from "./status_list_state";
 import "./status_list.css";
-import { StarRating } from "../widgets/common/star_rating";
-import { RowIconButton } from "../widgets/common/row_icon_button";
+import { StarRating } from "../kit/star_rating";
+import { RowIconButton } from "../kit/row_icon_button";
 
-export { starKinds, type StarKind } from "../widgets/common/star_rating";
+export { starKinds, type StarKind } from "../kit/star_rating";
 
 function Stars({ rating, testId }: { rating: number; testId: string }) {
   return <StarRating rating={rating} testId={testId} size={10} filled={inprogressText} empty="#D6D6D6" />;

@@ -6,7 +6,7 @@ import { Members } from "../model/members";
 import type { Supports } from "../model/support";
 import { debugLog } from "../utils/log";
 import { PhotoFormState } from "./request_form_state";
-import type { SelectItem } from "./common/form_select";
+import type { SelectItem } from "../kit/form_select";
 
 export { RELOAD_RESULT } from "./request_form_save";
 

@@ -7,7 +7,7 @@ import { getServiceDetailById, postDataV3 } from "../api/service_request";
 import type { FormPart } from "../net/transport";
 import { isClosedStatus, type ServiceDetail, wholeText } from "../model/service_detail";
 import { DecimalTextInputFormatter, type TextEditingValue } from "../utils/decimal_formatter";
-import type { SelectItem } from "./common/form_select";
+import type { SelectItem } from "../kit/form_select";
 
 export interface EditRequestArgs {
   id: number;

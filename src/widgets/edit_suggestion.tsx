@@ -4,11 +4,11 @@ import { useViewState } from "../app/view_state";
 import { useDialogs } from "../app/dialogs";
 import { blackNormal14, purpleRequest } from "../utils/colors";
 import downloadPng from "../assets/download.png";
-import { blurOutsideFields, Screen } from "./common/screen";
-import { SaveAction } from "./common/buttons";
-import { FormSelect } from "./common/form_select";
-import { blurActive, TextField } from "./common/text_field";
-import { fileTile, PhotoRow } from "./common/photo_row";
+import { blurOutsideFields, Screen } from "../kit/screen";
+import { SaveAction } from "../kit/buttons";
+import { FormSelect } from "../kit/form_select";
+import { blurActive, TextField } from "../kit/text_field";
+import { fileTile, PhotoRow } from "../kit/photo_row";
 import { HeaderCell, photoSourceDialogs } from "./request_form_common";
 import {
   EditSuggestionViewState,

@@ -6,7 +6,7 @@ import type { RequestSuggestionModel } from "../model/request";
 import { isClosedStatus, requestDate, wholeText } from "../model/service_detail";
 import { postDataV3 } from "../api/service_request";
 import { PhotoFormState } from "./request_form_state";
-import type { SelectItem } from "./common/form_select";
+import type { SelectItem } from "../kit/form_select";
 
 export interface EditSuggestionArgs {
   row: RequestSuggestionModel;

@@ -6,7 +6,7 @@ import { forgetPassword, login } from "../api/user";
 import { ForgotPasswordReqModel, LoginReqModel } from "../request_model/modellogin";
 import { readSignIn, type SignIn } from "../model/user";
 import { PrefKeys } from "../utils/headers";
-import { afterNextPaint } from "./common/after_first_paint";
+import { afterNextPaint } from "../kit/after_first_paint";
 
 export { readSignIn, type SignIn };
 

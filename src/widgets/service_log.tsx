@@ -7,9 +7,9 @@ import { useViewState } from "../app/view_state";
 import { useDialogs } from "../app/dialogs";
 import { useViewEvents } from "../app/view_bindings";
 import { serviceLogDialogs } from "./service_log_dialogs";
-import { Screen } from "./common/screen";
-import { RefreshableContent } from "./common/refreshable_content";
-import { PhotoRow, fileTile } from "./common/photo_row";
+import { Screen } from "../kit/screen";
+import { RefreshableContent } from "../kit/refreshable_content";
+import { PhotoRow, fileTile } from "../kit/photo_row";
 import {
   blackNormal14,
   blackText,

@@ -2,7 +2,7 @@
 import { useViewStateBeforePaint } from "../app/view_state";
 import { useDialogs, type DialogTable } from "../app/dialogs";
 import { header_font } from "../utils/colors";
-import { ScreenBody } from "./common/screen_body";
+import { ScreenBody } from "../kit/screen_body";
 import { SplashViewState, UPDATE_DIALOG, UPDATE_TEXT, UPDATE_TITLE } from "./splash_state";
 import splashPng from "../assets/splash.png";
 import logoPng from "../assets/quenbrooklogo.png";

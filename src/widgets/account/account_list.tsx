@@ -11,10 +11,10 @@ import {
   plainText,
   type LedgerDetail,
 } from "../../model/account";
-import { Screen } from "../common/screen";
-import { PagedList } from "../common/paged_list";
-import { TypeAhead } from "../common/type_ahead";
-import { DateField } from "../common/date_field";
+import { Screen } from "../../kit/screen";
+import { PagedList } from "../../kit/paged_list";
+import { TypeAhead } from "../../kit/type_ahead";
+import { DateField } from "../../kit/date_field";
 import { AccountListViewState } from "./account_list_state";
 import "./account_list.css";
 

@@ -15,8 +15,8 @@ import {
   type LedgerDetail,
   type MemberList,
 } from "../../model/account";
-import { containsText } from "../common/type_ahead_rules";
-import { TypeAheadChoice } from "../common/type_ahead_choice";
+import { containsText } from "../../kit/type_ahead_rules";
+import { TypeAheadChoice } from "../../kit/type_ahead_choice";
 
 /** What one "Go" asks for: later pages keep asking for it, whatever the fields show meanwhile. */
 export interface StatementAsk {

@@ -14,7 +14,7 @@ import {
 import { isRecord } from "../../net/envelope";
 import { openWebUrl } from "../../platform/launcher";
 import { goToFilterClassifiedPosting } from "../../app/screens";
-import { ModerationListState } from "../common/moderation_list_state";
+import { ModerationListState } from "../../kit/moderation_list_state";
 
 export interface ClassifiedPostingListingArgs {
   /** 0 all, 1 pending, 2 approved, 3 rejected. */

@@ -1,8 +1,8 @@
 // The classified posting filter: a posting type and a status, remembered for the next opening.
 import { useViewState } from "../../app/view_state";
-import { Screen } from "../common/screen";
-import { FormSelect } from "../common/form_select";
-import { CancelAction, SaveAction } from "../common/buttons";
+import { Screen } from "../../kit/screen";
+import { FormSelect } from "../../kit/form_select";
+import { CancelAction, SaveAction } from "../../kit/buttons";
 import { FilterClassifiedPostingViewState } from "./filter_classified_posting_state";
 import "./filter_classified_posting.css";
 

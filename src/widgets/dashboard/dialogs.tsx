@@ -10,7 +10,7 @@ import cancelPng from "../../assets/cancel.png";
 import profileDashPng from "../../assets/profiledash.png";
 import logoPng from "../../assets/logo.png";
 import logoutPng from "../../assets/logout.png";
-import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
+import { DialogButton, DialogCard, DialogMessage } from "../../kit/dialog_card";
 import "./dashboard.css";
 
 /** A one-colour picture drawn in another colour: its shape masks the colour. */

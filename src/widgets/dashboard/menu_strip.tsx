@@ -16,7 +16,7 @@ import { CSS } from "@dnd-kit/utilities";
 import type { DashboardMenu } from "../../model/dashboardmenu";
 import { colorPurpleShade3, divider, header_font, primary, purple, whiteBold14 } from "../../utils/colors";
 import type { UserDashboardViewState } from "./user_dashboard_state";
-import { useAfterFirstPaint } from "../common/after_first_paint";
+import { useAfterFirstPaint } from "../../kit/after_first_paint";
 import calendarPng from "../../assets/calendar.png";
 import noticeboardPng from "../../assets/noticeboard.png";
 import serviceDirectoryPng from "../../assets/service_directory.png";

@@ -3,11 +3,11 @@ import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
 import { blackText, redButton } from "../../utils/colors";
 import { COMMENT_DAYS } from "../../model/dues";
-import { DialogCard } from "../common/dialog_card";
-import { NumberWheelField } from "../common/date_field";
-import { TextField } from "../common/text_field";
+import { DialogCard } from "../../kit/dialog_card";
+import { NumberWheelField } from "../../kit/date_field";
+import { TextField } from "../../kit/text_field";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
-import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
+import { SuccessDialogCard, successDialogOptions } from "../../kit/dialog_card";
 import { DAYS_SUCCESS, DaysDialogViewState, type DaysDialogArgs } from "./days_dialog_state";
 import "./dues.css";
 

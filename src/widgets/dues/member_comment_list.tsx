@@ -7,10 +7,10 @@ import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { blackBold14, greyNormal14, purple } from "../../utils/colors";
 import type { MemberCommentListModel } from "../../model/dues";
-import { Screen } from "../common/screen";
-import { PagedList } from "../common/paged_list";
-import { AddFab } from "../common/add_fab";
-import { DialogButton, DialogCard, DialogMessage } from "../common/dialog_card";
+import { Screen } from "../../kit/screen";
+import { PagedList } from "../../kit/paged_list";
+import { AddFab } from "../../kit/add_fab";
+import { DialogButton, DialogCard, DialogMessage } from "../../kit/dialog_card";
 import { DaysDialogView } from "./days_dialog";
 import {
   COMMENT_DIALOGS,

@@ -1,6 +1,6 @@
 // The app bar of a dues list with its search: the kit's search frame over the list's AppBarSearch.
 import type { ReactNode } from "react";
-import { searchFrame } from "../common/search_title";
+import { searchFrame } from "../../kit/search_title";
 import type { AppBarSearch } from "./list_paging";
 
 /** A search field takes the focus as soon as it shows. */

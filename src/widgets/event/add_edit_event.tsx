@@ -2,24 +2,24 @@
 import { useViewState } from "../../app/view_state";
 import { useViewEvents } from "../../app/view_bindings";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
-import { Screen, blurOutsideFields } from "../common/screen";
-import { TextField, blurActive, digitsOnly } from "../common/text_field";
-import { DateField, TimeField } from "../common/date_field";
-import { TypeAhead } from "../common/type_ahead";
-import { RadioRow, CheckRow } from "../common/choice_rows";
-import { CancelAction, SaveAction } from "../common/buttons";
-import { PhotoSourceCard, SavedAndNewPhotos, fileTile, photoSourceOptions } from "../common/photo_row";
+import { Screen, blurOutsideFields } from "../../kit/screen";
+import { TextField, blurActive, digitsOnly } from "../../kit/text_field";
+import { DateField, TimeField } from "../../kit/date_field";
+import { TypeAhead } from "../../kit/type_ahead";
+import { RadioRow, CheckRow } from "../../kit/choice_rows";
+import { CancelAction, SaveAction } from "../../kit/buttons";
+import { PhotoSourceCard, SavedAndNewPhotos, fileTile, photoSourceOptions } from "../../kit/photo_row";
 import {
   DialogButton,
   DialogCard,
   DialogMessage,
   SuccessDialogCard,
   successDialogOptions,
-} from "../common/dialog_card";
+} from "../../kit/dialog_card";
 import type { EventModel, LedgerListModel } from "../../model/event";
 import { AddEditEventViewState, type AddEditEventArgs } from "./add_edit_event_state";
 import logoPng from "../../assets/logo.png";
-import { CoverTile } from "../common/cover_tile";
+import { CoverTile } from "../../kit/cover_tile";
 import "./event.css";
 
 const ID = "event-editor";

@@ -9,11 +9,11 @@ import {
   type LedgerListModel,
   type PhotoEventModel,
 } from "../../model/event";
-import { day, parseDay, startOfDay } from "../common/date_bounds";
-import { containsText } from "../common/type_ahead_rules";
-import { TypeAheadChoice } from "../common/type_ahead_choice";
-import { appendPhotos, removePhotoAt } from "../common/photo_picking";
-import { CoverPhotosState } from "../common/cover_photos_state";
+import { day, parseDay, startOfDay } from "../../kit/date_bounds";
+import { containsText } from "../../kit/type_ahead_rules";
+import { TypeAheadChoice } from "../../kit/type_ahead_choice";
+import { appendPhotos, removePhotoAt } from "../../kit/photo_picking";
+import { CoverPhotosState } from "../../kit/cover_photos_state";
 import {
   NO_MOMENT,
   receivedMoment,
@@ -24,7 +24,7 @@ import {
   type MomentEnd,
 } from "./event_moment";
 
-export type { RemovalTarget } from "../common/cover_photos_state";
+export type { RemovalTarget } from "../../kit/cover_photos_state";
 
 export interface AddEditEventArgs {
   /** 1 add, 2 edit. */

@@ -1,12 +1,12 @@
 // The "Event" screen: events of a status and date, with edit, delete, participants, the filter and add.
-import { RowIconButton } from "../common/row_icon_button";
+import { RowIconButton } from "../../kit/row_icon_button";
 import { memo, useCallback } from "react";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
-import { Screen } from "../common/screen";
-import { PagedList } from "../common/paged_list";
-import { AddFab } from "../common/add_fab";
-import { DeleteQuestionCard } from "../common/yes_no_card";
+import { Screen } from "../../kit/screen";
+import { PagedList } from "../../kit/paged_list";
+import { AddFab } from "../../kit/add_fab";
+import { DeleteQuestionCard } from "../../kit/yes_no_card";
 import { eventRowTexts, type EventModel } from "../../model/event";
 import { blackBold15, blackNormal12, primary, whiteBold14 } from "../../utils/colors";
 import { EventListViewState } from "./event_list_state";

@@ -2,9 +2,9 @@
 import { IonIcon } from "../../ionic/ion_icon";
 import { checkmarkCircleOutline, closeCircleOutline } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
-import { Screen } from "../common/screen";
-import { FormSelect } from "../common/form_select";
-import { DateField } from "../common/date_field";
+import { Screen } from "../../kit/screen";
+import { FormSelect } from "../../kit/form_select";
+import { DateField } from "../../kit/date_field";
 import { FILTER_FIRST_DAY, FILTER_LAST_DAY, FilterEventsViewState } from "./filter_events_state";
 import "./event.css";
 

@@ -1,7 +1,7 @@
 // The event filter's state: the five status choices, the date, and the globals that remember the last choice.
 import { ViewState, type ViewContext } from "../../app/view_state";
 import { globals } from "../../utils/globals";
-import { day, parseDay } from "../common/date_bounds";
+import { day, parseDay } from "../../kit/date_bounds";
 
 /** One status choice; its id is what the event list sends as "status" (0: none chosen). */
 export class EventStatusModel {

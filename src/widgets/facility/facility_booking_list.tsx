@@ -3,9 +3,9 @@ import { memo, useCallback } from "react";
 import dateAndTimePng from "../../assets/dateandtime.png";
 import { useViewState } from "../../app/view_state";
 import type { DialogTable } from "../../app/dialogs";
-import { SearchListScreen, type ListScreenSpec } from "../common/search_list_screen";
-import { TextField } from "../common/text_field";
-import { FormDialogCard, reasonDialog } from "../common/form_dialog";
+import { SearchListScreen, type ListScreenSpec } from "../../kit/search_list_screen";
+import { TextField } from "../../kit/text_field";
+import { FormDialogCard, reasonDialog } from "../../kit/form_dialog";
 import {
   blackBold14,
   greyMedium11,

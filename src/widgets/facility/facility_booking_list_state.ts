@@ -20,7 +20,7 @@ import {
 import { isRecord } from "../../net/envelope";
 import { DecimalTextInputFormatter } from "../../utils/decimal_formatter";
 import { goToFilterFacilityBooking } from "../../app/screens";
-import { ModerationListState } from "../common/moderation_list_state";
+import { ModerationListState } from "../../kit/moderation_list_state";
 
 export interface FacilityBookingListArgs {
   /** A booking status id: -1 every status, 0 pending, 1 booked, 2 rejected, 3 cancelled. */

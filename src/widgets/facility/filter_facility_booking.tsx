@@ -1,9 +1,9 @@
 // The facility booking filter: facility type, booking status and a date range, handed back to the list.
 import { useViewState } from "../../app/view_state";
-import { Screen, blurOutsideFields } from "../common/screen";
-import { FormSelect } from "../common/form_select";
-import { DateField } from "../common/date_field";
-import { CancelAction, SaveAction } from "../common/buttons";
+import { Screen, blurOutsideFields } from "../../kit/screen";
+import { FormSelect } from "../../kit/form_select";
+import { DateField } from "../../kit/date_field";
+import { CancelAction, SaveAction } from "../../kit/buttons";
 import { FACILITY_STATUS_CHOICES } from "../../model/facility";
 import { FilterFacilityBookingState } from "./filter_facility_booking_state";
 import "./filter_facility_booking.css";

@@ -3,7 +3,7 @@ import { createElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { mountState, settle, signedIn, type Harness } from "../../platform/testing";
 import { globals } from "../../utils/globals";
-import { formatDay } from "../common/date_bounds";
+import { formatDay } from "../../kit/date_bounds";
 import { FilterFacilityBookingState } from "./filter_facility_booking_state";
 
 const TYPES = "Facility/GetFacilityTypeList";

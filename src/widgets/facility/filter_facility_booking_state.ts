@@ -4,7 +4,7 @@ import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { getFacilityTypeList } from "../../api/facility";
 import { FACILITY_STATUS_CHOICES, type FacilityType } from "../../model/facility";
 import { globals } from "../../utils/globals";
-import { day, parseDay } from "../common/date_bounds";
+import { day, parseDay } from "../../kit/date_bounds";
 
 /** The map the filter hands back on Apply: four texts. */
 export interface FacilityFilterResult {

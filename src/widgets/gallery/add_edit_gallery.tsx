@@ -2,18 +2,18 @@
 import { useViewState } from "../../app/view_state";
 import { useViewEvents } from "../../app/view_bindings";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
-import { Screen, blurOutsideFields } from "../common/screen";
-import { TextField, blurActive } from "../common/text_field";
-import { TypeAhead } from "../common/type_ahead";
-import { CheckRow } from "../common/choice_rows";
-import { CancelAction, SaveAction } from "../common/buttons";
-import { PhotoSourceCard, SavedAndNewPhotos, fileTile, photoSourceOptions } from "../common/photo_row";
-import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
-import { YesNoCard } from "../common/yes_no_card";
+import { Screen, blurOutsideFields } from "../../kit/screen";
+import { TextField, blurActive } from "../../kit/text_field";
+import { TypeAhead } from "../../kit/type_ahead";
+import { CheckRow } from "../../kit/choice_rows";
+import { CancelAction, SaveAction } from "../../kit/buttons";
+import { PhotoSourceCard, SavedAndNewPhotos, fileTile, photoSourceOptions } from "../../kit/photo_row";
+import { SuccessDialogCard, successDialogOptions } from "../../kit/dialog_card";
+import { YesNoCard } from "../../kit/yes_no_card";
 import type { EventListModel } from "../../model/gallery";
 import { AddEditGalleryViewState, type AddEditGalleryArgs } from "./add_edit_gallery_state";
 import logoPng from "../../assets/logo.png";
-import { CoverTile } from "../common/cover_tile";
+import { CoverTile } from "../../kit/cover_tile";
 import "./gallery.css";
 
 const ID = "gallery-editor";

@@ -18,9 +18,9 @@ import {
   type GalleryDetailModel,
   type GalleryModel,
 } from "../../model/gallery";
-import { containsText } from "../common/type_ahead_rules";
-import { appendPhotos, removePhotoAt } from "../common/photo_picking";
-import { CoverPhotosState } from "../common/cover_photos_state";
+import { containsText } from "../../kit/type_ahead_rules";
+import { appendPhotos, removePhotoAt } from "../../kit/photo_picking";
+import { CoverPhotosState } from "../../kit/cover_photos_state";
 
 export interface AddEditGalleryArgs {
   /** 1 add, 2 edit, 3 view. */

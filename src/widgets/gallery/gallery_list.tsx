@@ -1,16 +1,16 @@
 // The "Gallery" screen: albums page by page, the app bar's search, edit, delete and add.
-import { RowIconButton } from "../common/row_icon_button";
+import { RowIconButton } from "../../kit/row_icon_button";
 import { memo, useCallback, useRef } from "react";
 import { IonIcon } from "../../ionic/ion_icon";
 import { add } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { useFieldFocus } from "../../app/view_bindings";
-import { Screen } from "../common/screen";
-import { PagedList } from "../common/paged_list";
-import { DraggableFab } from "../common/draggable_fab";
-import { searchBarFrame } from "../common/search_title";
-import { YesNoCard } from "../common/yes_no_card";
+import { Screen } from "../../kit/screen";
+import { PagedList } from "../../kit/paged_list";
+import { DraggableFab } from "../../kit/draggable_fab";
+import { searchBarFrame } from "../../kit/search_title";
+import { YesNoCard } from "../../kit/yes_no_card";
 import type { GalleryModel } from "../../model/gallery";
 import { blackBold14, blackNormal12, redBold11, seaGreenBold11 } from "../../utils/colors";
 import { GalleryListViewState } from "./gallery_list_state";

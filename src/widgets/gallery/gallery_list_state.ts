@@ -3,7 +3,7 @@ import { openAddEditGallery } from "../../app/screens";
 import { deletePhotoGallery, getGalleryList } from "../../api/gallery";
 import { isRecord } from "../../net/envelope";
 import type { GalleryModel } from "../../model/gallery";
-import { SearchedListState } from "../common/searched_list_state";
+import { SearchedListState } from "../../kit/searched_list_state";
 
 export class GalleryListViewState extends SearchedListState<GalleryModel> {
   /** The delete's busy layer; page 1 shows its loading in place of the rows. */

@@ -1,8 +1,8 @@
 // The identity filter: property status and approval status, applied or left.
 import { useViewState } from "../../app/view_state";
-import { Screen } from "../common/screen";
-import { FormSelect } from "../common/form_select";
-import { CancelAction, SaveAction } from "../common/buttons";
+import { Screen } from "../../kit/screen";
+import { FormSelect } from "../../kit/form_select";
+import { CancelAction, SaveAction } from "../../kit/buttons";
 import { filterPropertyStatuses, filterStatuses, type FilterChoice } from "../../model/identity";
 import { FilterIdentityViewState } from "./filter_identity_state";
 import "./identity.css";

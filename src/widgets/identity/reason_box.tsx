@@ -1,6 +1,6 @@
 // The reason box of the reject and occupancy-extension dialogs, with its two red buttons side by side.
-import { TextField } from "../common/text_field";
-import { RedButton } from "../common/buttons";
+import { TextField } from "../../kit/text_field";
+import { RedButton } from "../../kit/buttons";
 
 export interface ReasonButton {
   label: string;

@@ -38,8 +38,8 @@ import {
   type DateBounds,
   type IdentityFormValues,
 } from "./identity_form_rules";
-import { startsWithText } from "../common/type_ahead_rules";
-import { TypeAheadChoice } from "../common/type_ahead_choice";
+import { startsWithText } from "../../kit/type_ahead_rules";
+import { TypeAheadChoice } from "../../kit/type_ahead_choice";
 
 export interface UnapprovedIdentityDetailArgs {
   /** 0 adds a new identity. */

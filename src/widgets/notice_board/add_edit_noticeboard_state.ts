@@ -6,8 +6,8 @@ import type { LocalFile } from "../../platform/files";
 import { insertUpdateNotice, uploadNoticeAttachment } from "../../api/notice_board";
 import { NoticeBoardRequestModel, type NoticeBoard } from "../../model/notice_board";
 import { removeAllHtmlTags } from "../../utils/html_text";
-import { day, startOfDay } from "../common/date_bounds";
-import type { PhotoChoice } from "../common/photo_row";
+import { day, startOfDay } from "../../kit/date_bounds";
+import type { PhotoChoice } from "../../kit/photo_row";
 
 export interface AddEditNoticeBoardArgs {
   /** 1 add, 2 edit, 3 view (an expired notice). */

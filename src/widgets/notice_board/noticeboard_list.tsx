@@ -1,14 +1,14 @@
 // The "Notice Board" screen: notices page by page, the app bar's search, edit or view, and add.
-import { RowIconButton } from "../common/row_icon_button";
+import { RowIconButton } from "../../kit/row_icon_button";
 import { memo, useCallback, useRef } from "react";
 import { IonIcon } from "../../ionic/ion_icon";
 import { add } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
-import { Screen } from "../common/screen";
-import { PagedList } from "../common/paged_list";
-import { DraggableFab } from "../common/draggable_fab";
-import { searchBarFrame } from "../common/search_title";
+import { Screen } from "../../kit/screen";
+import { PagedList } from "../../kit/paged_list";
+import { DraggableFab } from "../../kit/draggable_fab";
+import { searchBarFrame } from "../../kit/search_title";
 import type { NoticeBoard } from "../../model/notice_board";
 import { CommonMethod } from "../../utils/cm";
 import { blackBold14, greyMedium11, redBold11, seaGreenBold11 } from "../../utils/colors";

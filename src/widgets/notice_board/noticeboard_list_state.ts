@@ -3,7 +3,7 @@ import { openAddEditNoticeBoard } from "../../app/screens";
 import { getNoticeBoardList } from "../../api/notice_board";
 import { isRecord } from "../../net/envelope";
 import type { NoticeBoard } from "../../model/notice_board";
-import { SearchedListState } from "../common/searched_list_state";
+import { SearchedListState } from "../../kit/searched_list_state";
 
 export class NoticeboardViewState extends SearchedListState<NoticeBoard> {
   protected loadPage(search: string, page: number) {

@@ -1,6 +1,6 @@
 // The "Add Survey" form: a title, its dates, and questions composed one at a time with their options.
-import { PillButton } from "../common/buttons";
-import { TextField } from "../common/text_field";
+import { PillButton } from "../../kit/buttons";
+import { TextField } from "../../kit/text_field";
 import { AddSurveyViewState } from "./add_survey_state";
 import { ControlSelect, OptionEntry, RowTable, pollFormView } from "./poll_form_parts";
 

@@ -1,5 +1,5 @@
 // The days the poll and survey date pickers offer, from the fields' texts ("dd/MM/yyyy").
-import { day, dayBounds, parseDay, type DayBounds } from "../common/date_bounds";
+import { day, dayBounds, parseDay, type DayBounds } from "../../kit/date_bounds";
 
 /** The earliest and latest days the poll and survey pickers name when a field gives none. */
 export const POLL_FIRST_DAY = day(1900, 1, 1);

@@ -5,19 +5,19 @@ import { useDialogs } from "../../app/dialogs";
 import { IonIcon } from "../../ionic/ion_icon";
 import { addCircleOutline } from "ionicons/icons";
 import type { DialogTable } from "../../app/dialogs";
-import { Screen, blurOutsideFields } from "../common/screen";
-import { CancelAction, SaveAction } from "../common/buttons";
-import { DateField } from "../common/date_field";
-import { TextField } from "../common/text_field";
-import { FormSelect } from "../common/form_select";
-import { CheckRow } from "../common/choice_rows";
+import { Screen, blurOutsideFields } from "../../kit/screen";
+import { CancelAction, SaveAction } from "../../kit/buttons";
+import { DateField } from "../../kit/date_field";
+import { TextField } from "../../kit/text_field";
+import { FormSelect } from "../../kit/form_select";
+import { CheckRow } from "../../kit/choice_rows";
 import {
   DialogButton,
   DialogCard,
   DialogMessage,
   SuccessDialogCard,
   successDialogOptions,
-} from "../common/dialog_card";
+} from "../../kit/dialog_card";
 import type { PollFormState } from "./poll_form_state";
 import deletePng from "../../assets/delete.png";
 import "./poll_survey.css";

@@ -3,8 +3,8 @@ import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import type { ApiResult } from "../../api/base";
 import type { PollSurveyCommon } from "../../model/poll_survey";
-import type { DayBounds } from "../common/date_bounds";
-import { SUCCESS_RESULT } from "../common/dialog_card";
+import type { DayBounds } from "../../kit/date_bounds";
+import { SUCCESS_RESULT } from "../../kit/dialog_card";
 import { formPickerDays } from "./poll_dates";
 
 export const BLANK_OPTION = "Please enter answer option.";

@@ -4,7 +4,7 @@ import { mountState, settle, signedIn, type FakeReply } from "../../platform/tes
 import { GENERIC_FAILURE } from "../../net/envelope";
 import { DOWNLOAD_FAILURE, DOWNLOAD_SUCCESS } from "../../app/download_task";
 import { PollSurveyModel } from "../../model/poll_survey";
-import { day, formatDay } from "../common/date_bounds";
+import { day, formatDay } from "../../kit/date_bounds";
 import { PollSurveyListViewState } from "./poll_survey_list_state";
 import { PollSurveyResultViewState } from "./poll_survey_result_state";
 import { AddPollViewState } from "./add_poll_state";

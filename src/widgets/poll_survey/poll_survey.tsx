@@ -1,7 +1,7 @@
 // The "Poll OR Survey" screen: the "Poll" and "Survey" tabs, each holding its list.
 import { useViewState } from "../../app/view_state";
-import { Screen } from "../common/screen";
-import { useSwipe } from "../common/use_swipe";
+import { Screen } from "../../kit/screen";
+import { useSwipe } from "../../kit/use_swipe";
 import { whiteBold14 } from "../../utils/colors";
 import { POLL_SURVEY_TABS, PollSurveyViewState } from "./poll_survey_state";
 import { PollSurveyListView } from "./poll_survey_list";

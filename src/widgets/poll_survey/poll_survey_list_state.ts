@@ -8,7 +8,7 @@ import { failureOf, refusalText } from "../../api/base";
 import { isRecord } from "../../net/envelope";
 import { kindText, type PollSurveyModel } from "../../model/poll_survey";
 import { extendPickerDays } from "./poll_dates";
-import type { DayBounds } from "../common/date_bounds";
+import type { DayBounds } from "../../kit/date_bounds";
 
 export const END_DATE_REQUIRED = "Please select end date";
 

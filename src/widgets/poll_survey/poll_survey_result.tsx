@@ -2,7 +2,7 @@
 import { IonIcon } from "../../ionic/ion_icon";
 import { arrowDownCircleOutline } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
-import { Screen } from "../common/screen";
+import { Screen } from "../../kit/screen";
 import { blackBold15, blackNormal12, whiteBold14 } from "../../utils/colors";
 import { PollSurveyResultViewState, type PollSurveyResultArgs } from "./poll_survey_result_state";
 import "./poll_survey.css";

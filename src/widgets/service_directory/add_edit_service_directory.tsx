@@ -5,11 +5,11 @@ import { locationSharp } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
-import { blurOutsideFields, Screen } from "../common/screen";
-import { TextField } from "../common/text_field";
-import { CheckRow } from "../common/choice_rows";
-import { CancelAction, SaveAction } from "../common/buttons";
-import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
+import { blurOutsideFields, Screen } from "../../kit/screen";
+import { TextField } from "../../kit/text_field";
+import { CheckRow } from "../../kit/choice_rows";
+import { CancelAction, SaveAction } from "../../kit/buttons";
+import { SuccessDialogCard, successDialogOptions } from "../../kit/dialog_card";
 import {
   AddEditServiceDirectoryViewState,
   SUCCESS_DIALOG,

@@ -1,7 +1,7 @@
 // The full-screen place search: a field hinted "Search" and the predictions for what was typed.
 import { useEffect, useRef } from "react";
 import { useViewState } from "../../app/view_state";
-import { Screen } from "../common/screen";
+import { Screen } from "../../kit/screen";
 import { PlaceSearchViewState } from "./place_search_state";
 import "./service_directory.css";
 

@@ -2,12 +2,12 @@
 import { memo, useRef } from "react";
 import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
-import { Screen } from "../common/screen";
-import { PagedList } from "../common/paged_list";
-import { AddFab } from "../common/add_fab";
-import { SearchTitle, SearchToggle } from "../common/search_title";
-import { StarRating } from "../common/star_rating";
-import { RowIconButton } from "../common/row_icon_button";
+import { Screen } from "../../kit/screen";
+import { PagedList } from "../../kit/paged_list";
+import { AddFab } from "../../kit/add_fab";
+import { SearchTitle, SearchToggle } from "../../kit/search_title";
+import { StarRating } from "../../kit/star_rating";
+import { RowIconButton } from "../../kit/row_icon_button";
 import type { ServiceDirectoryModel } from "../../model/service_directory";
 import {
   blackBold15,

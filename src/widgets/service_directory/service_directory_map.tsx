@@ -1,7 +1,7 @@
 // The "Map View": one entry's location as a marker on a map, or its coordinates where no map can be shown.
 import { useEffect, useRef } from "react";
 import { useViewState } from "../../app/view_state";
-import { Screen } from "../common/screen";
+import { Screen } from "../../kit/screen";
 import { hueColour, MARKER_HUE } from "../../platform/map";
 import { ServiceDirectoryMapViewState, type ServiceDirectoryMapArgs } from "./service_directory_map_state";
 import "./service_directory.css";

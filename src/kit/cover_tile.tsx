@@ -1,6 +1,6 @@
 // The editors' cover tile: the saved cover while it is kept, else the picked one, else the add picture.
-import addPng from "../../assets/add.png";
-import logoPng from "../../assets/logo.png";
+import addPng from "../assets/add.png";
+import logoPng from "../assets/logo.png";
 
 /** A cover that cannot load shows the app's logo instead (once, so a missing logo cannot loop). */
 export function CoverTile({

@@ -1,13 +1,13 @@
 // The photo row of a form (the add tile and the photos with their delete icons) and the "Select option" dialog.
-import type { DialogOptions, Overlay } from "../../app/overlay";
-import type { ImageSource } from "../../platform/pickers";
-import type { LocalFile } from "../../platform/files";
+import type { DialogOptions, Overlay } from "../app/overlay";
+import type { ImageSource } from "../platform/pickers";
+import type { LocalFile } from "../platform/files";
 import { trash } from "ionicons/icons";
-import { IonIcon } from "../../ionic/ion_icon";
-import { blackText, colorWhite, divider, greyText, purple, purpleDashboard } from "../../utils/colors";
-import addPng from "../../assets/add.png";
-import cancelPng from "../../assets/cancel.png";
-import iconDeletePng from "../../assets/icon_delete.png";
+import { IonIcon } from "../ionic/ion_icon";
+import { blackText, colorWhite, divider, greyText, purple, purpleDashboard } from "../utils/colors";
+import addPng from "../assets/add.png";
+import cancelPng from "../assets/cancel.png";
+import iconDeletePng from "../assets/icon_delete.png";
 import "./kit.css";
 
 /** One photo of the row: a picked file or a photo already on the server. */

@@ -1,7 +1,7 @@
 // The photo row's limit: the picker's maximum, a full row, the append and the removal.
 import { describe, expect, it } from "vitest";
-import { FakeImagePicker } from "../../platform/testing";
-import type { LocalFile } from "../../platform/files";
+import { FakeImagePicker } from "../platform/testing";
+import type { LocalFile } from "../platform/files";
 import { appendPhotos, pickPhotos, removePhotoAt } from "./photo_picking";
 
 async function files(...names: string[]): Promise<LocalFile[]> {

@@ -1,6 +1,6 @@
 // The main red button of the app, apart from the icon buttons so that a form can use it alone.
 import type { ReactNode } from "react";
-import { redButton } from "../../utils/colors";
+import { redButton } from "../utils/colors";
 import "./kit.css";
 
 /** A main button of the app: `redButton` with white bold text. */

@@ -1,6 +1,6 @@
 // The app bar's search and filter: the title or the "Search..." field in its place, the icon that toggles them, the filter icon.
 import type { FormEvent, ReactNode, Ref } from "react";
-import filterPng from "../../assets/filter.png";
+import filterPng from "../assets/filter.png";
 import type { SearchBar } from "./search_state";
 import "./search_title.css";
 

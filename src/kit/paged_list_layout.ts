@@ -1,6 +1,6 @@
 // The paged list's scroll arithmetic and layout reads, shared by its React rows and its plain cells.
 import type { Virtualizer } from "@tanstack/react-virtual";
-import type { PagedListState } from "../../app/paged_list_state";
+import type { PagedListState } from "../app/paged_list_state";
 
 /** Rows rendered beyond each edge of the viewport, so a quick fling shows no blank band. */
 export const OVERSCAN = 5;

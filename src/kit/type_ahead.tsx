@@ -1,8 +1,8 @@
 // The type-ahead field: a labelled input whose suggestions open under (or above) it; downshift's combobox.
 import { useEffect, useRef } from "react";
 import { useCombobox } from "downshift";
-import { CommonMethod } from "../../utils/cm";
-import { blackNormal14, blackText } from "../../utils/colors";
+import { CommonMethod } from "../utils/cm";
+import { blackNormal14, blackText } from "../utils/colors";
 import { DownArrow } from "./form_select";
 import { screenTextToWrite, typeAheadReducer } from "./type_ahead_rules";
 import "./kit.css";

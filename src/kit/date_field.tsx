@@ -1,12 +1,12 @@
 // Read-only date, time and number fields whose tap opens a picker (Ionic's datetime or wheel) in a dialog.
 import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
-import { IonDatetime } from "../../ionic/ion_datetime";
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../../ionic/ion_picker";
-import type { DialogHandle, Overlay } from "../../app/overlay";
-import { ViewContextReact } from "../../app/view_context";
-import { CommonMethod } from "../../utils/cm";
-import { blackNormal14 } from "../../utils/colors";
-import calendarPng from "../../assets/calendar.png";
+import { IonDatetime } from "../ionic/ion_datetime";
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../ionic/ion_picker";
+import type { DialogHandle, Overlay } from "../app/overlay";
+import { ViewContextReact } from "../app/view_context";
+import { CommonMethod } from "../utils/cm";
+import { blackNormal14 } from "../utils/colors";
+import calendarPng from "../assets/calendar.png";
 import { FieldError, blurActive } from "./text_field";
 import {
   DAY_PATTERN,

@@ -1,7 +1,7 @@
 // The app bar of a screen: purple toolbar with an optional back button, a title and actions.
 import type { ReactNode } from "react";
-import { IonHeader } from "../../ionic/ion_header";
-import { IonToolbar } from "../../ionic/ion_toolbar";
+import { IonHeader } from "../ionic/ion_header";
+import { IonToolbar } from "../ionic/ion_toolbar";
 
 export function AppBar({ leading, title, actions, testId }: {
   leading?: ReactNode;

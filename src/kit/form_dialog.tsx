@@ -1,7 +1,7 @@
 // Dialogs that ask for one entry (a title, its field, red "Cancel" and "Submit"), and the rejection's "Reason".
 import type { ReactNode } from "react";
-import type { DialogDecl } from "../../app/dialogs";
-import { redButton } from "../../utils/colors";
+import type { DialogDecl } from "../app/dialogs";
+import { redButton } from "../utils/colors";
 import { TextField } from "./text_field";
 import "./kit.css";
 

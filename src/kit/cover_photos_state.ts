@@ -1,8 +1,8 @@
 // The base of a form state with a cover and a photo row: the cover pick and upload, the photo limit, the removal question.
-import { ViewState } from "../../app/view_state";
-import type { ApiResult } from "../../api/base";
-import type { LocalFile } from "../../platform/files";
-import type { ImageSource } from "../../platform/pickers";
+import { ViewState } from "../app/view_state";
+import type { ApiResult } from "../api/base";
+import type { LocalFile } from "../platform/files";
+import type { ImageSource } from "../platform/pickers";
 import { pickPhotos } from "./photo_picking";
 
 /** Which photo the removal asks about. */

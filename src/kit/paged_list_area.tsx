@@ -9,7 +9,7 @@ import {
   type RefObject,
 } from "react";
 import type { Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
-import type { PagedListState, RowsView } from "../../app/paged_list_state";
+import type { PagedListState, RowsView } from "../app/paged_list_state";
 import { OVERSCAN, askWhileShort, layoutOf, measureLaidOut } from "./paged_list_layout";
 
 /**

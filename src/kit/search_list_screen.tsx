@@ -1,12 +1,12 @@
 // A moderation list screen: the app bar with search and filter, the paged list, and the screen's dialogs.
 import { useRef, type ReactNode } from "react";
-import { useFieldFocus } from "../../app/view_bindings";
+import { useFieldFocus } from "../app/view_bindings";
 import type { ModerationListState } from "./moderation_list_state";
 import { Screen } from "./screen";
 import { PagedList } from "./paged_list";
 import { BusyLayer } from "./busy_layer";
 import { FilterAction, searchBarFrame } from "./search_title";
-import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { useDialogs, type DialogTable } from "../app/dialogs";
 
 /**
  * `id` gives the Screen's ids, `<id>-search`, `<id>-search-field`, `<id>-filter`, the list's

@@ -1,5 +1,5 @@
 // A row of radio buttons over one value, and the labelled check box.
-import { blackNormal14 } from "../../utils/colors";
+import { blackNormal14 } from "../utils/colors";
 import "./kit.css";
 
 export interface RadioItem<V extends string | number> {

@@ -1,7 +1,7 @@
 // The drop-down in the input box: the phone's own picker opens it; the hint shows while nothing is chosen.
 import type { ReactNode } from "react";
-import { CommonMethod } from "../../utils/cm";
-import { blackNormal14, blackText } from "../../utils/colors";
+import { CommonMethod } from "../utils/cm";
+import { blackNormal14, blackText } from "../utils/colors";
 import "./kit.css";
 
 export interface SelectItem {

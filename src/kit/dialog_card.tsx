@@ -1,7 +1,7 @@
 // The alert card of the app's dialogs, its text buttons, and the success dialog that ends a form's save.
 import type { ReactNode } from "react";
-import type { DialogOptions, Overlay } from "../../app/overlay";
-import { blackText, purpleDashboard } from "../../utils/colors";
+import type { DialogOptions, Overlay } from "../app/overlay";
+import { blackText, purpleDashboard } from "../utils/colors";
 
 /** What a form that saved hands back to its opener after the success dialog's "Ok". */
 export const SUCCESS_RESULT = { selection: "success" } as const;

@@ -1,7 +1,7 @@
 // The paged list's view: only rows near the viewport exist, and each state shows its own body.
 import { describe, expect, it } from "vitest";
 import { renderToStaticMarkup } from "react-dom/server";
-import { PagedListState, pageRules, type PageResult } from "../../app/paged_list_state";
+import { PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
 import { askWhileShort, PagedList, type AreaLayout, type PagedListProps } from "./paged_list";
 
 interface Row {

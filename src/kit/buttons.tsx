@@ -1,8 +1,8 @@
 // The app's buttons: the full-width pill, the main red button, and the app bar's save and cancel icons.
 import type { ReactNode } from "react";
-import { IonIcon } from "../../ionic/ion_icon";
+import { IonIcon } from "../ionic/ion_icon";
 import { checkmarkCircle, closeCircleOutline } from "ionicons/icons";
-import { purple } from "../../utils/colors";
+import { purple } from "../utils/colors";
 import "./kit.css";
 
 /** A full-width pill (radius 30) with its white centred words; `purple` unless told otherwise. */

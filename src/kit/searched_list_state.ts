@@ -1,8 +1,8 @@
 // A paged list with the app bar's search: the sign-in read before page 1, the search bar, refresh.
-import { ViewState } from "../../app/view_state";
-import { NO_SESSION, readSession, type Session } from "../../app/session";
-import { PagedListState, apiPage, pageRules } from "../../app/paged_list_state";
-import type { ApiResult } from "../../api/base";
+import { ViewState } from "../app/view_state";
+import { NO_SESSION, readSession, type Session } from "../app/session";
+import { PagedListState, apiPage, pageRules } from "../app/paged_list_state";
+import type { ApiResult } from "../api/base";
 import { SearchBar } from "./search_state";
 
 /**

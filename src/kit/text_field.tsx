@@ -5,9 +5,9 @@ import {
   applyDecimalRule,
   DecimalTextInputFormatter,
   type TextEditingValue,
-} from "../../utils/decimal_formatter";
-import { decorationOfContainer } from "../../utils/decoration";
-import { blackNormal14 } from "../../utils/colors";
+} from "../utils/decimal_formatter";
+import { decorationOfContainer } from "../utils/decoration";
+import { blackNormal14 } from "../utils/colors";
 import "./kit.css";
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;

@@ -1,6 +1,6 @@
 // The photo row's rules: how many more photos fit, the pick from the camera or the gallery, the append.
-import type { ImagePicker, ImageSource } from "../../platform/pickers";
-import type { LocalFile } from "../../platform/files";
+import type { ImagePicker, ImageSource } from "../platform/pickers";
+import type { LocalFile } from "../platform/files";
 
 /** How many more photos fit under `limit` when `count` are there already (never below 0). */
 export function photoRoom(limit: number, count: number): number {

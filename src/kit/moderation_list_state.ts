@@ -1,7 +1,7 @@
 // What the moderation lists' states share: the sign-in, the query and its list, the search, the busy flag, the reason.
-import { ViewState } from "../../app/view_state";
-import { NO_SESSION, readSession, type Session } from "../../app/session";
-import type { PagedListState } from "../../app/paged_list_state";
+import { ViewState } from "../app/view_state";
+import { NO_SESSION, readSession, type Session } from "../app/session";
+import type { PagedListState } from "../app/paged_list_state";
 import { SUCCESS_RESULT } from "./dialog_card";
 import { SearchBar } from "./search_state";
 

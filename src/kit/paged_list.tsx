@@ -4,7 +4,7 @@ import { memo, useCallback, useLayoutEffect, useSyncExternalStore, type ReactNod
 // measures their real heights, so the rows keep our own markup, test ids and the scroll element
 // that the pull-to-refresh needs; it is small (a few KiB) and follows React 19.
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import type { PagedListState } from "../../app/paged_list_state";
+import type { PagedListState } from "../app/paged_list_state";
 import { BusyLayer } from "./busy_layer";
 import { RefreshableContent } from "./refreshable_content";
 import type { RowCells } from "./row_cells";

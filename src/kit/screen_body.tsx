@@ -1,7 +1,7 @@
 // A screen's body without the app bar: the body, the busy layer and the system back.
 import type { PointerEvent, ReactNode } from "react";
-import { useWillPop } from "../../app/navigator_view";
-import type { WillPop } from "../../app/navigator";
+import { useWillPop } from "../app/navigator_view";
+import type { WillPop } from "../app/navigator";
 import { BusyLayer } from "./busy_layer";
 
 export interface ScreenBodyProps {

@@ -72,7 +72,7 @@ function preloadStart(sources: string[], fonts: string[]): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadStart(["/src/widgets/login.tsx"], [...START_FONT_FILES]),
+    preloadStart(["/src/screens/login/login.tsx"], [...START_FONT_FILES]),
   ],
   define: {
     // Only the version is taken from the build machine; nothing else of its environment.

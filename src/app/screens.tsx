@@ -13,7 +13,7 @@ import type { AddEditServiceDirectoryArgs } from "../widgets/service_directory/a
 import type { PollSurveyModel } from "../model/poll_survey";
 import type { GalleryModel } from "../model/gallery";
 import type { NoticeBoard } from "../model/notice_board";
-import { LoginView } from "../widgets/login";
+import { LoginView } from "../screens/login/login";
 
 /** What an opener needs of its caller's context: only the navigator. */
 export interface NavContext {

@@ -70,12 +70,12 @@ describe("staticImports", () => {
 });
 
 describe("the start path", () => {
-  const { files, packages } = staticGraph(["src/main.tsx", "src/widgets/login.tsx"]);
+  const { files, packages } = staticGraph(["src/main.tsx", "src/screens/login/login.tsx"]);
   const local = [...files].map((f) => relative(ROOT, f));
 
   it("follows the imports from the entry to the splash and the login", () => {
     expect(local).toEqual(
-      expect.arrayContaining(["src/widgets/splash.tsx", "src/widgets/login_state.ts", "src/app/screens.tsx"]),
+      expect.arrayContaining(["src/widgets/splash.tsx", "src/screens/login/login_state.ts", "src/app/screens.tsx"]),
     );
   });
 

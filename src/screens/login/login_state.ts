@@ -1,12 +1,12 @@
 // The login screen's state: the three fields and their checks, the stored sign-in, and the forgot-password form.
-import { ViewState } from "../app/view_state";
-import { goToUserDashboard } from "../app/screens";
-import { countsOrAfter, startFirstRequests } from "../app/first_requests";
-import { forgetPassword, login } from "../api/user";
-import { ForgotPasswordReqModel, LoginReqModel } from "../request_model/modellogin";
-import { readSignIn, type SignIn } from "../model/user";
-import { PrefKeys } from "../utils/headers";
-import { afterNextPaint } from "../kit/after_first_paint";
+import { ViewState } from "../../app/view_state";
+import { goToUserDashboard } from "../../app/screens";
+import { countsOrAfter, startFirstRequests } from "../../app/first_requests";
+import { forgetPassword, login } from "../../api/user";
+import { ForgotPasswordReqModel, LoginReqModel } from "../../request_model/modellogin";
+import { readSignIn, type SignIn } from "../../model/user";
+import { PrefKeys } from "../../utils/headers";
+import { afterNextPaint } from "../../kit/after_first_paint";
 
 export { readSignIn, type SignIn };
 

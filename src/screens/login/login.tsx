@@ -1,16 +1,16 @@
 // The login screen's view: user name, password and township name, and the forgot-password dialog.
 import { useMemo, useRef } from "react";
-import { useViewState } from "../app/view_state";
-import { useWillPop } from "../app/navigator_view";
-import { useDialogs, type DialogTable } from "../app/dialogs";
-import { useFieldFocus } from "../app/view_bindings";
-import { blackText, cardCrayon, purple } from "../utils/colors";
-import { BusyLayer } from "../kit/busy_layer";
-import { TextField } from "../kit/text_field";
-import { RedButton } from "../kit/red_button";
+import { useViewState } from "../../app/view_state";
+import { useWillPop } from "../../app/navigator_view";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { useFieldFocus } from "../../app/view_bindings";
+import { blackText, cardCrayon, purple } from "../../utils/colors";
+import { BusyLayer } from "../../kit/busy_layer";
+import { TextField } from "../../kit/text_field";
+import { RedButton } from "../../kit/red_button";
 import { FORGOT_DIALOG, LoginViewState } from "./login_state";
-import bgLogin from "../assets/bg_login.png";
-import logoPng from "../assets/quenbrooklogo.png";
+import bgLogin from "../../assets/bg_login.png";
+import logoPng from "../../assets/quenbrooklogo.png";
 import "./login.css";
 
 function ForgotPasswordDialog({ s, onCancel }: { s: LoginViewState; onCancel: () => void }) {

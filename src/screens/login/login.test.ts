@@ -1,8 +1,8 @@
 // Login: the checks and their words, what is sent, the checked sign-in store, refusals, time-outs, forgot password.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountState, settle, withDialogs, type Deferred, type FakeReply } from "../platform/testing";
-import type { ViewEvent } from "../app/view_state";
-import { GENERIC_FAILURE } from "../net/envelope";
+import { mountState, settle, withDialogs, type Deferred, type FakeReply } from "../../platform/testing";
+import type { ViewEvent } from "../../app/view_state";
+import { GENERIC_FAILURE } from "../../net/envelope";
 import {
   COUNTS_WAIT_MS,
   LoginViewState,
@@ -15,7 +15,7 @@ import {
 import { loginDialogs } from "./login";
 
 const nav = vi.hoisted(() => ({ goToUserDashboard: vi.fn() }));
-vi.mock("../app/screens", () => nav);
+vi.mock("../../app/screens", () => nav);
 
 const SIGN_IN_HEADERS = [
   ["Accept", "application/json"],

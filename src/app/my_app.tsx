@@ -11,7 +11,7 @@ import { PushRouter } from "./push_routing";
 import { frameworkError } from "./crash_hook";
 import { blackText } from "../utils/colors";
 // The first page is in the main bundle: it should not wait for a chunk of its own.
-import { SplashView } from "../widgets/splash";
+import { SplashView } from "../screens/splash/splash";
 
 /** The state of the root app, made once. */
 export class MyAppState {

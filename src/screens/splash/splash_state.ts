@@ -1,11 +1,11 @@
 // The splash screen's state: the version check against the server, the forced update, then dashboard or login.
-import { ViewState } from "../app/view_state";
-import { goToLogin, goToUserDashboard } from "../app/screens";
-import { getVersionCodeAdmin, type AppVersions } from "../api/common";
-import type { ApiResult } from "../api/base";
-import { takeVersionCheck } from "../app/version_check";
-import { openWebUrl } from "../platform/launcher";
-import { androidStoreUrl, iosStoreUrl, settingsProblem } from "../utils/constants";
+import { ViewState } from "../../app/view_state";
+import { goToLogin, goToUserDashboard } from "../../app/screens";
+import { getVersionCodeAdmin, type AppVersions } from "../../api/common";
+import type { ApiResult } from "../../api/base";
+import { takeVersionCheck } from "../../app/version_check";
+import { openWebUrl } from "../../platform/launcher";
+import { androidStoreUrl, iosStoreUrl, settingsProblem } from "../../utils/constants";
 
 /** A version text as whole-number segments ("1.2.10" → [1, 2, 10]); null when a segment is not digits. */
 export function versionSegments(text: string): number[] | null {

@@ -10,17 +10,17 @@ import {
   signedIn,
   type Deferred,
   type FakeServiceOptions,
-} from "../platform/testing";
-import { OverlayController } from "../app/overlay";
-import { AppNavigator } from "../app/navigator";
-import { androidStoreUrl, checkBaseUrl, iosStoreUrl, settingsProblem } from "../utils/constants";
-import { bindDialogs } from "../app/dialogs";
+} from "../../platform/testing";
+import { OverlayController } from "../../app/overlay";
+import { AppNavigator } from "../../app/navigator";
+import { androidStoreUrl, checkBaseUrl, iosStoreUrl, settingsProblem } from "../../utils/constants";
+import { bindDialogs } from "../../app/dialogs";
 import { SplashViewState } from "./splash_state";
-import { startVersionCheck, takeVersionCheck } from "../app/version_check";
+import { startVersionCheck, takeVersionCheck } from "../../app/version_check";
 import { splashDialogs } from "./splash";
 
 const nav = vi.hoisted(() => ({ goToLogin: vi.fn(), goToUserDashboard: vi.fn() }));
-vi.mock("../app/screens", () => nav);
+vi.mock("../../app/screens", () => nav);
 
 beforeEach(() => {
   nav.goToLogin.mockReset();

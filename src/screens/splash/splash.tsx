@@ -1,11 +1,11 @@
 // The splash screen's view: the background and logo, and the forced-update dialog.
-import { useViewStateBeforePaint } from "../app/view_state";
-import { useDialogs, type DialogTable } from "../app/dialogs";
-import { header_font } from "../utils/colors";
-import { ScreenBody } from "../kit/screen_body";
+import { useViewStateBeforePaint } from "../../app/view_state";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { header_font } from "../../utils/colors";
+import { ScreenBody } from "../../kit/screen_body";
 import { SplashViewState, UPDATE_DIALOG, UPDATE_TEXT, UPDATE_TITLE } from "./splash_state";
-import splashPng from "../assets/splash.png";
-import logoPng from "../assets/quenbrooklogo.png";
+import splashPng from "../../assets/splash.png";
+import logoPng from "../../assets/quenbrooklogo.png";
 import "./splash.css";
 
 export { SplashViewState };

@@ -87,7 +87,7 @@ export const screens = {
   userDashboard: lazyScreen(() =>
     import("../widgets/dashboard/user_dashboard").then((m) => m.UserDashboardView),
   ),
-  versionDetail: lazyScreen(() => import("../widgets/version_detail").then((m) => m.VersionDetailView)),
+  versionDetail: lazyScreen(() => import("../screens/version/version_detail").then((m) => m.VersionDetailView)),
   notificationList: lazyScreen(() =>
     import("../widgets/notification_list").then((m) => m.NotificationListView),
   ),
@@ -460,7 +460,7 @@ export interface DashboardTargets {
 export const dashboardTargets: DashboardTargets = {
   notificationList: (ctx) => goToNotificationListView(ctx),
   whatsNewDialog: (ctx) =>
-    void import("../widgets/versiondetaildialog").then(
+    void import("../screens/version/version_detail_dialog").then(
       (m) => m.showVersionDetailDialog(ctx),
       (e: unknown) => debugLog(`dialog code not loaded: ${String(e)}`),
     ),

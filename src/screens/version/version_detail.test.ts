@@ -7,8 +7,8 @@ import {
   SIGNED_IN_HEADERS,
   type Deferred,
   type FakeReply,
-} from "../platform/testing";
-import { GENERIC_FAILURE } from "../net/envelope";
+} from "../../platform/testing";
+import { GENERIC_FAILURE } from "../../net/envelope";
 import {
   NO_DETAILS,
   VERSION_FAILED,
@@ -16,7 +16,7 @@ import {
   VersionDetailViewState,
   type VersionDetailDialogArgs,
 } from "./version_detail_state";
-import { showVersionDetailDialog } from "./versiondetaildialog";
+import { showVersionDetailDialog } from "./version_detail_dialog";
 
 const AUTH_HEADERS = SIGNED_IN_HEADERS;
 

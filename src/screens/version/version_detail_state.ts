@@ -1,8 +1,8 @@
 // The states of the what's-new text: the Version Detail screen and the What's New Features dialog.
-import { ViewState } from "../app/view_state";
-import { NO_SESSION, readSession, type Session } from "../app/session";
-import { failureOf, GENERIC_FAILURE } from "../api/base";
-import { getWhatsNewList, readWhatsNewFeaturesAdmin } from "../api/dashboard";
+import { ViewState } from "../../app/view_state";
+import { NO_SESSION, readSession, type Session } from "../../app/session";
+import { failureOf, GENERIC_FAILURE } from "../../api/base";
+import { getWhatsNewList, readWhatsNewFeaturesAdmin } from "../../api/dashboard";
 
 export const NO_DETAILS = "no details";
 export const VERSION_FAILED = "Failed to get project version.";

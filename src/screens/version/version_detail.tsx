@@ -1,6 +1,6 @@
 // The "Version Detail" screen's view: the server's what's-new text for the administrators' app.
-import { useViewState } from "../app/view_state";
-import { Screen } from "../kit/screen";
+import { useViewState } from "../../app/view_state";
+import { Screen } from "../../kit/screen";
 import { VersionDetailViewState } from "./version_detail_state";
 
 export function VersionDetailView() {

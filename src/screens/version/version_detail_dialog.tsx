@@ -1,9 +1,9 @@
 // The "What's New Features" dialog's view: the what's-new text, the installed version, and "Got It".
-import { useViewState } from "../app/view_state";
-import type { DialogHandle, Overlay } from "../app/overlay";
-import { blackMedium14, primary } from "../utils/colors";
+import { useViewState } from "../../app/view_state";
+import type { DialogHandle, Overlay } from "../../app/overlay";
+import { blackMedium14, primary } from "../../utils/colors";
 import { VersionDetailDialogViewState, type VersionDetailDialogArgs } from "./version_detail_state";
-import whatsNewPng from "../assets/whatsnew.png";
+import whatsNewPng from "../../assets/whatsnew.png";
 
 export function VersionDetailDialogView({ close }: VersionDetailDialogArgs) {
   const s = useViewState(VersionDetailDialogViewState, { close });

@@ -96,7 +96,7 @@ export default defineConfig(({ mode }) => ({
         // thread, instead of function by function while that frame is built. Other engines read a
         // comment.
         postBanner: (chunk) =>
-          chunk.moduleIds.some((id) => id.includes("/src/widgets/dashboard/")) ? "//# allFunctionsCalledOnLoad" : "",
+          chunk.moduleIds.some((id) => id.includes("/src/screens/dashboard/")) ? "//# allFunctionsCalledOnLoad" : "",
       },
     },
   },

@@ -85,7 +85,7 @@ export const screens = {
   // its own would be fetched, compiled and run in tasks of their own while the splash waits.
   login: lazyScreen(() => Promise.resolve(LoginView)),
   userDashboard: lazyScreen(() =>
-    import("../widgets/dashboard/user_dashboard").then((m) => m.UserDashboardView),
+    import("../screens/dashboard/user_dashboard").then((m) => m.UserDashboardView),
   ),
   versionDetail: lazyScreen(() => import("../screens/version/version_detail").then((m) => m.VersionDetailView)),
   notificationList: lazyScreen(() =>

@@ -9,10 +9,10 @@ import { NotificationGetReqModel, NotificationUpdateReqModel } from "../model/no
 import { CommonMethod } from "../utils/cm";
 import { readStartValues } from "../utils/headers";
 import { goToUserDashboard } from "../utils/navigator";
-import { allGranted, evaluateRights, type Rights } from "./dashboard/rights";
+import { allGranted, evaluateRights, type Rights } from "../screens/dashboard/rights";
 import { notificationAction } from "./notification_list_routing";
 import { notificationTargets, openNotificationTarget, type TargetOpeners } from "./notification_list_targets";
-import { renderAccessDenied } from "./dashboard/dialogs";
+import { renderAccessDenied } from "../screens/dashboard/dialogs";
 import { identityDialog } from "./notification_list_dialogs";
 
 export const NOTIFICATION_DATE_IN = "MM/dd/yyyy hh:mm:ss a";

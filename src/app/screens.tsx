@@ -4,7 +4,7 @@ import type { AppNavigator, RouteTable, Transition } from "./navigator";
 import type { Overlay } from "./overlay";
 import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "./push_routing";
 import type { FilterIdentityResult } from "../model/identity";
-import type { NotificationTarget } from "../widgets/notification_list_routing";
+import type { NotificationTarget } from "../screens/notification/notification_list_routing";
 import { debugLog } from "../utils/log";
 import { warmUpComponents } from "../ionic/warm_up";
 import type { EventModel } from "../model/event";
@@ -89,7 +89,7 @@ export const screens = {
   ),
   versionDetail: lazyScreen(() => import("../screens/version/version_detail").then((m) => m.VersionDetailView)),
   notificationList: lazyScreen(() =>
-    import("../widgets/notification_list").then((m) => m.NotificationListView),
+    import("../screens/notification/notification_list").then((m) => m.NotificationListView),
   ),
   serviceLog: lazyScreen(() => import("../widgets/service_log").then((m) => m.ServiceLogView)),
   request: lazyScreen(() => import("../dashboard").then((m) => m.DashBoardView)),

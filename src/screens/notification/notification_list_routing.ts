@@ -1,6 +1,6 @@
 // What a tap on a notification row does: the routing table, read top to bottom, first match wins.
-import type { notificationList } from "../model/notification_list";
-import type { Rights } from "../screens/dashboard/rights";
+import type { notificationList } from "../../model/notification_list";
+import type { Rights } from "../dashboard/rights";
 
 /** The rights a row's tap tests. */
 export type NotificationRights = Pick<

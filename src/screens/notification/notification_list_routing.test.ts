@@ -1,7 +1,7 @@
 // The notification rows' routing table: which type and status open what, under which right, first match first.
 import { describe, expect, it } from "vitest";
-import { notificationList } from "../model/notification_list";
-import { allGranted, type Rights } from "../screens/dashboard/rights";
+import { notificationList } from "../../model/notification_list";
+import { allGranted, type Rights } from "../dashboard/rights";
 import { notificationAction, type NotificationAction } from "./notification_list_routing";
 
 function row(fields: Record<string, unknown>): notificationList {

@@ -1,8 +1,8 @@
 // The notification list's state: start chain, paging and stale replies, mark-read, read-all, failures, back.
 import { createElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { screens } from "../app/screens";
-import { GENERIC_FAILURE } from "../net/envelope";
+import { screens } from "../../app/screens";
+import { GENERIC_FAILURE } from "../../net/envelope";
 import {
   mountState,
   settle,
@@ -11,8 +11,8 @@ import {
   type FakeReply,
   type Harness,
   type RecordedRequest,
-} from "../platform/testing";
-import { notificationList } from "../model/notification_list";
+} from "../../platform/testing";
+import { notificationList } from "../../model/notification_list";
 import {
   NOTIFICATION_DATE_IN,
   NOTIFICATION_DATE_OUT,
@@ -21,7 +21,7 @@ import {
   READ_ALL_QUESTION,
   shownFast,
 } from "./notification_list_state";
-import { CommonMethod } from "../utils/cm";
+import { CommonMethod } from "../../utils/cm";
 import type { TargetOpeners } from "./notification_list_targets";
 
 // The back pushes the dashboard only once its code is here.

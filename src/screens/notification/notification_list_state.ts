@@ -1,18 +1,18 @@
 // The state of the notification list: start chain, paged load, mark-read, read-all and row taps.
-import { ViewState } from "../app/view_state";
-import { PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
-import { GENERIC_FAILURE, refusalText } from "../api/base";
-import { getNotificationList, postNotification, updateReadAllNotificationAdmin } from "../api/notification";
-import type { Session } from "../app/session";
-import type { notificationList } from "../model/notification_list";
-import { NotificationGetReqModel, NotificationUpdateReqModel } from "../model/notification_request";
-import { CommonMethod } from "../utils/cm";
-import { readStartValues } from "../utils/headers";
-import { goToUserDashboard } from "../utils/navigator";
-import { allGranted, evaluateRights, type Rights } from "../screens/dashboard/rights";
+import { ViewState } from "../../app/view_state";
+import { PagedListState, pageRules, type PageResult } from "../../app/paged_list_state";
+import { GENERIC_FAILURE, refusalText } from "../../api/base";
+import { getNotificationList, postNotification, updateReadAllNotificationAdmin } from "../../api/notification";
+import type { Session } from "../../app/session";
+import type { notificationList } from "../../model/notification_list";
+import { NotificationGetReqModel, NotificationUpdateReqModel } from "../../model/notification_request";
+import { CommonMethod } from "../../utils/cm";
+import { readStartValues } from "../../utils/headers";
+import { goToUserDashboard } from "../../utils/navigator";
+import { allGranted, evaluateRights, type Rights } from "../dashboard/rights";
 import { notificationAction } from "./notification_list_routing";
 import { notificationTargets, openNotificationTarget, type TargetOpeners } from "./notification_list_targets";
-import { renderAccessDenied } from "../screens/dashboard/dialogs";
+import { renderAccessDenied } from "../dashboard/dialogs";
 import { identityDialog } from "./notification_list_dialogs";
 
 export const NOTIFICATION_DATE_IN = "MM/dd/yyyy hh:mm:ss a";

@@ -1,11 +1,11 @@
 // The "Notification" screen: the administrator's notifications, paged in as the list scrolls.
 import { useMemo } from "react";
-import { useViewState } from "../app/view_state";
-import { Screen } from "../kit/screen";
-import { PagedList } from "../kit/paged_list";
-import type { notificationList } from "../model/notification_list";
+import { useViewState } from "../../app/view_state";
+import { Screen } from "../../kit/screen";
+import { PagedList } from "../../kit/paged_list";
+import type { notificationList } from "../../model/notification_list";
 import { NotificationListViewState, notificationDate } from "./notification_list_state";
-import { canvasMeasure, fontReady, textLines } from "../kit/text_lines";
+import { canvasMeasure, fontReady, textLines } from "../../kit/text_lines";
 import "./notification_list.css";
 
 export { NotificationListViewState } from "./notification_list_state";

@@ -91,10 +91,10 @@ export const screens = {
   notificationList: lazyScreen(() =>
     import("../screens/notification/notification_list").then((m) => m.NotificationListView),
   ),
-  serviceLog: lazyScreen(() => import("../widgets/service_log").then((m) => m.ServiceLogView)),
-  request: lazyScreen(() => import("../dashboard").then((m) => m.DashBoardView)),
+  serviceLog: lazyScreen(() => import("../screens/service_request/service_log").then((m) => m.ServiceLogView)),
+  request: lazyScreen(() => import("../screens/service_request/service_request_host").then((m) => m.DashBoardView)),
   suggestion: lazyScreen(() => import("../widgets/suggestion").then((m) => m.SuggestionView)),
-  editRequest: lazyScreen(() => import("../widgets/edit_request").then((m) => m.EditRequestView)),
+  editRequest: lazyScreen(() => import("../screens/service_request/edit_request").then((m) => m.EditRequestView)),
   communication: lazyScreen(() =>
     import("../widgets/communication/add_communication").then((m) => m.AddCommunicationView),
   ),

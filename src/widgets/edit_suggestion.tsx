@@ -9,7 +9,7 @@ import { SaveAction } from "../kit/buttons";
 import { FormSelect } from "../kit/form_select";
 import { blurActive, TextField } from "../kit/text_field";
 import { fileTile, PhotoRow } from "../kit/photo_row";
-import { HeaderCell, photoSourceDialogs } from "./request_form_common";
+import { HeaderCell, photoSourceDialogs } from "../screens/service_request/request_form_common";
 import {
   EditSuggestionViewState,
   SUGGESTION_STATUSES,

@@ -5,7 +5,7 @@ import { openWebUrl } from "../platform/launcher";
 import type { RequestSuggestionModel } from "../model/request";
 import { isClosedStatus, requestDate, wholeText } from "../model/service_detail";
 import { postDataV3 } from "../api/service_request";
-import { PhotoFormState } from "./request_form_state";
+import { PhotoFormState } from "../screens/service_request/request_form_state";
 import type { SelectItem } from "../kit/form_select";
 
 export interface EditSuggestionArgs {

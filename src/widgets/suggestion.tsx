@@ -2,8 +2,8 @@
 import { useCallback } from "react";
 import { useViewState } from "../app/view_state";
 import { PageType } from "../model/request";
-import { StatusHostState } from "../servicerequest/host_state";
-import { HostScreen } from "../servicerequest/host_view";
+import { StatusHostState } from "../screens/service_request/status_host_state";
+import { HostScreen } from "../screens/service_request/status_host_view";
 import type { SuggestionFilterArgs } from "../suggestion/suggestion_list_state";
 import { AllSuggestionView } from "../suggestion/all_suggestion";
 import { PendingSuggestionView } from "../suggestion/pending_suggestion";

@@ -1,6 +1,6 @@
 // The state shared by the Service Request and Suggestions hosts: tabs and their stepping, search, add.
-import { ViewState } from "../app/view_state";
-import { debugLog } from "../utils/log";
+import { ViewState } from "../../app/view_state";
+import { debugLog } from "../../utils/log";
 import { ListKey } from "./status_list_state";
 import { listTargets, reportsReload, type ListTargets } from "./targets";
 import { TAB_MOVE_MS, TabController } from "./tab_controller";

@@ -1,14 +1,14 @@
 // The screens that the request and suggestion hosts and their rows open.
 import { lazy } from "react";
-import type { RequestSuggestionModel } from "../model/request";
-import { goToServiceLog, type NavContext } from "../utils/navigator";
+import type { RequestSuggestionModel } from "../../model/request";
+import { goToServiceLog, type NavContext } from "../../utils/navigator";
 
 const ServiceLogView = lazy(() =>
-  import("../widgets/service_log").then((m) => ({ default: m.ServiceLogView })),
+  import("./service_log").then((m) => ({ default: m.ServiceLogView })),
 );
-const AddRequest = lazy(() => import("../widgets/add_request").then((m) => ({ default: m.AddRequest })));
+const AddRequest = lazy(() => import("./add_request").then((m) => ({ default: m.AddRequest })));
 const EditSuggestionView = lazy(() =>
-  import("../widgets/edit_suggestion").then((m) => ({ default: m.EditSuggestionView })),
+  import("../../widgets/edit_suggestion").then((m) => ({ default: m.EditSuggestionView })),
 );
 
 export interface ListTargets {

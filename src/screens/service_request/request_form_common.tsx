@@ -1,6 +1,6 @@
 // What the request forms draw alike: a labelled value of the update forms' purple header, the photo source dialog.
-import type { DialogTable } from "../app/dialogs";
-import { PhotoSourceCard, photoSourceOptions } from "../kit/photo_row";
+import type { DialogTable } from "../../app/dialogs";
+import { PhotoSourceCard, photoSourceOptions } from "../../kit/photo_row";
 import { PHOTO_SOURCE_DIALOG, type PhotoFormState } from "./request_form_state";
 import "./request_form.css";
 

@@ -1,12 +1,12 @@
 // The two hosts: tab stepping, search open/close, the double filter on a tab change, type filter, add, back.
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { screens } from "../app/screens";
-import { mountState, settle, signedIn } from "../platform/testing";
-import { Supports } from "../model/support";
-import { DashBoardState } from "../dashboard";
-import { SuggestionViewState } from "../widgets/suggestion";
-import type { StateClass } from "../app/view_state";
-import type { HostArgs, StatusHostState } from "./host_state";
+import { screens } from "../../app/screens";
+import { mountState, settle, signedIn } from "../../platform/testing";
+import { Supports } from "../../model/support";
+import { DashBoardState } from "./service_request_host";
+import { SuggestionViewState } from "../../widgets/suggestion";
+import type { StateClass } from "../../app/view_state";
+import type { HostArgs, StatusHostState } from "./status_host_state";
 import type { ListTargets } from "./targets";
 
 // The back pushes the dashboard only once its code is here.

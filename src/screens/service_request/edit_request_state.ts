@@ -1,13 +1,13 @@
 // The request update form's state: the detail load, which fields show, the checks and the save.
-import { ViewState } from "../app/view_state";
-import { goToRequest, goToServiceLog } from "../app/screens";
-import { NO_SESSION, readSession, type Session } from "../app/session";
-import { GENERIC_FAILURE } from "../api/base";
-import { getServiceDetailById, postDataV3 } from "../api/service_request";
-import type { FormPart } from "../net/transport";
-import { isClosedStatus, type ServiceDetail, wholeText } from "../model/service_detail";
-import { DecimalTextInputFormatter, type TextEditingValue } from "../utils/decimal_formatter";
-import type { SelectItem } from "../kit/form_select";
+import { ViewState } from "../../app/view_state";
+import { goToRequest, goToServiceLog } from "../../app/screens";
+import { NO_SESSION, readSession, type Session } from "../../app/session";
+import { GENERIC_FAILURE } from "../../api/base";
+import { getServiceDetailById, postDataV3 } from "../../api/service_request";
+import type { FormPart } from "../../net/transport";
+import { isClosedStatus, type ServiceDetail, wholeText } from "../../model/service_detail";
+import { DecimalTextInputFormatter, type TextEditingValue } from "../../utils/decimal_formatter";
+import type { SelectItem } from "../../kit/form_select";
 
 export interface EditRequestArgs {
   id: number;

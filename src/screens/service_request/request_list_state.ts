@@ -1,5 +1,5 @@
 // The state shared by the four service-request status lists: their filter and the request log openings.
-import { PageType, StatusId, type RequestSuggestionModel } from "../model/request";
+import { PageType, StatusId, type RequestSuggestionModel } from "../../model/request";
 import { reportsReload } from "./targets";
 import { StatusListState, type QueryForm } from "./status_list_state";
 

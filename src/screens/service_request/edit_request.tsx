@@ -1,13 +1,13 @@
 // "Edit Service Request": a request's detail, and its status, service person, type and amounts.
 import { useRef, type RefObject } from "react";
-import { useViewState } from "../app/view_state";
-import { useFieldFocus } from "../app/view_bindings";
-import { purpleRequest } from "../utils/colors";
-import type { TextEditingValue } from "../utils/decimal_formatter";
-import { blurOutsideFields, Screen } from "../kit/screen";
-import { SaveAction } from "../kit/buttons";
-import { FormSelect } from "../kit/form_select";
-import { TextField } from "../kit/text_field";
+import { useViewState } from "../../app/view_state";
+import { useFieldFocus } from "../../app/view_bindings";
+import { purpleRequest } from "../../utils/colors";
+import type { TextEditingValue } from "../../utils/decimal_formatter";
+import { blurOutsideFields, Screen } from "../../kit/screen";
+import { SaveAction } from "../../kit/buttons";
+import { FormSelect } from "../../kit/form_select";
+import { TextField } from "../../kit/text_field";
 import { HeaderCell } from "./request_form_common";
 import { LogButton } from "./edit_request_log_button";
 import {

@@ -1,6 +1,6 @@
 // The "Completed" tab of the Service Request host: with stars; a completed row opens only from its arrow.
-import { useViewState } from "../app/view_state";
-import { StatusId } from "../model/request";
+import { useViewState } from "../../app/view_state";
+import { StatusId } from "../../model/request";
 import { RequestListState, type RequestFilterArgs } from "./request_list_state";
 import type { RowLook, StatusListArgs } from "./status_list_state";
 import { StatusListBody } from "./status_list_view";

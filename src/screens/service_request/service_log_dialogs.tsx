@@ -1,10 +1,10 @@
 // The request log's dialogs: the photo source choice, the remove question and the zoomable image.
 import { useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import type { DialogTable } from "../app/dialogs";
-import { blackNormal14, purple, redButton } from "../utils/colors";
-import { PillButton } from "../kit/buttons";
-import { PhotoSourceCard, photoSourceOptions } from "../kit/photo_row";
+import type { DialogTable } from "../../app/dialogs";
+import { blackNormal14, purple, redButton } from "../../utils/colors";
+import { PillButton } from "../../kit/buttons";
+import { PhotoSourceCard, photoSourceOptions } from "../../kit/photo_row";
 import "./service_log.css";
 
 import { REMOVE_QUESTION, ServiceLogDialog, type ServiceLogViewState } from "./service_log_state";

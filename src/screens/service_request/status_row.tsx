@@ -1,9 +1,9 @@
 // One row of the eight request and suggestion status lists, with its stars.
 import { memo, type MouseEvent } from "react";
-import callPng from "../assets/newCall.png";
-import dateAndTimePng from "../assets/dateandtime.png";
-import downloadPng from "../assets/download.png";
-import type { RequestSuggestionModel } from "../model/request";
+import callPng from "../../assets/newCall.png";
+import dateAndTimePng from "../../assets/dateandtime.png";
+import downloadPng from "../../assets/download.png";
+import type { RequestSuggestionModel } from "../../model/request";
 import {
   blackBold12,
   blackBold15,
@@ -16,13 +16,13 @@ import {
   greyText,
   inprogressText,
   redButton,
-} from "../utils/colors";
+} from "../../utils/colors";
 import type { RowLook } from "./status_list_state";
 import "./status_list.css";
-import { StarRating } from "../kit/star_rating";
-import { RowIconButton } from "../kit/row_icon_button";
+import { StarRating } from "../../kit/star_rating";
+import { RowIconButton } from "../../kit/row_icon_button";
 
-export { starKinds, type StarKind } from "../kit/star_rating";
+export { starKinds, type StarKind } from "../../kit/star_rating";
 
 function Stars({ rating, testId }: { rating: number; testId: string }) {
   return <StarRating rating={rating} testId={testId} size={10} filled={inprogressText} empty="#D6D6D6" />;

@@ -1,15 +1,15 @@
 // The add form: a service request or a suggestion raised for a member, with an optional photo.
 import { useEffect } from "react";
-import { useViewState } from "../app/view_state";
-import { useDialogs } from "../app/dialogs";
-import { blackText } from "../utils/colors";
-import type { Members } from "../model/members";
-import { Screen } from "../kit/screen";
-import { CancelAction, SaveAction } from "../kit/buttons";
-import { FormSelect } from "../kit/form_select";
-import { TextField } from "../kit/text_field";
-import { TypeAhead } from "../kit/type_ahead";
-import { fileTile, PhotoRow } from "../kit/photo_row";
+import { useViewState } from "../../app/view_state";
+import { useDialogs } from "../../app/dialogs";
+import { blackText } from "../../utils/colors";
+import type { Members } from "../../model/members";
+import { Screen } from "../../kit/screen";
+import { CancelAction, SaveAction } from "../../kit/buttons";
+import { FormSelect } from "../../kit/form_select";
+import { TextField } from "../../kit/text_field";
+import { TypeAhead } from "../../kit/type_ahead";
+import { fileTile, PhotoRow } from "../../kit/photo_row";
 import { AddRequestState, type AddRequestArgs } from "./add_request_state";
 import { photoSourceDialogs } from "./request_form_common";
 import "./add_request.css";

@@ -1,11 +1,11 @@
 // The state the add form and the suggestion response form share: the one optional photo and the multipart save.
-import { ViewState } from "../app/view_state";
-import { NO_SESSION, readSession, type Session } from "../app/session";
-import type { ApiResult } from "../api/base";
-import type { FormPart } from "../net/transport";
-import type { ImageSource } from "../platform/pickers";
-import type { LocalFile } from "../platform/files";
-import { debugLog } from "../utils/log";
+import { ViewState } from "../../app/view_state";
+import { NO_SESSION, readSession, type Session } from "../../app/session";
+import type { ApiResult } from "../../api/base";
+import type { FormPart } from "../../net/transport";
+import type { ImageSource } from "../../platform/pickers";
+import type { LocalFile } from "../../platform/files";
+import { debugLog } from "../../utils/log";
 import { photoPart, RELOAD_RESULT } from "./request_form_save";
 
 /** The photo source dialog's name ("Select option"), declared by each form's view. */

@@ -1,24 +1,24 @@
 // The request log's state: start chain, log load, documents, the photo composer and its send chain.
-import { ViewState } from "../app/view_state";
-import { goToEditRequest } from "../app/screens";
-import { NO_SESSION, readSession, type Session } from "../app/session";
-import { failedBecause, refusalText, type ApiFailure } from "../api/base";
+import { ViewState } from "../../app/view_state";
+import { goToEditRequest } from "../../app/screens";
+import { NO_SESSION, readSession, type Session } from "../../app/session";
+import { failedBecause, refusalText, type ApiFailure } from "../../api/base";
 import {
   adminInsertRequestStatusComment,
   getRequestLog,
   uploadedNames,
   uploadServiceRequestPostAdmin,
-} from "../api/service_request";
-import type { FormPart } from "../net/transport";
-import { openWebUrl } from "../platform/launcher";
-import type { LocalFile } from "../platform/files";
+} from "../../api/service_request";
+import type { FormPart } from "../../net/transport";
+import { openWebUrl } from "../../platform/launcher";
+import type { LocalFile } from "../../platform/files";
 import {
   documentAddress,
   isImageDocument,
   type LogDocument,
   type RequestLogEntry,
-} from "../model/request_log";
-import { debugLog } from "../utils/log";
+} from "../../model/request_log";
+import { debugLog } from "../../utils/log";
 import {
   CAMERA_LIMITS,
   commentBody,

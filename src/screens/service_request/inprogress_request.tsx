@@ -1,6 +1,6 @@
 // The "In Progress" tab of the Service Request host: rows open the log, awaited; nothing is marked read.
-import { useViewState } from "../app/view_state";
-import { StatusId } from "../model/request";
+import { useViewState } from "../../app/view_state";
+import { StatusId } from "../../model/request";
 import { RequestListState, type RequestFilterArgs } from "./request_list_state";
 import type { RowLook, StatusListArgs } from "./status_list_state";
 import { StatusListBody } from "./status_list_view";

@@ -1,13 +1,13 @@
 // The parts the two hosts share on screen: the frame, search title, search toggle, tab bar, sliding tab view, add button.
 import type { ReactNode } from "react";
-import type { WillPop } from "../app/navigator";
-import { Screen } from "../kit/screen";
-import { SearchTitle, SearchToggle as CommonSearchToggle } from "../kit/search_title";
-import { whiteBold14, whiteNormal14 } from "../utils/colors";
-import { AddFab as KitAddFab } from "../kit/add_fab";
-import { useSwipe } from "../kit/use_swipe";
-import { TAB_TITLES, type StatusHostState } from "./host_state";
-import "./host_view.css";
+import type { WillPop } from "../../app/navigator";
+import { Screen } from "../../kit/screen";
+import { SearchTitle, SearchToggle as CommonSearchToggle } from "../../kit/search_title";
+import { whiteBold14, whiteNormal14 } from "../../utils/colors";
+import { AddFab as KitAddFab } from "../../kit/add_fab";
+import { useSwipe } from "../../kit/use_swipe";
+import { TAB_TITLES, type StatusHostState } from "./status_host_state";
+import "./status_host_view.css";
 
 type AnyHost = StatusHostState<never> | StatusHostState<unknown[]>;
 

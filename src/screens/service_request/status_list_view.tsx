@@ -1,7 +1,7 @@
 // The body of the eight request and suggestion status lists: their rows in a PagedList under the busy layer.
 import { useCallback } from "react";
-import { PagedList } from "../kit/paged_list";
-import type { RequestSuggestionModel } from "../model/request";
+import { PagedList } from "../../kit/paged_list";
+import type { RequestSuggestionModel } from "../../model/request";
 import type { StatusListState } from "./status_list_state";
 import { StatusRow } from "./status_row";
 import "./status_list.css";

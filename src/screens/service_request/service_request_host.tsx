@@ -1,18 +1,18 @@
 // The "Service Request" host: four request status tabs, one search field, the request type filter, add.
 import { useCallback } from "react";
-import filterPng from "./assets/filter.png";
-import { useViewState } from "./app/view_state";
-import { goToUserDashboard } from "./utils/navigator";
-import { PageType } from "./model/request";
-import type { Supports } from "./model/support";
-import { StatusHostState } from "./servicerequest/host_state";
-import { HostScreen } from "./servicerequest/host_view";
-import type { RequestFilterArgs } from "./servicerequest/request_list_state";
-import { AllRequestView } from "./servicerequest/all_request";
-import { PendingRequestView } from "./servicerequest/pending_request";
-import { InProgressRequestView } from "./servicerequest/inprogress_request";
-import { CompletedRequestView } from "./servicerequest/completed_request";
-import "./dashboard.css";
+import filterPng from "../../assets/filter.png";
+import { useViewState } from "../../app/view_state";
+import { goToUserDashboard } from "../../utils/navigator";
+import { PageType } from "../../model/request";
+import type { Supports } from "../../model/support";
+import { StatusHostState } from "./status_host_state";
+import { HostScreen } from "./status_host_view";
+import type { RequestFilterArgs } from "./request_list_state";
+import { AllRequestView } from "./all_request";
+import { PendingRequestView } from "./pending_request";
+import { InProgressRequestView } from "./inprogress_request";
+import { CompletedRequestView } from "./completed_request";
+import "./service_request_host.css";
 
 export class DashBoardState extends StatusHostState<RequestFilterArgs> {
   readonly title = "Service Request";

@@ -1,23 +1,23 @@
 // The "Service Support Log" screen: a request's history as chat bubbles, and the comment bar.
 import { Fragment, useEffect, useRef, useState } from "react";
-import { IonIcon } from "../ionic/ion_icon";
+import { IonIcon } from "../../ionic/ion_icon";
 import { image, send } from "ionicons/icons";
-import iconDownloadPng from "../assets/icon_download.png";
-import { useViewState } from "../app/view_state";
-import { useDialogs } from "../app/dialogs";
-import { useViewEvents } from "../app/view_bindings";
+import iconDownloadPng from "../../assets/icon_download.png";
+import { useViewState } from "../../app/view_state";
+import { useDialogs } from "../../app/dialogs";
+import { useViewEvents } from "../../app/view_bindings";
 import { serviceLogDialogs } from "./service_log_dialogs";
-import { Screen } from "../kit/screen";
-import { RefreshableContent } from "../kit/refreshable_content";
-import { PhotoRow, fileTile } from "../kit/photo_row";
+import { Screen } from "../../kit/screen";
+import { RefreshableContent } from "../../kit/refreshable_content";
+import { PhotoRow, fileTile } from "../../kit/photo_row";
 import {
   blackNormal14,
   blackText,
   colorWhiteLightNew,
   lightColorServiceReqBG,
   whiteNormal14,
-} from "../utils/colors";
-import { isShown, type LogDocument, type RequestLogEntry } from "../model/request_log";
+} from "../../utils/colors";
+import { isShown, type LogDocument, type RequestLogEntry } from "../../model/request_log";
 import { ServiceLogViewState, type ServiceLogArgs } from "./service_log_state";
 import "./service_log.css";
 

@@ -1,6 +1,6 @@
 // The request log's state: the log load, documents, the composer's limits and its upload-then-post chain.
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { screens } from "../app/screens";
+import { screens } from "../../app/screens";
 import {
   FakeImagePicker,
   mountState,
@@ -10,11 +10,11 @@ import {
   type FakeHandles,
   withDialogs,
   type FakeReply,
-} from "../platform/testing";
-import type { ViewEvent } from "../app/view_state";
+} from "../../platform/testing";
+import type { ViewEvent } from "../../app/view_state";
 import { serviceLogDialogs } from "./service_log_dialogs";
-import type { LocalFile } from "../platform/files";
-import { GENERIC_FAILURE } from "../net/envelope";
+import type { LocalFile } from "../../platform/files";
+import { GENERIC_FAILURE } from "../../net/envelope";
 import {
   CAMERA_LIMITS,
   COMMENT_ENDPOINT,

@@ -1,9 +1,9 @@
 // The request update form: its detail load, which fields show, its checks in order, the save and its replies.
 import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { mountState, settle, signedIn, type FakeReply } from "../platform/testing";
-import { GENERIC_FAILURE } from "../net/envelope";
-import type { ViewEvent } from "../app/view_state";
+import { mountState, settle, signedIn, type FakeReply } from "../../platform/testing";
+import { GENERIC_FAILURE } from "../../net/envelope";
+import type { ViewEvent } from "../../app/view_state";
 import {
   EditRequestViewState,
   editRequestVisibility,
@@ -16,7 +16,7 @@ import {
 } from "./edit_request_state";
 
 const nav = vi.hoisted(() => ({ goToRequest: vi.fn(), goToServiceLog: vi.fn() }));
-vi.mock("../app/screens", () => nav);
+vi.mock("../../app/screens", () => nav);
 beforeEach(() => {
   nav.goToRequest.mockReset();
   nav.goToServiceLog.mockReset();

@@ -9,17 +9,17 @@ import {
   SIGNED_IN_HEADERS,
   type FakeServiceOptions,
   type Harness,
-} from "../platform/testing";
-import type { StateClass } from "../app/view_state";
-import { LoadingState } from "../model/request";
+} from "../../platform/testing";
+import type { StateClass } from "../../app/view_state";
+import { LoadingState } from "../../model/request";
 import { AllRequestViewState } from "./all_request";
 import { PendingRequestViewState } from "./pending_request";
 import { InProgressRequestViewState } from "./inprogress_request";
 import { CompletedRequestViewState } from "./completed_request";
-import { AllSuggestionViewState } from "../suggestion/all_suggestion";
-import { PendingSuggestionViewState } from "../suggestion/pending_suggestion";
-import { InProgressSuggestionViewState } from "../suggestion/inprogress_suggestion";
-import { CompletedSuggestionViewState } from "../suggestion/completed_suggestion";
+import { AllSuggestionViewState } from "../../suggestion/all_suggestion";
+import { PendingSuggestionViewState } from "../../suggestion/pending_suggestion";
+import { InProgressSuggestionViewState } from "../../suggestion/inprogress_suggestion";
+import { CompletedSuggestionViewState } from "../../suggestion/completed_suggestion";
 import {
   formQueryUrl,
   ListKey,

@@ -1,15 +1,15 @@
 // The state shared by the eight request and suggestion status lists: start chain, paging, row actions.
-import { ViewState } from "../app/view_state";
-import { apiPage, PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
-import { searchList, updateServiceRequestReadStatus } from "../api/service_request";
-import type { Session } from "../app/session";
-import { queryMapUrl } from "../net/urls";
-import { apiBaseUrl } from "../utils/constants";
-import { openWebUrl, telUrl } from "../platform/launcher";
-import { LoadingState, type PageType, type RequestSuggestionModel } from "../model/request";
-import { readStartValues } from "../utils/headers";
-import { debugLog } from "../utils/log";
-import { endpoints } from "../net/endpoints";
+import { ViewState } from "../../app/view_state";
+import { apiPage, PagedListState, pageRules, type PageResult } from "../../app/paged_list_state";
+import { searchList, updateServiceRequestReadStatus } from "../../api/service_request";
+import type { Session } from "../../app/session";
+import { queryMapUrl } from "../../net/urls";
+import { apiBaseUrl } from "../../utils/constants";
+import { openWebUrl, telUrl } from "../../platform/launcher";
+import { LoadingState, type PageType, type RequestSuggestionModel } from "../../model/request";
+import { readStartValues } from "../../utils/headers";
+import { debugLog } from "../../utils/log";
+import { endpoints } from "../../net/endpoints";
 import { listTargets, type ListTargets } from "./targets";
 
 export const SEARCH_LIST = endpoints.serviceRequest.searchList;

@@ -9,11 +9,11 @@ import {
   signedIn,
   type FakeReply,
   type Harness,
-} from "../platform/testing";
-import { GENERIC_FAILURE } from "../net/envelope";
-import type { FormPart } from "../net/transport";
-import { Supports } from "../model/support";
-import { Members } from "../model/members";
+} from "../../platform/testing";
+import { GENERIC_FAILURE } from "../../net/envelope";
+import type { FormPart } from "../../net/transport";
+import { Supports } from "../../model/support";
+import { Members } from "../../model/members";
 import {
   AddRequestState,
   MSG_REQUEST_DETAIL,

@@ -1,6 +1,6 @@
 // The update form's floating log button: dragged anywhere, it snaps to the nearer side edge.
-import icLogPng from "../assets/ic_log.png";
-import { DraggableFab } from "../kit/draggable_fab";
+import icLogPng from "../../assets/ic_log.png";
+import { DraggableFab } from "../../kit/draggable_fab";
 
 const SIZE = 60;
 

@@ -1,9 +1,9 @@
 // What the request log's screen is made of besides its state: its arguments, limits, words and request parts.
-import { endpoints } from "../net/endpoints";
-import { queryMapUrl } from "../net/urls";
-import type { LocalFile } from "../platform/files";
-import type { ImageLimits } from "../platform/pickers";
-import { safeFileName } from "../utils/file_names";
+import { endpoints } from "../../net/endpoints";
+import { queryMapUrl } from "../../net/urls";
+import type { LocalFile } from "../../platform/files";
+import type { ImageLimits } from "../../platform/pickers";
+import { safeFileName } from "../../utils/file_names";
 
 export interface ServiceLogArgs {
   id: number;

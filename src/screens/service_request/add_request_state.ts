@@ -1,12 +1,12 @@
 // The add form's state: member search, support type, detail, optional photo and the multipart save.
-import type { FormPart } from "../net/transport";
-import { searchMember } from "../api/user";
-import { postDataV2 } from "../api/service_request";
-import { Members } from "../model/members";
-import type { Supports } from "../model/support";
-import { debugLog } from "../utils/log";
+import type { FormPart } from "../../net/transport";
+import { searchMember } from "../../api/user";
+import { postDataV2 } from "../../api/service_request";
+import { Members } from "../../model/members";
+import type { Supports } from "../../model/support";
+import { debugLog } from "../../utils/log";
 import { PhotoFormState } from "./request_form_state";
-import type { SelectItem } from "../kit/form_select";
+import type { SelectItem } from "../../kit/form_select";
 
 export { RELOAD_RESULT } from "./request_form_save";
 

@@ -93,7 +93,7 @@ export const screens = {
   ),
   serviceLog: lazyScreen(() => import("../screens/service_request/service_log").then((m) => m.ServiceLogView)),
   request: lazyScreen(() => import("../screens/service_request/service_request_host").then((m) => m.DashBoardView)),
-  suggestion: lazyScreen(() => import("../widgets/suggestion").then((m) => m.SuggestionView)),
+  suggestion: lazyScreen(() => import("../screens/suggestion/suggestion_host").then((m) => m.SuggestionView)),
   editRequest: lazyScreen(() => import("../screens/service_request/edit_request").then((m) => m.EditRequestView)),
   communication: lazyScreen(() =>
     import("../widgets/communication/add_communication").then((m) => m.AddCommunicationView),

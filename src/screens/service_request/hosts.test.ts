@@ -4,7 +4,7 @@ import { screens } from "../../app/screens";
 import { mountState, settle, signedIn } from "../../platform/testing";
 import { Supports } from "../../model/support";
 import { DashBoardState } from "./service_request_host";
-import { SuggestionViewState } from "../../widgets/suggestion";
+import { SuggestionViewState } from "../suggestion/suggestion_host";
 import type { StateClass } from "../../app/view_state";
 import type { HostArgs, StatusHostState } from "./status_host_state";
 import type { ListTargets } from "./targets";

@@ -16,10 +16,10 @@ import { AllRequestViewState } from "./all_request";
 import { PendingRequestViewState } from "./pending_request";
 import { InProgressRequestViewState } from "./inprogress_request";
 import { CompletedRequestViewState } from "./completed_request";
-import { AllSuggestionViewState } from "../../suggestion/all_suggestion";
-import { PendingSuggestionViewState } from "../../suggestion/pending_suggestion";
-import { InProgressSuggestionViewState } from "../../suggestion/inprogress_suggestion";
-import { CompletedSuggestionViewState } from "../../suggestion/completed_suggestion";
+import { AllSuggestionViewState } from "../suggestion/all_suggestion";
+import { PendingSuggestionViewState } from "../suggestion/pending_suggestion";
+import { InProgressSuggestionViewState } from "../suggestion/inprogress_suggestion";
+import { CompletedSuggestionViewState } from "../suggestion/completed_suggestion";
 import {
   formQueryUrl,
   ListKey,

@@ -8,7 +8,7 @@ const ServiceLogView = lazy(() =>
 );
 const AddRequest = lazy(() => import("./add_request").then((m) => ({ default: m.AddRequest })));
 const EditSuggestionView = lazy(() =>
-  import("../../widgets/edit_suggestion").then((m) => ({ default: m.EditSuggestionView })),
+  import("../suggestion/edit_suggestion").then((m) => ({ default: m.EditSuggestionView })),
 );
 
 export interface ListTargets {

@@ -1,8 +1,8 @@
 // The "In Progress" tab of the Suggestions host; the blocked township opens no form here.
-import { useViewState } from "../app/view_state";
-import { StatusId } from "../model/request";
-import type { RowLook, StatusListArgs } from "../screens/service_request/status_list_state";
-import { StatusListBody } from "../screens/service_request/status_list_view";
+import { useViewState } from "../../app/view_state";
+import { StatusId } from "../../model/request";
+import type { RowLook, StatusListArgs } from "../service_request/status_list_state";
+import { StatusListBody } from "../service_request/status_list_view";
 import { PlainSuggestionListState, type SuggestionFilterArgs } from "./suggestion_list_state";
 
 export class InProgressSuggestionViewState extends PlainSuggestionListState {

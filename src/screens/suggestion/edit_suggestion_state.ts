@@ -1,12 +1,12 @@
 // The suggestion response form's state: read-only for closed suggestions; response, status, photo, save.
-import type { ViewContext } from "../app/view_state";
-import type { FormPart } from "../net/transport";
-import { openWebUrl } from "../platform/launcher";
-import type { RequestSuggestionModel } from "../model/request";
-import { isClosedStatus, requestDate, wholeText } from "../model/service_detail";
-import { postDataV3 } from "../api/service_request";
-import { PhotoFormState } from "../screens/service_request/request_form_state";
-import type { SelectItem } from "../kit/form_select";
+import type { ViewContext } from "../../app/view_state";
+import type { FormPart } from "../../net/transport";
+import { openWebUrl } from "../../platform/launcher";
+import type { RequestSuggestionModel } from "../../model/request";
+import { isClosedStatus, requestDate, wholeText } from "../../model/service_detail";
+import { postDataV3 } from "../../api/service_request";
+import { PhotoFormState } from "../service_request/request_form_state";
+import type { SelectItem } from "../../kit/form_select";
 
 export interface EditSuggestionArgs {
   row: RequestSuggestionModel;

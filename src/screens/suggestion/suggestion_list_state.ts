@@ -1,8 +1,8 @@
 // The state shared by the four suggestion status lists: their filter, read marks and the response form.
-import { PageType, StatusId, type RequestSuggestionModel } from "../model/request";
-import { documentDomainCode } from "../utils/constants";
-import { reportsReload } from "../screens/service_request/targets";
-import { StatusListState } from "../screens/service_request/status_list_state";
+import { PageType, StatusId, type RequestSuggestionModel } from "../../model/request";
+import { documentDomainCode } from "../../utils/constants";
+import { reportsReload } from "../service_request/targets";
+import { StatusListState } from "../service_request/status_list_state";
 
 /** A suggestion list's filter: the search text only; "supporttype" is always 0. */
 export type SuggestionFilterArgs = [search: string];

@@ -1,11 +1,11 @@
 // The suggestion response form: read-only for closed suggestions, its checks, the save and its replies.
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import { FakeImagePicker, mountState, settle, signedIn, withDialogs, type FakeReply } from "../platform/testing";
+import { FakeImagePicker, mountState, settle, signedIn, withDialogs, type FakeReply } from "../../platform/testing";
 import { editSuggestionDialogs } from "./edit_suggestion";
-import { GENERIC_FAILURE } from "../net/envelope";
-import type { FormPart } from "../net/transport";
-import { RequestSuggestionModel } from "../model/request";
+import { GENERIC_FAILURE } from "../../net/envelope";
+import type { FormPart } from "../../net/transport";
+import { RequestSuggestionModel } from "../../model/request";
 import {
   EditSuggestionViewState,
   MSG_RESPONSE,

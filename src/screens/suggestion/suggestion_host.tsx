@@ -1,9 +1,9 @@
 // The "Suggestions" host: four suggestion status tabs, one search field and the add button.
 import { useCallback } from "react";
-import { useViewState } from "../app/view_state";
-import { PageType } from "../model/request";
-import { StatusHostState } from "../screens/service_request/status_host_state";
-import { HostScreen } from "../screens/service_request/status_host_view";
+import { useViewState } from "../../app/view_state";
+import { PageType } from "../../model/request";
+import { StatusHostState } from "../service_request/status_host_state";
+import { HostScreen } from "../service_request/status_host_view";
 import type { SuggestionFilterArgs } from "../suggestion/suggestion_list_state";
 import { AllSuggestionView } from "../suggestion/all_suggestion";
 import { PendingSuggestionView } from "../suggestion/pending_suggestion";

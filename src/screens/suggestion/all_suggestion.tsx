@@ -1,8 +1,8 @@
 // The "All" tab of the Suggestions host: every suggestion, with status names (two lines at most) and stars.
-import { useViewState } from "../app/view_state";
-import { StatusId } from "../model/request";
-import type { RowLook, StatusListArgs } from "../screens/service_request/status_list_state";
-import { StatusListBody } from "../screens/service_request/status_list_view";
+import { useViewState } from "../../app/view_state";
+import { StatusId } from "../../model/request";
+import type { RowLook, StatusListArgs } from "../service_request/status_list_state";
+import { StatusListBody } from "../service_request/status_list_view";
 import { ReadMarkingSuggestionListState, type SuggestionFilterArgs } from "./suggestion_list_state";
 
 export class AllSuggestionViewState extends ReadMarkingSuggestionListState {

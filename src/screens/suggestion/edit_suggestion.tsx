@@ -1,15 +1,15 @@
 // The suggestion response form: a suggestion's detail and the administration's answer to it.
 import { useRef } from "react";
-import { useViewState } from "../app/view_state";
-import { useDialogs } from "../app/dialogs";
-import { blackNormal14, purpleRequest } from "../utils/colors";
-import downloadPng from "../assets/download.png";
-import { blurOutsideFields, Screen } from "../kit/screen";
-import { SaveAction } from "../kit/buttons";
-import { FormSelect } from "../kit/form_select";
-import { blurActive, TextField } from "../kit/text_field";
-import { fileTile, PhotoRow } from "../kit/photo_row";
-import { HeaderCell, photoSourceDialogs } from "../screens/service_request/request_form_common";
+import { useViewState } from "../../app/view_state";
+import { useDialogs } from "../../app/dialogs";
+import { blackNormal14, purpleRequest } from "../../utils/colors";
+import downloadPng from "../../assets/download.png";
+import { blurOutsideFields, Screen } from "../../kit/screen";
+import { SaveAction } from "../../kit/buttons";
+import { FormSelect } from "../../kit/form_select";
+import { blurActive, TextField } from "../../kit/text_field";
+import { fileTile, PhotoRow } from "../../kit/photo_row";
+import { HeaderCell, photoSourceDialogs } from "../service_request/request_form_common";
 import {
   EditSuggestionViewState,
   SUGGESTION_STATUSES,

@@ -115,12 +115,12 @@ export const screens = {
     import("../widgets/event/participant_list").then((m) => m.ParticipantListView),
   ),
   identityList: lazyScreen(() =>
-    import("../widgets/identity/unapproved_identitylist").then((m) => m.UnApprovedIdentityListView),
+    import("../screens/identity/unapproved_identitylist").then((m) => m.UnApprovedIdentityListView),
   ),
   identityDetail: lazyScreen(() =>
-    import("../widgets/identity/unapproved_identity_detail").then((m) => m.UnapprovedIdentityDetailView),
+    import("../screens/identity/unapproved_identity_detail").then((m) => m.UnapprovedIdentityDetailView),
   ),
-  filterIdentity: lazyScreen(() => import("../widgets/identity/filter_identity").then((m) => m.FilterIdentityView)),
+  filterIdentity: lazyScreen(() => import("../screens/identity/filter_identity").then((m) => m.FilterIdentityView)),
   facilityBookingList: lazyScreen(() =>
     import("../widgets/facility/facility_booking_list").then((m) => m.FacilityBookingListView),
   ),

@@ -99,13 +99,13 @@ export const screens = {
     import("../widgets/communication/add_communication").then((m) => m.AddCommunicationView),
   ),
   defaulterMemberList: lazyScreen(() =>
-    import("../widgets/dues/defaulter_member_list").then((m) => m.DefaulterMemberListView),
+    import("../screens/dues/defaulter_member_list").then((m) => m.DefaulterMemberListView),
   ),
   memberCommentList: lazyScreen(() =>
-    import("../widgets/dues/member_comment_list").then((m) => m.MemberCommentListView),
+    import("../screens/dues/member_comment_list").then((m) => m.MemberCommentListView),
   ),
   paymentReceipt: lazyScreen(() =>
-    import("../widgets/dues/payment_receipt_list").then((m) => m.PaymentReceiptListView),
+    import("../screens/dues/payment_receipt_list").then((m) => m.PaymentReceiptListView),
   ),
   account: lazyScreen(() => import("../widgets/account/account_list").then((m) => m.AccountListView)),
   eventList: lazyScreen(() => import("../widgets/event/event_list").then((m) => m.EventListView)),

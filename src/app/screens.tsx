@@ -96,7 +96,7 @@ export const screens = {
   suggestion: lazyScreen(() => import("../screens/suggestion/suggestion_host").then((m) => m.SuggestionView)),
   editRequest: lazyScreen(() => import("../screens/service_request/edit_request").then((m) => m.EditRequestView)),
   communication: lazyScreen(() =>
-    import("../widgets/communication/add_communication").then((m) => m.AddCommunicationView),
+    import("../screens/communication/add_communication").then((m) => m.AddCommunicationView),
   ),
   defaulterMemberList: lazyScreen(() =>
     import("../screens/dues/defaulter_member_list").then((m) => m.DefaulterMemberListView),

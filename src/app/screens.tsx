@@ -107,7 +107,7 @@ export const screens = {
   paymentReceipt: lazyScreen(() =>
     import("../screens/dues/payment_receipt_list").then((m) => m.PaymentReceiptListView),
   ),
-  account: lazyScreen(() => import("../widgets/account/account_list").then((m) => m.AccountListView)),
+  account: lazyScreen(() => import("../screens/account/account_list").then((m) => m.AccountListView)),
   eventList: lazyScreen(() => import("../widgets/event/event_list").then((m) => m.EventListView)),
   filterEvents: lazyScreen(() => import("../widgets/event/filter_events").then((m) => m.FilterEventsView)),
   addEditEvent: lazyScreen(() => import("../widgets/event/add_edit_event").then((m) => m.AddEditEventView)),

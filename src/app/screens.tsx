@@ -108,11 +108,11 @@ export const screens = {
     import("../screens/dues/payment_receipt_list").then((m) => m.PaymentReceiptListView),
   ),
   account: lazyScreen(() => import("../screens/account/account_list").then((m) => m.AccountListView)),
-  eventList: lazyScreen(() => import("../widgets/event/event_list").then((m) => m.EventListView)),
-  filterEvents: lazyScreen(() => import("../widgets/event/filter_events").then((m) => m.FilterEventsView)),
-  addEditEvent: lazyScreen(() => import("../widgets/event/add_edit_event").then((m) => m.AddEditEventView)),
+  eventList: lazyScreen(() => import("../screens/event/event_list").then((m) => m.EventListView)),
+  filterEvents: lazyScreen(() => import("../screens/event/filter_events").then((m) => m.FilterEventsView)),
+  addEditEvent: lazyScreen(() => import("../screens/event/add_edit_event").then((m) => m.AddEditEventView)),
   participantList: lazyScreen(() =>
-    import("../widgets/event/participant_list").then((m) => m.ParticipantListView),
+    import("../screens/event/participant_list").then((m) => m.ParticipantListView),
   ),
   identityList: lazyScreen(() =>
     import("../screens/identity/unapproved_identitylist").then((m) => m.UnApprovedIdentityListView),

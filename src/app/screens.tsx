@@ -149,9 +149,9 @@ export const screens = {
   ),
   addPoll: lazyScreen(() => import("../widgets/poll_survey/add_poll").then((m) => m.AddPollView)),
   addSurvey: lazyScreen(() => import("../widgets/poll_survey/add_survey").then((m) => m.AddSurveyView)),
-  galleryList: lazyScreen(() => import("../widgets/gallery/gallery_list").then((m) => m.GalleryListView)),
+  galleryList: lazyScreen(() => import("../screens/gallery/gallery_list").then((m) => m.GalleryListView)),
   addEditGallery: lazyScreen(() =>
-    import("../widgets/gallery/add_edit_gallery").then((m) => m.AddEditGalleryView),
+    import("../screens/gallery/add_edit_gallery").then((m) => m.AddEditGalleryView),
   ),
   noticeBoardList: lazyScreen(() =>
     import("../widgets/notice_board/noticeboard_list").then((m) => m.NoticeboardView),

@@ -154,10 +154,10 @@ export const screens = {
     import("../screens/gallery/add_edit_gallery").then((m) => m.AddEditGalleryView),
   ),
   noticeBoardList: lazyScreen(() =>
-    import("../widgets/notice_board/noticeboard_list").then((m) => m.NoticeboardView),
+    import("../screens/notice_board/noticeboard_list").then((m) => m.NoticeboardView),
   ),
   addEditNoticeBoard: lazyScreen(() =>
-    import("../widgets/notice_board/add_edit_noticeboard").then((m) => m.AddEditNoticeBoardView),
+    import("../screens/notice_board/add_edit_noticeboard").then((m) => m.AddEditNoticeBoardView),
   ),
 };
 

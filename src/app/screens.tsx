@@ -143,12 +143,12 @@ export const screens = {
     import("../widgets/service_directory/service_directory_map").then((m) => m.ServiceDirectoryMapView),
   ),
   placeSearch: lazyScreen(() => import("../widgets/service_directory/place_search").then((m) => m.PlaceSearchView)),
-  pollSurvey: lazyScreen(() => import("../widgets/poll_survey/poll_survey").then((m) => m.PollSurveyView)),
+  pollSurvey: lazyScreen(() => import("../screens/poll_survey/poll_survey").then((m) => m.PollSurveyView)),
   pollSurveyResult: lazyScreen(() =>
-    import("../widgets/poll_survey/poll_survey_result").then((m) => m.PollSurveyResultView),
+    import("../screens/poll_survey/poll_survey_result").then((m) => m.PollSurveyResultView),
   ),
-  addPoll: lazyScreen(() => import("../widgets/poll_survey/add_poll").then((m) => m.AddPollView)),
-  addSurvey: lazyScreen(() => import("../widgets/poll_survey/add_survey").then((m) => m.AddSurveyView)),
+  addPoll: lazyScreen(() => import("../screens/poll_survey/add_poll").then((m) => m.AddPollView)),
+  addSurvey: lazyScreen(() => import("../screens/poll_survey/add_survey").then((m) => m.AddSurveyView)),
   galleryList: lazyScreen(() => import("../screens/gallery/gallery_list").then((m) => m.GalleryListView)),
   addEditGallery: lazyScreen(() =>
     import("../screens/gallery/add_edit_gallery").then((m) => m.AddEditGalleryView),

@@ -122,10 +122,10 @@ export const screens = {
   ),
   filterIdentity: lazyScreen(() => import("../screens/identity/filter_identity").then((m) => m.FilterIdentityView)),
   facilityBookingList: lazyScreen(() =>
-    import("../widgets/facility/facility_booking_list").then((m) => m.FacilityBookingListView),
+    import("../screens/facility/facility_booking_list").then((m) => m.FacilityBookingListView),
   ),
   filterFacilityBooking: lazyScreen(() =>
-    import("../widgets/facility/filter_facility_booking").then((m) => m.FilterFacilityBooking),
+    import("../screens/facility/filter_facility_booking").then((m) => m.FilterFacilityBooking),
   ),
   classifiedPostingList: lazyScreen(() =>
     import("../widgets/classified/classified_posting_listing").then((m) => m.ClassifiedPostingListingView),

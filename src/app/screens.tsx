@@ -128,10 +128,10 @@ export const screens = {
     import("../screens/facility/filter_facility_booking").then((m) => m.FilterFacilityBooking),
   ),
   classifiedPostingList: lazyScreen(() =>
-    import("../widgets/classified/classified_posting_listing").then((m) => m.ClassifiedPostingListingView),
+    import("../screens/classified/classified_posting_listing").then((m) => m.ClassifiedPostingListingView),
   ),
   filterClassifiedPosting: lazyScreen(() =>
-    import("../widgets/classified/filter_classified_posting").then((m) => m.FilterClassifiedPostingView),
+    import("../screens/classified/filter_classified_posting").then((m) => m.FilterClassifiedPostingView),
   ),
   serviceDirectoryList: lazyScreen(() =>
     import("../widgets/service_directory/service_directory_list").then((m) => m.ServiceDirectoryListView),

@@ -5,7 +5,7 @@ import { AppNavigator } from "../../app/navigator";
 import { dashboardTargets, openNotificationTarget, screens } from "../../app/screens";
 import { settle } from "../../platform/testing";
 import { FacilityBookingListView } from "./facility_booking_list";
-import { ClassifiedPostingListingView } from "../../widgets/classified/classified_posting_listing";
+import { ClassifiedPostingListingView } from "../classified/classified_posting_listing";
 
 beforeAll(async () => {
   await Promise.all([screens.facilityBookingList.load(), screens.classifiedPostingList.load()]);

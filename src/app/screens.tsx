@@ -9,7 +9,7 @@ import { debugLog } from "../utils/log";
 import { warmUpComponents } from "../ionic/warm_up";
 import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
-import type { AddEditServiceDirectoryArgs } from "../widgets/service_directory/add_edit_service_directory_state";
+import type { AddEditServiceDirectoryArgs } from "../screens/service_directory/add_edit_service_directory_state";
 import type { PollSurveyModel } from "../model/poll_survey";
 import type { GalleryModel } from "../model/gallery";
 import type { NoticeBoard } from "../model/notice_board";
@@ -134,15 +134,15 @@ export const screens = {
     import("../screens/classified/filter_classified_posting").then((m) => m.FilterClassifiedPostingView),
   ),
   serviceDirectoryList: lazyScreen(() =>
-    import("../widgets/service_directory/service_directory_list").then((m) => m.ServiceDirectoryListView),
+    import("../screens/service_directory/service_directory_list").then((m) => m.ServiceDirectoryListView),
   ),
   addEditServiceDirectory: lazyScreen(() =>
-    import("../widgets/service_directory/add_edit_service_directory").then((m) => m.AddEditServiceDirectoryView),
+    import("../screens/service_directory/add_edit_service_directory").then((m) => m.AddEditServiceDirectoryView),
   ),
   serviceDirectoryMap: lazyScreen(() =>
-    import("../widgets/service_directory/service_directory_map").then((m) => m.ServiceDirectoryMapView),
+    import("../screens/service_directory/service_directory_map").then((m) => m.ServiceDirectoryMapView),
   ),
-  placeSearch: lazyScreen(() => import("../widgets/service_directory/place_search").then((m) => m.PlaceSearchView)),
+  placeSearch: lazyScreen(() => import("../screens/service_directory/place_search").then((m) => m.PlaceSearchView)),
   pollSurvey: lazyScreen(() => import("../screens/poll_survey/poll_survey").then((m) => m.PollSurveyView)),
   pollSurveyResult: lazyScreen(() =>
     import("../screens/poll_survey/poll_survey_result").then((m) => m.PollSurveyResultView),

@@ -10,7 +10,7 @@ import { updateDeviceInfo, type DeviceBody } from "../../api/user";
 import { getCountsForDashboard } from "../../api/dashboard";
 import { globals } from "../../utils/globals";
 import { applyCounts, emptyCounts, type DashboardCounts } from "../../model/dashboard";
-import { UpdateDeviceReqModel } from "../../request_model/update_device";
+import { UpdateDeviceReqModel } from "../../model/device";
 import { allGranted, evaluateRights, type Rights } from "./rights";
 import { TAB_TITLES } from "./cards";
 import { clearSupportTypes, refillSupportTypes } from "./support_types";

@@ -3,7 +3,7 @@ import { ViewState } from "../../app/view_state";
 import { goToUserDashboard } from "../../app/screens";
 import { countsOrAfter, startFirstRequests } from "../../app/first_requests";
 import { forgetPassword, login } from "../../api/user";
-import { ForgotPasswordReqModel, LoginReqModel } from "../../request_model/modellogin";
+import { ForgotPasswordReqModel, LoginReqModel } from "../../model/login";
 import { readSignIn, type SignIn } from "../../model/user";
 import { PrefKeys } from "../../utils/headers";
 import { afterNextPaint } from "../../kit/after_first_paint";

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { pushField, type PushMessage, type PushMessaging } from "../platform/push";
 import type { Overlay } from "./overlay";
 import type { AppNavigator } from "./navigator";
-import type { Preferences } from "../utils/headers";
+import type { Preferences } from "./stored_sign_in";
 import { onLocalLogout } from "./local_logout";
 import { globals } from "../utils/globals";
 

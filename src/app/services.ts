@@ -15,7 +15,7 @@ import type { LocalNotifier } from "../platform/local_notifications";
 import type { PlacesClient } from "../platform/places";
 import type { MapDisplay } from "../platform/map";
 import { noKeyboardBar, type KeyboardBar } from "../platform/keyboard";
-import { Preferences } from "../utils/headers";
+import { Preferences } from "./stored_sign_in";
 import { DBHelper } from "../utils/database_helper";
 
 export type PlatformName = "ios" | "android" | "web";

@@ -1,5 +1,5 @@
 // The signed-in session: the values every signed-in call sends, read once by a screen's start chain.
-import type { Preferences } from "../utils/headers";
+import type { Preferences } from "./stored_sign_in";
 
 /** What a signed-in call needs. A value not stored yet is absent and sent as "". */
 export interface Session {

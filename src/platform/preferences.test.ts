@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryBackend, PreferenceStore, storagePreferencesBackend, type KeyValueBackend } from "./preferences";
 import { CredentialStore } from "./credentials";
-import { Preferences } from "../utils/headers";
+import { Preferences } from "../app/stored_sign_in";
 
 /** A backend whose writes wait until the test lets them through. */
 class SlowBackend extends MemoryBackend {

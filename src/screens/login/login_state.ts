@@ -5,7 +5,7 @@ import { countsOrAfter, startFirstRequests } from "../../app/first_requests";
 import { forgetPassword, login } from "../../api/user";
 import { ForgotPasswordReqModel, LoginReqModel } from "../../model/login";
 import { readSignIn, type SignIn } from "../../model/user";
-import { PrefKeys } from "../../utils/headers";
+import { PrefKeys } from "../../app/stored_sign_in";
 import { afterNextPaint } from "../../kit/after_first_paint";
 
 export { readSignIn, type SignIn };

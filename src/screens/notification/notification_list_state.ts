@@ -7,7 +7,7 @@ import type { Session } from "../../app/session";
 import type { notificationList } from "../../model/notification_list";
 import { NotificationGetReqModel, NotificationUpdateReqModel } from "../../model/notification_request";
 import { CommonMethod } from "../../utils/cm";
-import { readStartValues } from "../../utils/headers";
+import { readStartValues } from "../../app/stored_sign_in";
 import { goToUserDashboard } from "../../utils/navigator";
 import { allGranted, evaluateRights, type Rights } from "../dashboard/rights";
 import { notificationAction } from "./notification_list_routing";

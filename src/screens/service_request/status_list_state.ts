@@ -7,7 +7,7 @@ import { queryMapUrl } from "../../net/urls";
 import { apiBaseUrl } from "../../utils/constants";
 import { openWebUrl, telUrl } from "../../platform/launcher";
 import { LoadingState, type PageType, type RequestSuggestionModel } from "../../model/request";
-import { readStartValues } from "../../utils/headers";
+import { readStartValues } from "../../app/stored_sign_in";
 import { debugLog } from "../../utils/log";
 import { endpoints } from "../../net/endpoints";
 import { listTargets, type ListTargets } from "./targets";

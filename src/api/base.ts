@@ -20,7 +20,7 @@ export interface ApiOk<T> {
 export type CallFailure =
   /** The server answered with an envelope whose "statusCode" says no. */
   | { kind: "refused"; statusCode: number; message: string }
-  /** The 60 s of a JSON POST ran out. */
+  /** The 60 s of a call ran out. */
   | { kind: "timeout" }
   /**
    * No connection, a body that is not the envelope, a value that does not decode, an HTTP status

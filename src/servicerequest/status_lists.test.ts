@@ -323,6 +323,22 @@ describe("failed loads", () => {
     expect(s.rows.map((r) => r.id)).toEqual([1, 2, 3]);
   });
 
+  it("ends the busy layer with the error text when the first page gets no reply within 60 s", async () => {
+    vi.useFakeTimers();
+    try {
+      const h = await mountState<AnyList, StatusListArgs<never>>(REQUEST_LISTS[1], {}, signedIn, (f) =>
+        f.http.on("ServiceRequest/SearchList", { hang: true }),
+      );
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect([h.state.isLoading, h.state.loadingState]).toEqual([true, LoadingState.DONE]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect([h.state.isLoading, h.state.loadingState]).toEqual([false, LoadingState.ERROR]);
+      expect(h.overlay.snacks).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("applies a result list whatever its statusCode", async () => {
     const h = await mounted(REQUEST_LISTS[3], {
       json: { statusCode: 404, message: "No Record Found", result: [row(9)] },

@@ -339,8 +339,7 @@ export function goToUnapprovedIDentityDetaiView(
 
 /** The identity filter; resolves with what Apply hands back, or undefined when it was left. */
 export async function goToFilterIdentity(ctx: NavContext): Promise<FilterIdentityResult | undefined> {
-  const page = await pageOf(screens.filterIdentity, {});
-  return ctx.navigator.push<FilterIdentityResult>(page, "slide");
+  return (await pushScreen(ctx, screens.filterIdentity, {}, "slide")) as FilterIdentityResult | undefined;
 }
 
 /** The booking list, pushed directly with its status; resolves with what it hands back. */

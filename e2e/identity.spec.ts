@@ -116,6 +116,32 @@ test('a push message of TypeId "1" in the foreground opens that identity after "
   expect((await server.requests({ path: DETAIL }))[0].url).toBe(`/api/${DETAIL}?identityId=304&status=2`);
 });
 
+test("a loaded mobile number with \"+\" and spaces is edited key by key; only what is typed is filtered", async ({
+  page,
+  server,
+}) => {
+  await signIn(page);
+  await dashboardSettled(page, server);
+  await page.evaluate(() =>
+    window.__qbTest!.push.deliver("foreground", { data: { TypeId: "1", IdenityId: "304", DisplayMessage: "Zoë" } }),
+  );
+  await tid(page, "push-alert-ok").click();
+  await formReady(page);
+  const mobile = tid(page, "identity-form-mobile");
+  await expect(mobile).toHaveValue("+91 99876 54321");
+  await mobile.click();
+  await mobile.press("End");
+  await mobile.press("Backspace");
+  await expect(mobile).toHaveValue("+91 99876 5432");
+  await mobile.pressSequentially("a 7");
+  await expect(mobile).toHaveValue("+91 99876 54327");
+  // In the middle too: the cursor stays where the refused key was.
+  await mobile.press("Home");
+  await mobile.press("Delete");
+  await mobile.pressSequentially("x0");
+  await expect(mobile).toHaveValue("091 99876 54327");
+});
+
 test('a push message of TypeId "1" that launches the app opens the identity once the dashboard is up', async ({
   page,
   server,

@@ -58,7 +58,7 @@ export function FilterEventsView() {
         <div className="event-gap" />
         <DateField
           testId="event-filter-date"
-          label="Date"
+          label=""
           placeholder="Date"
           value={s.dateController}
           initial={s.pickerInitialDay}

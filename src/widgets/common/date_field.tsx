@@ -1,5 +1,5 @@
 // Read-only date, time and number fields whose tap opens a picker (Ionic's datetime or wheel) in a dialog.
-import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
 import { IonDatetime } from "../../ionic/ion_datetime";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../../ionic/ion_picker";
 import type { DialogHandle, Overlay } from "../../app/overlay";
@@ -83,8 +83,8 @@ interface PickerFieldBase {
   placeholder?: string;
   disabled?: boolean;
   error?: string;
-  /** The calendar icon at the box's end; false for none. */
-  icon?: string | false;
+  /** The calendar icon at the box's end (an image's address, or an icon of the screen's); false for none. */
+  icon?: string | false | ReactElement;
 }
 
 /** The read-only box a picker field shows: its label, its text and its icon. */
@@ -112,7 +112,16 @@ function PickerBox({ field: f, onOpen }: { field: PickerFieldBase; onOpen: () =>
               }
             }}
           />
-          {icon && <img src={icon} width={22} height={22} alt="" aria-hidden="true" />}
+          {icon && (
+            // A tap on the icon opens the picker, as one on the text does.
+            <span className="qb-picker-icon" onClick={() => !f.disabled && onOpen()}>
+              {typeof icon === "string" ? (
+                <img src={icon} width={22} height={22} alt="" aria-hidden="true" />
+              ) : (
+                icon
+              )}
+            </span>
+          )}
         </div>
       </div>
       <FieldError testId={`${f.testId}-error`} text={f.error} />
@@ -330,6 +339,7 @@ export function NumberWheelField({
   step = 1,
   onChange,
   disabled,
+  icon,
 }: {
   testId: string;
   label: ReactNode;
@@ -339,6 +349,8 @@ export function NumberWheelField({
   step?: number;
   onChange: (n: number) => void;
   disabled?: boolean;
+  /** An icon at the box's end; none unless given. */
+  icon?: ReactElement;
 }) {
   const showPicker = usePickerDialog();
   const open = async () => {
@@ -353,7 +365,7 @@ export function NumberWheelField({
   };
   return (
     <PickerBox
-      field={{ testId, label, value: String(value), disabled, icon: false }}
+      field={{ testId, label, value: String(value), disabled, icon: icon ?? false }}
       onOpen={() => void open()}
     />
   );

@@ -18,7 +18,9 @@ import {
 } from "../common/dialog_card";
 import type { EventModel, LedgerListModel } from "../../model/event";
 import { AddEditEventViewState, type AddEditEventArgs } from "./add_edit_event_state";
+import { imageAddress } from "../../net/urls";
 import logoPng from "../../assets/logo.png";
+import timePng from "../../assets/time.png";
 import { CoverTile } from "../common/cover_tile";
 import "./event.css";
 
@@ -107,12 +109,14 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           <TimeField
             testId={`${ID}-start-time`}
             label="Start Time*"
+            icon={timePng}
             value={s.start.time}
             onChange={(text, t) => s.selectTime("start", text, t)}
           />
           <TimeField
             testId={`${ID}-end-time`}
             label="End Time*"
+            icon={timePng}
             value={s.end.time}
             onChange={(text, t) => s.selectTime("end", text, t)}
           />
@@ -149,7 +153,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
             s.showKeptPhotos
               ? s.keptPhotos.map((p, i) => ({
                   key: `kept-${p.eventAttachmentId ?? i}-${i}`,
-                  src: p.imagePath ?? logoPng,
+                  src: imageAddress(p.imagePath) ?? logoPng,
                   name: s.keptPhotoNames[i] ?? "",
                 }))
               : null

@@ -30,9 +30,13 @@ export const noticeEditorDialogs: DialogTable<AddEditNoticeBoardViewState> = {
   },
 };
 
-/** The attachment: its image once the address loads as one, the document icon until then (and for good for a file). */
+/**
+ * The attachment: its image once the address loads as one, the document icon until then (and for
+ * good for a file). A notice that cannot change offers no add tile.
+ */
 function AttachmentTile({ s }: { s: AddEditNoticeBoardViewState }) {
   const image = s.attachmentImage;
+  if (s.readOnly && s.attachmentPath === "") return null;
   return (
     <button
       type="button"

@@ -54,10 +54,13 @@ export function PollSurveyResultView(props: PollSurveyResultArgs) {
                   <Labelled label="Sr. No" value={String(n + 1)} />
                   <Labelled label="Question" value={q.question ?? ""} testId={`${ID}-question-text`} />
                 </div>
-                <div className="poll-result-cols" style={blackBold15}>
-                  <span>Option</span>
-                  <span>Vote Count</span>
-                </div>
+                {/* A question without options (a text box) has no votes to head. */}
+                {(q.answerList?.length ?? 0) > 0 && (
+                  <div className="poll-result-cols" style={blackBold15} data-testid={`${ID}-option-heads`}>
+                    <span>Option</span>
+                    <span>Vote Count</span>
+                  </div>
+                )}
                 {(q.answerList ?? []).map((o, i) => (
                   <div className="poll-result-cols" key={i} data-testid={`${ID}-option`}>
                     <span>{o.option ?? ""}</span>

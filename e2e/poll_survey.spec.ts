@@ -207,6 +207,13 @@ test("a survey's results: every question, and the members' answers numbered thro
   await expect(tid(page, "poll-result-member")).toHaveCount(4);
   await expect(tid(page, "poll-result-member").last()).toContainText("4");
   await expect(tid(page, "poll-result-member").last()).toContainText("Longer hours");
+  // Each answer says which question it answers; the numbering still runs through them all.
+  await expect(tid(page, "poll-result-member-question")).toHaveText([
+    "Is the gym equipment adequate?",
+    "Is the gym equipment adequate?",
+    "What should we add?",
+    "What should we add?",
+  ]);
 });
 
 test("the result file: the snack bar after the transfer, the saved file, the notice, no token headers", async ({

@@ -133,11 +133,15 @@ export function decodeResultList(raw: unknown): PollSurveyResultModel[] | null {
 
 /**
  * The members' answers of a survey answers reply, flattened row after row; a row without an
- * "answerList" adds none. Null when the reply is no list.
+ * "answerList" adds none. An answer without a "question" of its own takes its row's, so that it
+ * can say what it answers. Null when the reply is no list.
  */
 export function decodeMemberAnswers(raw: unknown): PollSurveyResultModel[] | null {
   const rows = decodeResultList(raw);
-  return rows === null ? null : rows.flatMap((r) => r.answerList ?? []);
+  if (rows === null) return null;
+  return rows.flatMap((r) =>
+    (r.answerList ?? []).map((a) => (a.question ? a : { ...a, question: r.question })),
+  );
 }
 
 /** The Total bar's number: the "totalVote" of the first option of the first row, else empty. */

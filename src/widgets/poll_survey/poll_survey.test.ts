@@ -319,6 +319,31 @@ describe("the results", () => {
     expect(h.state.totalText).toBe("");
   });
 
+  it("each answer names the question of its row, unless it carries one of its own", async () => {
+    const h = await openResult(
+      "Survey",
+      { json: { result: [] } },
+      {
+        json: {
+          result: [
+            {
+              question: "Gym?",
+              answerList: [{ identityName: "1" }, { identityName: "2", question: "Own?" }],
+            },
+            { question: "Add?", answerList: [{ identityName: "3" }] },
+            { answerList: [{ identityName: "4" }] },
+          ],
+        },
+      },
+    );
+    expect(h.state.memberAnswers.map((m) => [m.identityName, m.question])).toEqual([
+      ["1", "Gym?"],
+      ["2", "Own?"],
+      ["3", "Add?"],
+      ["4", null],
+    ]);
+  });
+
   it("a reply with no result list shows the generic words and no rows", async () => {
     const h = await openResult("Poll", { json: { statusCode: 200 } });
     expect(h.state.questionResults).toEqual([]);

@@ -79,7 +79,12 @@ export function PollSurveyResultView(props: PollSurveyResultArgs) {
           <div className="poll-result-box" data-testid={`${ID}-members`}>
             {s.memberAnswers.map((a, n) => (
               <div className="poll-result-entry" key={n} data-testid={`${ID}-member`}>
-                <Labelled label="Sr. No" value={String(n + 1)} />
+                <div className="poll-result-cols">
+                  <Labelled label="Sr. No" value={String(n + 1)} />
+                  {a.question ? (
+                    <Labelled label="Question" value={a.question} testId={`${ID}-member-question`} />
+                  ) : null}
+                </div>
                 <div className="poll-result-cols">
                   <Labelled label="Member Name" value={a.identityName ?? ""} />
                   <Labelled label="Answer" value={a.answerText ?? ""} />

@@ -84,6 +84,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
       <div className="event-form">
         <TextField
           testId={`${ID}-event-title`}
+          onFocus={() => s.onFieldFocus(false)}
           label="Event Title*"
           value={s.title}
           enterKeyHint="next"
@@ -123,6 +124,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
         </div>
         <TextField
           testId={`${ID}-venue`}
+          onFocus={() => s.onFieldFocus(false)}
           label="Venue*"
           value={s.venue}
           enterKeyHint="next"
@@ -130,6 +132,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
         />
         <TextField
           testId={`${ID}-description`}
+          onFocus={() => s.onFieldFocus(false)}
           label="Description*"
           value={s.description}
           rows={4}
@@ -191,6 +194,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
         {s.chargeType === 1 && (
           <TextField
             testId={`${ID}-amount`}
+            onFocus={() => s.onFieldFocus(false)}
             label="Amount*"
             value={s.amount}
             inputMode="decimal"
@@ -201,6 +205,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
         )}
         <TextField
           testId={`${ID}-size`}
+          onFocus={() => s.onFieldFocus(true)}
           label="Size Of Attendees*"
           value={s.sizeOfAttendee}
           inputMode="numeric"

@@ -8,6 +8,7 @@ import { screens } from "../../app/screens";
 import { SLIDE_MS } from "../../app/navigator";
 import {
   EXTEND_DIALOG,
+  NO_UNIT_DETAIL,
   hideShowResendBtn,
   RESEND_DIALOG,
   rowTapAction,
@@ -269,6 +270,20 @@ describe("occupancy extension", () => {
     ]);
     expect(h.overlay.snacks).toEqual(["Occupancy date updated successfully."]);
     expect(h.fakes.http.to(LIST)).toHaveLength(2);
+    expect(h.state.isLoading).toBe(false);
+  });
+
+  it("a row without a unit detail keeps the dialog and the reason, says why and sends nothing", async () => {
+    const noDetail = { json: { statusCode: 200, result: [row(1, { identityDetailId: null, totalPage: 1 })], totalPage: 1 } };
+    const h = await list(EXPIRING, (f) => f.http.on(LIST, noDetail));
+    void h.state.showUnitExtendDialogueBox(h.state.list.rows[0]!);
+    h.state.onReasonTyped("Lease renewed");
+    h.state.onExtendSave();
+    await settle();
+    expect(h.state.isDialogOpen(EXTEND_DIALOG)).toBe(true);
+    expect(h.state.reasonText).toBe("Lease renewed");
+    expect(h.overlay.snacks).toEqual([NO_UNIT_DETAIL]);
+    expect(h.fakes.http.to(EXTEND)).toHaveLength(0);
     expect(h.state.isLoading).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import { useViewState } from "../../app/view_state";
 import { Screen } from "../common/screen";
 import { FormSelect } from "../common/form_select";
 import { DateField } from "../common/date_field";
+import { colorAccent, primary } from "../../utils/colors";
 import { FILTER_FIRST_DAY, FILTER_LAST_DAY, FilterEventsViewState } from "./filter_events_state";
 import "./event.css";
 
@@ -64,6 +65,7 @@ export function FilterEventsView() {
           initial={s.pickerInitialDay}
           first={FILTER_FIRST_DAY}
           last={FILTER_LAST_DAY}
+          colors={{ primary, accent: colorAccent }}
           onChange={(text, d) => s.onDatePicked(text, d)}
         />
       </div>

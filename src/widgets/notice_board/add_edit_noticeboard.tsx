@@ -9,7 +9,7 @@ import { CheckRow } from "../common/choice_rows";
 import { CancelAction, SaveAction } from "../common/buttons";
 import { PhotoSourceCard, photoSourceOptions } from "../common/photo_row";
 import { SuccessDialogCard, successDialogOptions } from "../common/dialog_card";
-import { blackNormal14 } from "../../utils/colors";
+import { blackNormal14, blackText, colorAccent, primary, purple_new } from "../../utils/colors";
 import { AddEditNoticeBoardViewState, type AddEditNoticeBoardArgs } from "./add_edit_noticeboard_state";
 import addPng from "../../assets/add.png";
 import docPng from "../../assets/docicn.png";
@@ -111,6 +111,7 @@ export function AddEditNoticeBoardView(args: AddEditNoticeBoardArgs) {
             label="Notice To Date*"
             value={s.toDate}
             bounds={bounds}
+            colors={{ primary: purple_new, accent: colorAccent }}
             onChange={(t) => s.onToDatePicked(t)}
           />
         </div>
@@ -131,6 +132,8 @@ export function AddEditNoticeBoardView(args: AddEditNoticeBoardArgs) {
           label="Active"
           checked={s.isActive}
           disabled={s.readOnly}
+          color={primary}
+          labelStyle={{ color: blackText, fontSize: 15, fontWeight: 700 }}
           onChange={(c) => s.toggleActive(c)}
         />
       </div>

@@ -47,8 +47,9 @@ const query = (url: string) => [...new URL(url).searchParams.entries()];
 
 async function list(args: UnApprovedIdentityListArgs, setup: (f: FakeHandles) => void) {
   const h = await mountState(UnApprovedIdentityListViewState, args, signedIn, setup);
-  // The list's own page, so that the pages it opens can pop back to it.
-  void h.navigator.push(createElement("div"));
+  // The list's own page, so that the pages it opens can pop back to it; shown at once, since a
+  // tap while a page slides in opens nothing.
+  void h.navigator.push(createElement("div"), "none");
   await settle();
   return h;
 }

@@ -31,13 +31,13 @@ export const SCREENS = [
 export const REFERENCE = SCREENS[0];
 
 /** Brings the dashboard's tab of `screen` into view, outside the timed part. */
-export async function showTab(page, screen) {
+export async function showTab(page, screen, settleMs = 700) {
   if (screen.tab === undefined) return;
   const tab = page.locator(tid(`dashboard-tab-${screen.tab}`));
   if ((await tab.getAttribute("data-selected")) !== "true") {
     await tab.tap();
     // The tab body slides in.
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(settleMs);
   }
 }
 
@@ -45,8 +45,8 @@ export async function showTab(page, screen) {
  * One timed opening of `screen` from the dashboard: pointerdown on its card or tile to the frame
  * after its first row is painted, and the scripts fetched in between.
  */
-export async function openScreen(page, screen, dir) {
-  await showTab(page, screen);
+export async function openScreen(page, screen, dir, settleMs) {
+  await showTab(page, screen, settleMs);
   const target = page.locator(screen.tap).first();
   await target.scrollIntoViewIfNeeded();
   const shown = whenMarked(page, "rows", 30_000);
@@ -68,12 +68,12 @@ export async function openScreen(page, screen, dir) {
 }
 
 /** The system back (Escape in the browser) until the dashboard is the top page again. */
-export async function backToDashboard(page, screen) {
+export async function backToDashboard(page, screen, settleMs = 500) {
   await page.keyboard.press("Escape");
   await page.locator(tid(screen.row)).first().waitFor({ state: "hidden", timeout: 15_000 }).catch(async () => {
     await page.keyboard.press("Escape");
     await page.locator(tid(screen.row)).first().waitFor({ state: "hidden", timeout: 15_000 });
   });
   // The page slides out.
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(settleMs);
 }

@@ -16,7 +16,12 @@ import "./kit.css";
 export interface TypeAheadProps<T> {
   /** The input's test id; the list is `<testId>-menu`, each suggestion `<testId>-option`. */
   testId: string;
-  label: string;
+  /** The label in the box; none where the screen's caption over the box names the field (`labelledBy`). */
+  label?: string;
+  /** The id of the caption that names the field, when the box has no label of its own. */
+  labelledBy?: string;
+  /** The hint in the empty field. */
+  placeholder?: string;
   /** The suggestions for the text as it stands, already filtered by the screen's rule. */
   items: readonly T[];
   /** The name a suggestion shows, and the text a choice writes into the field. */
@@ -71,6 +76,7 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
     itemToString: (i) => (i == null ? "" : p.itemToString(i)),
     itemToKey: (i) => (i == null ? null : p.itemKey(i)),
     initialInputValue: p.text,
+    ...(p.label === undefined && p.labelledBy !== undefined ? { labelId: p.labelledBy } : {}),
     onInputValueChange: ({ type, inputValue: v }) => {
       if (type !== useCombobox.stateChangeTypes.InputChange) return;
       typed.current = v;
@@ -109,13 +115,16 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
   return (
     <div className="qb-type-ahead">
       <div className="qb-input-box" style={CommonMethod.decorationOfContainer()} ref={boxRef}>
-        <label {...getLabelProps()} style={blackNormal14}>
-          {p.label}
-        </label>
+        {p.label !== undefined && (
+          <label {...getLabelProps()} style={blackNormal14}>
+            {p.label}
+          </label>
+        )}
         <div className="qb-type-ahead-row">
           <input
             {...getInputProps({ onClick: p.onTap, disabled: p.disabled })}
             data-testid={p.testId}
+            placeholder={p.placeholder}
             autoComplete="off"
             enterKeyHint={p.enterKeyHint ?? "next"}
           />

@@ -125,6 +125,7 @@ export function AddEditGalleryView(args: AddEditGalleryArgs) {
           picked={s.newPhotos.map(fileTile)}
           onAdd={() => void s.addPhotos()}
           onRemove={(i, kept) => void s.showAlertDialog(i, kept)}
+          addLast
         />
         <CheckRow
           testId={`${ID}-active`}

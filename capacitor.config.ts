@@ -1,7 +1,6 @@
-// Capacitor shell settings: app identity, native HTTP and the notification icon.
-import type { CapacitorConfig } from "@capacitor/cli";
-
-const config: CapacitorConfig = {
+// Capacitor shell settings: app identity, native HTTP and the notification icon. The Capacitor CLI
+// reads them; it is not installed with the project (it needs Node 24): the README gives its command.
+const config = {
   appId: "com.quenbrook.admin",
   appName: "Quenbrook Admin",
   webDir: "dist",

@@ -2,7 +2,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
-import { START_FONT_FILES } from "./src/theme/start_fonts";
+import { START_FONT_FILES } from "./src/theme/start_fonts.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;

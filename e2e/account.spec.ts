@@ -110,6 +110,25 @@ test.describe("faults", () => {
     await expect(scroll).toHaveAttribute("data-rows", "10");
   });
 
+  test("Go answered with a malformed body keeps the rows shown; the closing balance starts again", async ({
+    page,
+    server,
+  }) => {
+    await openStatement(page, server);
+    const scroll = tid(page, "account-list-scroll");
+    await expect(scroll).toHaveAttribute("data-rows", "10");
+    await expect(tid(page, "account-closing-balance")).not.toHaveText("0.0 Dr.");
+    await server.fault({ path: `/api/${STATEMENT}`, kind: "malformed", times: 1 });
+    await tid(page, "account-go").click();
+    await expect(snack(page)).toHaveText("Something went wrong.Please try again.");
+    await expect(tid(page, "account-closing-balance")).toHaveText("0.0 Dr.");
+    await expect(scroll).toHaveAttribute("data-rows", "10");
+    // No later page follows a page 1 that failed.
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await server.requests({ path: STATEMENT })).toHaveLength(2);
+  });
+
   test("a malformed member list selects nobody and no statement is asked", async ({ page, server }) => {
     await server.fault({ path: `/api/${MEMBERS}`, kind: "malformed" });
     await openStatement(page, server);

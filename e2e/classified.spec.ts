@@ -153,3 +153,46 @@ moderationListTests(LIST_SPEC, {
   pendingLeft: "4",
   doubledTapTitle: "an approval tapped twice while its reply is delayed is sent once",
 });
+
+test("a card puts only http(s) addresses from the server into its images", async ({ page, server }) => {
+  const bad = "javascript:alert(1)";
+  const good = (name: string) => `${server.url}/uploads/${name}.png`;
+  const posting = (id: number, images: Record<string, unknown>) => ({
+    classifiedPostId: id,
+    identityName: "Meera Iyer",
+    unitName: "A-101",
+    classifiedTitle: "Table",
+    category: "Furniture",
+    status: "Pending",
+    description: "",
+    ...images,
+  });
+  await server.fault({
+    path: LIST,
+    kind: "envelope",
+    body: {
+      statusCode: 200,
+      totalPage: 1,
+      result: [
+        posting(9101, {
+          identityImage: bad,
+          coverImage: bad,
+          attachmentList: [{ attachment: bad }, { attachment: bad }],
+        }),
+        posting(9102, {
+          identityImage: good("author"),
+          coverImage: good("cover"),
+          attachmentList: [{ attachment: good("a1") }, { attachment: " data:image/png;base64,AAAA" }],
+        }),
+      ],
+    },
+  });
+  await openFromBox(page, server, "pending-classified");
+  const sources = (id: number) =>
+    row(page, id)
+      .locator(".classified-image img")
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src") ?? ""));
+  await expect(row(page, 9101)).toBeVisible();
+  expect(await sources(9101)).toEqual([]);
+  expect(await sources(9102)).toEqual([good("author"), good("cover"), good("a1")]);
+});

@@ -84,9 +84,9 @@ test("the reminder icon shows the server's text; the bell opens the notification
 });
 
 test("a refused right opens the access-denied dialog; a granted one opens its screen", async ({ page, server }) => {
+  await server.state({ grantGallery: false });
   await signIn(page);
   await dashboardSettled(page, server);
-  // The demo role list refuses "gallery".
   const gallery = page.locator('[data-menu-id="1"] [data-testid^="dashboard-menu-icon-"]');
   await gallery.click();
   await expect(text(page, "dashboard-access-denied-text")).toHaveText("Access Denied please contact to system administrator");

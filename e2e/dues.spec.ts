@@ -24,6 +24,30 @@ async function search(page: Page, prefix: string, text: string) {
   await field.press("Enter");
 }
 
+test("the day box: the count at its left, a purple day icon of 15 at its right that opens the wheel too", async ({
+  page,
+  server,
+}) => {
+  await openDefaulters(page, server);
+  await tid(page, "defaulter-list-comments").first().click();
+  await tid(page, "comment-list-add").click();
+  const days = tid(page, "days-dialog-days");
+  const icon = tid(page, "days-dialog-days-icon");
+  await expect(days).toHaveValue("1");
+  const box = (await days.locator("xpath=ancestor::div[contains(@class,'qb-input-box')][1]").boundingBox())!;
+  const text = (await days.boundingBox())!;
+  const mark = (await icon.boundingBox())!;
+  expect([mark.width, mark.height]).toEqual([15, 15]);
+  expect(text.x - box.x).toBeLessThan(16);
+  expect(box.x + box.width - (mark.x + mark.width)).toBeLessThan(16);
+  expect(mark.x).toBeGreaterThan(text.x + text.width / 2);
+  expect(await icon.evaluate((el) => getComputedStyle(el).fill)).toBe("rgb(89, 79, 161)");
+  await icon.click();
+  await tid(page, "days-dialog-days-wheel").evaluate((el) => ((el as HTMLIonPickerColumnElement).value = 9));
+  await tid(page, "days-dialog-days-wheel-ok").click();
+  await expect(days).toHaveValue("9");
+});
+
 test("menu → defaulters → search → comments → add for 7 days → inactivate", async ({ page, server }) => {
   await openDefaulters(page, server);
   await expect(tid(page, "defaulter-list-row").first()).toBeVisible();

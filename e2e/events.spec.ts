@@ -138,6 +138,13 @@ test("a chargeable event added with a cover and two photos: the uploads' parts, 
   await expect(tid(page, "event-editor-event-title")).toBeVisible();
   await expect(tid(page, "event-editor-event-title")).toHaveValue("");
   await expect(tid(page, "event-editor-size")).toHaveValue("0");
+  // The time fields show a clock, the date fields a calendar.
+  const iconOf = (field: string) => tid(page, field).locator("xpath=..").locator("img").getAttribute("src");
+  const [startDay, endDay, startTime, endTime] = await Promise.all(
+    ["start-date", "end-date", "start-time", "end-time"].map((f) => iconOf(`event-editor-${f}`)),
+  );
+  expect([endDay, endTime]).toEqual([startDay, startTime]);
+  expect(startTime).not.toBe(startDay);
   await tid(page, "event-editor-event-title").fill("Terrace Garden Talk");
   const start = day(3);
   await pickDay(page, "event-editor-start-date", start.iso);

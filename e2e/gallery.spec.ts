@@ -142,6 +142,60 @@ test("an album added with a cover, photos and an event, then edited with kept an
   expect(edited["EventId"]).toBe(added["EventId"]);
 });
 
+test("the event suggestions open under the field inside the page; No Items Found! shows in the open list alone", async ({
+  page,
+  server,
+}) => {
+  await openGallery(page, server);
+  await tid(page, "gallery-list-add").click();
+  const event = tid(page, "gallery-editor-event");
+  const menu = tid(page, "gallery-editor-event-menu");
+  await event.click();
+  await expect(tid(page, "gallery-editor-event-option").first()).toBeVisible();
+  const field = (await event
+    .locator("xpath=ancestor::div[contains(@class,'qb-input-box')][1]")
+    .boundingBox())!;
+  const bar = (await tid(page, "gallery-editor-app-bar").boundingBox())!;
+  const list = (await menu.boundingBox())!;
+  expect(list.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+  expect(list.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  expect(list.y + list.height).toBeLessThanOrEqual(844);
+
+  const none = tid(page, "gallery-editor-event-empty");
+  await expect(none).toHaveCount(0);
+  await event.fill("zzzz");
+  await expect(none).toHaveText("No Items Found!");
+  await expect(menu.getByTestId("gallery-editor-event-empty")).toBeVisible();
+  await expect(tid(page, "gallery-editor-event-option")).toHaveCount(0);
+  // Closed, the list shows nothing, however the text stands.
+  await tid(page, "gallery-editor-album-name").click();
+  await expect(none).toHaveCount(0);
+  await expect(event).toHaveValue("zzzz");
+});
+
+test("the cover tile sits at the start under its label, 70 square; the add tile ends the row of new photos", async ({
+  page,
+  server,
+}) => {
+  await openGallery(page, server);
+  await tid(page, "gallery-list-add").click();
+  const label = (await page.getByText("Cover Image*", { exact: true }).boundingBox())!;
+  const cover = (await tid(page, "gallery-editor-cover").boundingBox())!;
+  expect(cover.x).toBeCloseTo(label.x, 0);
+  expect([cover.width, cover.height]).toEqual([70, 70]);
+  expect(cover.y).toBeGreaterThanOrEqual(label.y + label.height);
+  await choose(page, "gallery-editor-add-photo", "choose-image", ["one.png", "two.png"]);
+  await expect(tid(page, "gallery-editor-photo")).toHaveCount(2);
+  const [first, second] = await Promise.all(
+    [0, 1].map(async (i) => (await tid(page, "gallery-editor-photo").nth(i).boundingBox())!),
+  );
+  const add = (await tid(page, "gallery-editor-add-photo").boundingBox())!;
+  expect(first!.x).toBeCloseTo(label.x, 0);
+  expect(second!.x).toBeGreaterThan(first!.x);
+  expect(add.x).toBeGreaterThan(second!.x);
+  expect([first!.width, first!.height]).toEqual([70, 70]);
+});
+
 test.describe("faults", () => {
   test("the list: a dropped connection ends the loading with the generic words", async ({ page, server }) => {
     await server.state({ grantGallery: true });

@@ -116,6 +116,32 @@ test('a push message of TypeId "1" in the foreground opens that identity after "
   expect((await server.requests({ path: DETAIL }))[0].url).toBe(`/api/${DETAIL}?identityId=304&status=2`);
 });
 
+test("a loaded mobile number with \"+\" and spaces is edited key by key; only what is typed is filtered", async ({
+  page,
+  server,
+}) => {
+  await signIn(page);
+  await dashboardSettled(page, server);
+  await page.evaluate(() =>
+    window.__qbTest!.push.deliver("foreground", { data: { TypeId: "1", IdenityId: "304", DisplayMessage: "Zoë" } }),
+  );
+  await tid(page, "push-alert-ok").click();
+  await formReady(page);
+  const mobile = tid(page, "identity-form-mobile");
+  await expect(mobile).toHaveValue("+91 99876 54321");
+  await mobile.click();
+  await mobile.press("End");
+  await mobile.press("Backspace");
+  await expect(mobile).toHaveValue("+91 99876 5432");
+  await mobile.pressSequentially("a 7");
+  await expect(mobile).toHaveValue("+91 99876 54327");
+  // In the middle too: the cursor stays where the refused key was.
+  await mobile.press("Home");
+  await mobile.press("Delete");
+  await mobile.pressSequentially("x0");
+  await expect(mobile).toHaveValue("091 99876 54327");
+});
+
 test('a push message of TypeId "1" that launches the app opens the identity once the dashboard is up', async ({
   page,
   server,
@@ -320,6 +346,44 @@ test("resend asks first: No sends nothing, Yes sends the identity and shows the 
   await tid(page, "identity-list-resend-yes").click();
   await expect(snack(page)).toContainText("Credentials sent to");
   expect(await lastQuery(server, RESEND)).toEqual({ identityId: id });
+});
+
+test("each field of the add form is named once, by the words of its row, and no label returns as a hint", async ({
+  page,
+  server,
+}) => {
+  await openCard(page, server, "owner-occupied");
+  await tid(page, "identity-list-add").click();
+  await formReady(page);
+  const form = tid(page, "identity-form-page");
+  // The name each control is announced by, and the hint it shows while empty.
+  const fields: Array<[string, string, string | null]> = [
+    ["identity-form-first-name", "First Name*", null],
+    ["identity-form-middle-name", "Middle Name", null],
+    ["identity-form-last-name", "Last Name*", null],
+    ["identity-form-mobile", "Mobile No*", null],
+    ["identity-form-email", "Email", null],
+    ["identity-form-unit", "Unit*", "Select unit"],
+    ["identity-form-account-head", "Account Head Group*", null],
+  ];
+  for (const [id, name, hint] of fields) {
+    const control = form.getByRole(id.endsWith("unit") || id.endsWith("head") ? "combobox" : "textbox", {
+      name,
+      exact: true,
+    });
+    await expect(control, name).toHaveAttribute("data-testid", id);
+    if (hint === null) expect(await control.getAttribute("placeholder"), name).toBeFalsy();
+    else await expect(control, name).toHaveAttribute("placeholder", hint);
+  }
+  for (const words of ["Unit*", "Account Head Group*", "Occupied From Date*", "Salutation*"])
+    await expect(form.getByText(words, { exact: true }), words).toHaveCount(1);
+  await expect(form.getByText("Select account head group")).toHaveCount(0);
+  // No box holds a label of its own under a caption.
+  await expect(
+    tid(page, "identity-form-account-head").locator(
+      "xpath=ancestor::div[contains(@class,'qb-input-box')][1]//label",
+    ),
+  ).toHaveCount(0);
 });
 
 test("an identity added on a bound unit asks first: No sends nothing, Yes saves it", async ({ page, server }) => {

@@ -54,6 +54,25 @@ test("an expired notice opens read-only, and closing it reloads nothing", async 
   expect(["1,2", "1,2,3"]).toContain((await pages()).join());
 });
 
+for (const c of [
+  { title: "Pest control", icon: "notice-board-row-view", heading: "View Notice Board", tiles: 0 },
+  { title: "Swimming pool timings", icon: "notice-board-row-edit", heading: "Edit Notice Board", tiles: 1 },
+]) {
+  test(`a notice without attachment: "${c.heading}" shows ${c.tiles} add tile(s) under "Documents"`, async ({
+    page,
+    server,
+  }) => {
+    await openBoard(page, server);
+    const row = rowOf(page, c.title);
+    await row.scrollIntoViewIfNeeded();
+    await row.getByTestId(c.icon).click();
+    await expect(tid(page, "notice-editor-title")).toHaveText(c.heading);
+    await expect(tid(page, "notice-editor-page").getByText("Documents", { exact: true })).toBeVisible();
+    await expect(tid(page, "notice-editor-attachment")).toHaveCount(c.tiles);
+    await expect(tid(page, "notice-editor-page").getByAltText("Add attachment")).toHaveCount(c.tiles);
+  });
+}
+
 test("a notice added with a PDF and a to-date", async ({ page, server }) => {
   await openBoard(page, server);
   await tid(page, "notice-board-add").click();

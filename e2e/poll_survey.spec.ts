@@ -198,10 +198,22 @@ test("a survey's results: every question, and the members' answers numbered thro
     "Is the gym equipment adequate?",
     "What should we add?",
   ]);
+  // The text-box question has no options, so no "Option" / "Vote Count" heads.
+  const questions = tid(page, "poll-result-question");
+  await expect(questions.nth(1)).not.toContainText("Vote Count");
+  await expect(questions.nth(1).getByTestId("poll-result-option-heads")).toHaveCount(0);
+  await expect(questions.nth(0).getByTestId("poll-result-option-heads")).toHaveText("OptionVote Count");
   await expect(tid(page, "poll-result-total")).toHaveText("6");
   await expect(tid(page, "poll-result-member")).toHaveCount(4);
   await expect(tid(page, "poll-result-member").last()).toContainText("4");
   await expect(tid(page, "poll-result-member").last()).toContainText("Longer hours");
+  // Each answer says which question it answers; the numbering still runs through them all.
+  await expect(tid(page, "poll-result-member-question")).toHaveText([
+    "Is the gym equipment adequate?",
+    "Is the gym equipment adequate?",
+    "What should we add?",
+    "What should we add?",
+  ]);
 });
 
 test("the result file: the snack bar after the transfer, the saved file, the notice, no token headers", async ({

@@ -1,6 +1,6 @@
 // The service directory end to end: paging, search, dialling, delete, add with a place search, edit, the map view, faults.
 import type { Page } from "@playwright/test";
-import { expect, test, type LoggedRequest, type ServerControl } from "./fixtures";
+import { expect, pagesSettled, test, type LoggedRequest, type ServerControl } from "./fixtures";
 import { keepOpenedUrls, openMenuEntry, openedUrls, GENERIC } from "./helpers";
 
 const LIST = "/api/ServiceDirectory/GetServiceDirectoryList";
@@ -128,6 +128,8 @@ test("adds a provider whose address comes from the place search; the place servi
   await editor(page, "profession").fill("Security");
   await editor(page, "sequence-no").fill("0");
   await editor(page, "place-search").click();
+  await expect(tid(page, "place-search-title")).toHaveText("Place Search");
+  await expect(tid(page, "place-search-field")).toHaveAttribute("placeholder", "Search");
   await tid(page, "place-search-field").pressSequentially("main gate", { delay: 40 });
   await expect(tid(page, "place-search-prediction")).toHaveText(/Quenbrook Main Gate/);
   await tid(page, "place-search-prediction").click();
@@ -257,4 +259,29 @@ test.describe("faults", () => {
     const [save] = await server.requests({ path: SAVE });
     expect(save.body).toMatchObject({ id: "604", latitude: "18.5204", longitude: "73.8567" });
   });
+});
+
+/** A finger drawn down from the top of `testId`'s box, as a pull-to-refresh. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = (await tid(page, testId).boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+test("a failed page 1 leaves No Record Found that can be pulled to load the list again", async ({ page, server }) => {
+  await server.fault({ path: LIST, kind: "malformed", times: 1 });
+  await openDirectory(page, server);
+  await expect(tid(page, "service-directory-list-empty")).toHaveText("No Record Found");
+  // A pull while the page still slides in is the slide's.
+  await pagesSettled(page);
+  await pullDown(page, "service-directory-list-empty");
+  await expect(rows(page).first()).toBeVisible();
+  expect((await listQueries(server)).length).toBe(2);
 });

@@ -310,6 +310,24 @@ test.describe("what's new", () => {
     await expect(page.getByTestId("dashboard-page")).toBeVisible();
   });
 
+  test("the Version Detail text keeps the server's line breaks, 12 px in from every side", async ({
+    page,
+    server,
+  }) => {
+    await server.state({ whatsNewText: "1. Faster lists\n2. Comments on defaulters" });
+    await signIn(page);
+    await page.locator(`button[aria-label="What's New"]`).click();
+    const text = page.getByTestId("version-detail-text");
+    await expect(text).toContainText("Comments");
+    expect((await text.innerText()).split("\n")).toEqual(["1. Faster lists", "2. Comments on defaulters"]);
+    const box = (await text.boundingBox())!;
+    // The scrolling list that holds the text, under the app bar.
+    const body = (await text.locator("..").boundingBox())!;
+    expect(box.x - body.x).toBeCloseTo(12, 0);
+    expect(body.x + body.width - (box.x + box.width)).toBeCloseTo(12, 0);
+    expect(box.y - body.y).toBeCloseTo(12, 0);
+  });
+
   test("the dialog shows the version and the text; a tap outside keeps it; Got It closes it", async ({
     page,
     server,

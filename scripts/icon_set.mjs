@@ -22,6 +22,7 @@ export const ICONS = [
   ["filter.png", "filter", C.white],
   ["calendar.png", "calendar", C.purple],
   ["dateandtime.png", "calendar-number", C.purple],
+  ["time.png", "time", C.purple],
   ["call.png", "call", C.white, C.green],
   ["newCall.png", "call", C.white, C.accent],
   ["communication.png", "chatbubbles", C.purple],

@@ -42,7 +42,7 @@ describe("user/loginv1", () => {
     expect(userToken).toMatch(/^[0-9a-f]{32,}$/);
     expect(authToken).toMatch(/^[0-9a-f]{32,}$/);
     expect(userToken).not.toBe(authToken);
-    expect(roll).toContainEqual({ pageName: "gallery", status: "False" });
+    expect(roll).toContainEqual({ pageName: "gallery", status: "True" });
     expect(Object.keys(roll[0])).toEqual(["pageName", "status"]);
 
     const again = (await login({ userName: "admin", password: "admin123", DomainCode: "Quenbrook" })).json();

@@ -45,13 +45,14 @@ export const DEMO_TOWNSHIP = "Quenbrook";
 export const DEMO_USER = { userName: "admin", password: "admin123" } as const;
 export const DEMO_USER_ID = 1;
 
-// Status texts differ in case on purpose: the app must accept "true" in any case.
+// Every page is granted, so the demo sign-in reaches every screen. Status texts differ in case on
+// purpose: the app must accept "true" in any case.
 function demoRoles(): RoleRight[] {
   return [
     { pageName: "servicerequest", status: "true" },
     { pageName: "complaint", status: "true" },
     { pageName: "vendorlist", status: "True" },
-    { pageName: "gallery", status: "False" },
+    { pageName: "gallery", status: "True" },
     { pageName: "noticeboard", status: "true" },
     { pageName: "facilitybooking", status: "true" },
     { pageName: "classifiedposting", status: "TRUE" },

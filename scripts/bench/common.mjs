@@ -5,11 +5,7 @@ import { readFile, stat } from "node:fs/promises";
 import { join, extname, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+export { median } from "./stats.mjs";
 
 export function run(cmd, args, env = {}) {
   execFileSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
@@ -70,11 +66,11 @@ export async function launch() {
   });
 }
 
-/** A fresh phone-sized context (no cache) with the CPU slowed down 4 times. */
-export async function phonePage(browser) {
+/** A fresh phone-sized context (no cache) with the CPU slowed down 4 times (`throttle` to change). */
+export async function phonePage(browser, { throttle = 4 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return { context, page };
+  if (throttle !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  return { context, page, cdp };
 }

@@ -70,13 +70,13 @@ describe("Gallery", () => {
     expect(bad).toMatchObject({ statusCode: 400, message: 'Unknown photo "nope.png".' });
   });
 
-  it("grants the gallery to the role list only when asked; a reset refuses it again", () => {
+  it("the demo grants the gallery; a test may refuse it, and a reset grants it again", () => {
     const gallery = () => users()[0].roll.find((r) => r.pageName === "gallery")?.status;
+    expect(gallery()).toBe("True");
+    statePatcher("grantGallery")!(false);
     expect(gallery()).toBe("False");
-    statePatcher("grantGallery")!(true);
-    expect(gallery()).toBe("true");
     resetAll();
-    expect(gallery()).toBe("False");
+    expect(gallery()).toBe("True");
   });
 });
 

@@ -20,6 +20,7 @@ import { eventRoutes } from "./event";
 import { pollSurveyRoutes } from "./poll_survey";
 import { galleryRoutes } from "./gallery";
 import { noticeBoardRoutes } from "./notice_board";
+import { benchRowRoutes } from "./bench_rows";
 
 // One line per controller, so that additions do not collide.
 // prettier-ignore
@@ -44,4 +45,5 @@ export const routes: RouteModule[] = [
   pollSurveyRoutes,
   galleryRoutes,
   noticeBoardRoutes,
+  benchRowRoutes,
 ];

@@ -59,7 +59,8 @@ describe("the save rule (a success only on HTTP 200 with an envelope that says 2
     ['statusCode "200"', reply({ statusCode: "200", message: "Saved" }), "ok"],
     ["statusCode 200 under HTTP 500", reply({ statusCode: 200 }, 500), "failed:http"],
     ["statusCode 400", reply({ statusCode: 400, message: "Bad data" }), "refused"],
-    ["statusCode 400 under HTTP 400", reply({ statusCode: 400, message: "Bad data" }, 400), "failed:http"],
+    ["statusCode 400 under HTTP 400", reply({ statusCode: 400, message: "Bad data" }, 400), "refused"],
+    ["statusCode 400 without words under HTTP 400", reply({ statusCode: 400 }, 400), "failed:http"],
     ['statusCode "500" (a code as text)', reply({ statusCode: "500", message: "Server busy" }), "refused"],
     ['statusCode "201"', reply({ statusCode: "201" }), "refused"],
     ['statusCode "busy"', reply({ statusCode: "busy" }), "failed:body"],
@@ -77,6 +78,33 @@ describe("the save rule (a success only on HTTP 200 with an envelope that says 2
     expect(r).toEqual({ kind: "ok", value: [7] });
     const bad = await send(Promise.resolve(reply({ statusCode: 200, result: "x" })), saveRuleOf(numbers));
     expect(kindOf(bad)).toBe("failed:decode");
+  });
+});
+
+describe("the words of a failure, by rule, HTTP status and envelope", () => {
+  const G = GENERIC_FAILURE;
+  const W = "Server busy";
+  // Each body with the words shown under HTTP 200, 400 and 500; undefined: the call succeeds.
+  const bodies: Array<[string, unknown, Record<"envelope" | "save", [string?, string?, string?]>]> = [
+    ["code 500 with a message", { statusCode: 500, message: W }, { envelope: [W, W, W], save: [W, W, W] }],
+    ["code 500 without a message", { statusCode: 500 }, { envelope: [G, G, G], save: [G, G, G] }],
+    ["code 500 with a blank message", { statusCode: 500, message: " " }, { envelope: [G, G, G], save: [G, G, G] }],
+    ['code "500" with a message', { statusCode: "500", message: W }, { envelope: [G, G, G], save: [W, W, W] }],
+    ["no code, a message", { message: W }, { envelope: [G, G, G], save: [G, W, W] }],
+    ["code 200 with a message", { statusCode: 200, message: W }, { envelope: [], save: [undefined, W, W] }],
+    ["an HTML page", "<html>Server busy</html>", { envelope: [G, G, G], save: [G, G, G] }],
+  ];
+  const rules = { envelope: envelopeRule(anyResult), save: saveRule };
+  const cases = bodies.flatMap(([name, body, words]) =>
+    (["envelope", "save"] as const).flatMap((rule) =>
+      [200, 400, 500].map((http, i) => [`${rule} rule, ${name}, HTTP ${http}`, rule, body, http, words[rule][i]] as const),
+    ),
+  );
+
+  it.each(cases)("%s", async (_name, rule, body, http, words) => {
+    const r = await send(Promise.resolve(reply(body, http)), rules[rule]);
+    if (words === undefined) expect(r.kind).toBe("ok");
+    else expect(r.kind === "ok" ? "ok" : refusalText(r)).toBe(words);
   });
 });
 
@@ -101,7 +129,9 @@ describe("HTTP 401", () => {
 
   it("to a save is worded as the save rule reads it", async () => {
     const r = await send(Promise.resolve(unauthorized), saveRule, session);
-    expect(refusalText(r as ApiFailure)).toBe(GENERIC_FAILURE);
+    expect(refusalText(r as ApiFailure)).toBe("Unauthorized");
+    const bare = await send(Promise.resolve(reply("", 401)), saveRule, session);
+    expect(refusalText(bare as ApiFailure)).toBe(GENERIC_FAILURE);
   });
 
   it("to a call sent without a sign-in is an ordinary refusal", async () => {

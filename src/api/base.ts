@@ -20,7 +20,7 @@ export interface ApiOk<T> {
 export type CallFailure =
   /** The server answered with an envelope whose "statusCode" says no. */
   | { kind: "refused"; statusCode: number; message: string }
-  /** The 60 s of a JSON POST ran out. */
+  /** The 60 s of a call ran out. */
   | { kind: "timeout" }
   /**
    * No connection, a body that is not the envelope, a value that does not decode, an HTTP status
@@ -83,12 +83,17 @@ function says200(env: Envelope): boolean {
 /**
  * A save, send or submit: a success only on HTTP 200 with an envelope that says 200 (a number or
  * the text "200"), whose "result" then decodes; an envelope with another code is the server
- * refusing (its "message" is shown); anything else (an HTML page, an empty body, another HTTP
- * status) failed, and the form keeps its input.
+ * refusing (its "message" is shown); another HTTP status is a refusal too when its envelope has a
+ * "message" to show; anything else (an HTML page, an empty body, another HTTP status without
+ * words) failed, and the form keeps its input.
  */
 export function saveRuleOf<T>(decode: Decoder<T>): ReplyRule<T> {
   return (res, env) => {
-    if (res.httpStatus !== 200) return { kind: "failed", reason: "http" };
+    if (res.httpStatus !== 200) {
+      if (!env?.message?.trim()) return { kind: "failed", reason: "http" };
+      const code = env.statusCode ?? codeFromText(env.raw["statusCode"]) ?? res.httpStatus;
+      return refused({ ...env, statusCode: code });
+    }
     if (env && says200(env)) return decoded(decode, env);
     const code = env ? (env.statusCode ?? codeFromText(env.raw["statusCode"])) : undefined;
     if (env && code !== undefined) return refused({ ...env, statusCode: code });

@@ -26,13 +26,19 @@ function withPage(query: Array<[string, QueryValue]>, page: number): Array<[stri
 export type ListPage<Row> = ApiResult<Row[]>;
 
 /**
- * The lists read no "statusCode": a reply saying "No Record Found" has no rows whatever its
- * "result" holds; any other has the rows of "result", which must be a list of objects.
+ * The lists read no "statusCode": the rows are those of "result", which must be a list of objects.
+ * A reply saying "No Record Found" has none when its "result" is no list, and none at all for a
+ * list that hides its rows behind those words (`noRecordHidesRows`).
  */
-function listRule<Row>(decode: (json: Record<string, unknown>) => Row): ReplyRule<Row[]> {
+function listRule<Row>(
+  decode: (json: Record<string, unknown>) => Row,
+  noRecordHidesRows = false,
+): ReplyRule<Row[]> {
   return (_res, env) => {
     if (!env) return { kind: "failed", reason: "body" };
-    const rows = env.message === NO_RECORD_FOUND ? [] : decodeRows(env.result, decode);
+    const noRecord = env.message === NO_RECORD_FOUND;
+    const rows =
+      noRecord && noRecordHidesRows ? [] : (decodeRows(env.result, decode) ?? (noRecord ? [] : null));
     if (rows === null) return { kind: "failed", reason: "decode" };
     const r: ListPage<Row> = { kind: "ok", value: rows };
     if (env.message !== undefined) r.message = env.message;
@@ -104,5 +110,9 @@ export function getReceiptOrPaymentList(
     ["search", search],
   ];
   const url = queryMapUrl(E.receiptOrPaymentList, withPage(query, page));
-  return send(getJson(http, url, authHeaders(session)), listRule(PaymentReceiptModel.fromJson), session);
+  return send(
+    getJson(http, url, authHeaders(session)),
+    listRule(PaymentReceiptModel.fromJson, true),
+    session,
+  );
 }

@@ -8,7 +8,7 @@ import { endpoints } from "../net/endpoints";
 import { isRecord } from "../net/envelope";
 import type { Session } from "../app/session";
 import { parseRequestLog, type RequestLogEntry } from "../model/request_log";
-import { RequestSuggestionModel } from "../model/request";
+import { readableRequests, RequestSuggestionModel } from "../model/request";
 import { ServiceDetail } from "../model/service_detail";
 import {
   anyResult,
@@ -24,10 +24,10 @@ import {
 
 const E = endpoints.serviceRequest;
 
-/** A status list's page: "result" as records, in order; a record that does not read fails the page. */
+/** A status list's page: the records of "result" that read, in order; a record that does not is left out. */
 const decodeRequests = catching((raw): RequestSuggestionModel[] => {
   if (!Array.isArray(raw)) throw new TypeError('"result" is not an array');
-  return raw.map((row) => RequestSuggestionModel.fromJson(row));
+  return readableRequests(raw);
 });
 
 /**

@@ -95,3 +95,47 @@ describe("the identity form's named route", () => {
     ]);
   });
 });
+
+describe("prefetchDashboardTargets", () => {
+  it("fetches the screens the dashboard opens one per idle moment, each after the last one's code, until stopped", async () => {
+    const { prefetchDashboardTargets } = await import("./screens");
+    const { vi } = await import("vitest");
+    const lists = [screens.notificationList, screens.identityList, screens.defaulterMemberList];
+    const loads = lists.map((x) => vi.spyOn(x, "load").mockResolvedValue((() => null) as never));
+    // Every other screen the dashboard opens counts as fetched already.
+    const others = Object.values(screens).filter((x) => !lists.includes(x as never));
+    const seen = others.map((x) => {
+      const d = Object.getOwnPropertyDescriptor(x, "loaded")!;
+      Object.defineProperty(x, "loaded", { value: () => null, configurable: true, writable: true });
+      return () => Object.defineProperty(x, "loaded", d);
+    });
+    const idle: Array<() => void> = [];
+    let cancelled = 0;
+    try {
+      const stop = prefetchDashboardTargets((fn) => {
+        idle.push(fn);
+        return () => cancelled++;
+      });
+      // Nothing in the call itself: the first fetch waits for an idle moment.
+      expect(loads.map((l) => l.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 0, 0]);
+      // The next one is asked for only once the first one's code is here.
+      expect(idle).toHaveLength(0);
+      await settle();
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      await settle();
+      expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 0]);
+      stop();
+      expect(cancelled).toBe(1);
+      idle.shift()?.();
+      await settle();
+      expect(loads[2]).not.toHaveBeenCalled();
+    } finally {
+      loads.forEach((l) => l.mockRestore());
+      seen.forEach((restore) => restore());
+    }
+  });
+});

@@ -7,6 +7,7 @@ import type { FilterIdentityResult } from "../model/identity";
 import type { NotificationTarget } from "../screens/notification/notification_list_routing";
 import { debugLog } from "../utils/log";
 import { warmUpComponents } from "../ionic/warm_up";
+import { whenIdle } from "../kit/after_first_paint";
 import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
 import type { AddEditServiceDirectoryArgs } from "../screens/service_directory/add_edit_service_directory_state";
@@ -202,6 +203,57 @@ function prepareDashboard(): void {
   for (const w of DASHBOARD_FONT_WEIGHTS) void document.fonts.load(`${w} 16px "Bio Sans Regular"`).catch(() => {});
 }
 
+/** The screens that the dashboard's bell, cards and menu tiles open, the lists first. */
+function dashboardTargetScreens(): LazyScreen<never>[] {
+  const s = screens;
+  return [
+    s.notificationList,
+    s.identityList,
+    s.defaulterMemberList,
+    s.serviceDirectoryList,
+    s.noticeBoardList,
+    s.pollSurvey,
+    s.eventList,
+    s.galleryList,
+    s.facilityBookingList,
+    s.classifiedPostingList,
+    s.paymentReceipt,
+    s.account,
+    s.request,
+    s.suggestion,
+    s.communication,
+  ] as LazyScreen<never>[];
+}
+
+/**
+ * Fetches the code and stylesheet of each screen the dashboard opens, one screen per idle moment,
+ * so that a tap pushes its page at once instead of waiting for its chunks. The dashboard calls it
+ * once its first frame with the counts is painted; the returned call stops what is still to come.
+ */
+export function prefetchDashboardTargets(
+  idle: (fn: () => void) => () => void = (fn) => whenIdle(fn, 2000),
+): () => void {
+  const queue = dashboardTargetScreens().filter((x) => x.loaded === undefined);
+  let cancel: (() => void) | undefined;
+  let stopped = false;
+  const next = () => {
+    const screen = queue.shift();
+    if (stopped || !screen) return;
+    cancel = idle(() => {
+      cancel = undefined;
+      if (stopped) return;
+      // One at a time, each after the last one's code ran: the dashboard's own replies and a tap
+      // never wait behind a crowd of chunk fetches. A failed fetch is tried again on the tap.
+      void screen.load().then(next, next);
+    });
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}
+
 export function goToLogin(ctx: NavContext): void {
   openScreen(ctx, screens.login, {}, "replace");
   if (typeof window !== "undefined") prefetchDashboardWhenIdle();
@@ -339,8 +391,7 @@ export function goToUnapprovedIDentityDetaiView(
 
 /** The identity filter; resolves with what Apply hands back, or undefined when it was left. */
 export async function goToFilterIdentity(ctx: NavContext): Promise<FilterIdentityResult | undefined> {
-  const page = await pageOf(screens.filterIdentity, {});
-  return ctx.navigator.push<FilterIdentityResult>(page, "slide");
+  return (await pushScreen(ctx, screens.filterIdentity, {}, "slide")) as FilterIdentityResult | undefined;
 }
 
 /** The booking list, pushed directly with its status; resolves with what it hands back. */
@@ -454,6 +505,8 @@ export interface DashboardTargets {
   facilityBookingList: AwaitedOpen;
   classifiedPostingList: AwaitedOpen;
   eventList: AwaitedOpen;
+  /** Fetches ahead what the taps open, while the dashboard idles; the call given back stops it. */
+  prefetch?(): () => void;
 }
 
 // Each entry is its screen's goTo* function (or the push of its page).
@@ -479,6 +532,7 @@ export const dashboardTargets: DashboardTargets = {
   facilityBookingList: (ctx, status) => openFacilityBookingList(ctx, status),
   classifiedPostingList: (ctx, status) => openClassifiedPostingList(ctx, status),
   eventList: (ctx, status) => openEventList(ctx, status),
+  prefetch: () => prefetchDashboardTargets(),
 };
 
 // ---- what notification rows open -------------------------------------------------------------------

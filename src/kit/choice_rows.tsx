@@ -1,4 +1,5 @@
 // A row of radio buttons over one value, and the labelled check box.
+import type { CSSProperties } from "react";
 import { blackNormal14 } from "../utils/colors";
 import "./kit.css";
 
@@ -53,18 +54,24 @@ export function CheckRow({
   checked,
   onChange,
   disabled,
+  color,
+  labelStyle = blackNormal14,
 }: {
   testId: string;
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
   disabled?: boolean;
+  /** The ticked box's colour, where the screen gives one. */
+  color?: string;
+  labelStyle?: CSSProperties;
 }) {
   return (
-    <label className="qb-check" style={blackNormal14}>
+    <label className="qb-check" style={labelStyle}>
       <input
         type="checkbox"
         data-testid={testId}
+        style={color ? { accentColor: color } : undefined}
         checked={checked}
         disabled={disabled}
         onChange={(e) => onChange(e.target.checked)}

@@ -1,6 +1,7 @@
 // The editors' cover tile: the saved cover while it is kept, else the picked one, else the add picture.
 import addPng from "../assets/add.png";
 import logoPng from "../assets/logo.png";
+import { imageAddress } from "../net/urls";
 
 /** A cover that cannot load shows the app's logo instead (once, so a missing logo cannot loop). */
 export function CoverTile({
@@ -22,7 +23,7 @@ export function CoverTile({
   name: string;
   onChoose: () => void;
 }) {
-  const src = showServer ? serverUrl || logoPng : (pickedUrl ?? addPng);
+  const src = showServer ? (imageAddress(serverUrl) ?? logoPng) : (pickedUrl ?? addPng);
   return (
     <button type="button" className={className} data-testid={testId} data-cover={name} onClick={onChoose}>
       <img

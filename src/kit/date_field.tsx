@@ -1,11 +1,11 @@
 // Read-only date, time and number fields whose tap opens a picker (Ionic's datetime or wheel) in a dialog.
-import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { IonDatetime } from "../ionic/ion_datetime";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../ionic/ion_picker";
 import type { DialogHandle, Overlay } from "../app/overlay";
 import { ViewContextReact } from "../app/view_context";
 import { CommonMethod } from "../utils/cm";
-import { blackNormal14 } from "../utils/colors";
+import { blackNormal14, purpleDashboard } from "../utils/colors";
 import calendarPng from "../assets/calendar.png";
 import { FieldError, blurActive } from "./text_field";
 import {
@@ -45,28 +45,57 @@ function usePickerDialog(): <R>(
   };
 }
 
-/** The card around a picker: the picker, then "Cancel" and "OK". */
+/**
+ * A picker's two colours: `primary` marks the calendar (the month and year, today, the picked
+ * day), `accent` its "Cancel" and "OK".
+ */
+export interface PickerColors {
+  primary: string;
+  accent: string;
+}
+
+/** The app's own: `purpleDashboard` for both. */
+export const APP_PICKER_COLORS: PickerColors = { primary: purpleDashboard, accent: purpleDashboard };
+
+/** Ionic's primary colour set, made from one "#rrggbb" colour, for the picker element alone. */
+export function pickerPrimaryStyle(color: string): CSSProperties {
+  const ch = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const hex = (v: number[]) => "#" + v.map((n) => Math.round(n).toString(16).padStart(2, "0")).join("");
+  return {
+    "--ion-color-primary": color.toLowerCase(),
+    "--ion-color-primary-rgb": ch.join(", "),
+    "--ion-color-primary-contrast": "#ffffff",
+    "--ion-color-primary-contrast-rgb": "255, 255, 255",
+    // Ionic's own rule: the shade is 12% toward black, the tint 10% toward white.
+    "--ion-color-primary-shade": hex(ch.map((v) => v * 0.88)),
+    "--ion-color-primary-tint": hex(ch.map((v) => v + (255 - v) * 0.1)),
+  } as CSSProperties;
+}
+
+/** The card around a picker: the picker, then "Cancel" and "OK" in the accent colour. */
 function PickerCard({
   testId,
   label,
   children,
   onOk,
   onCancel,
+  accent = APP_PICKER_COLORS.accent,
 }: {
   testId: string;
   label: string;
   children: ReactNode;
   onOk: () => void;
   onCancel: () => void;
+  accent?: string;
 }) {
   return (
     <div className="qb-alert qb-picker-card" role="dialog" aria-modal="true" aria-label={label}>
       {children}
       <div className="qb-alert-buttons">
-        <button type="button" data-testid={`${testId}-cancel`} onClick={onCancel}>
+        <button type="button" style={{ color: accent }} data-testid={`${testId}-cancel`} onClick={onCancel}>
           Cancel
         </button>
-        <button type="button" data-testid={`${testId}-ok`} onClick={onOk}>
+        <button type="button" style={{ color: accent }} data-testid={`${testId}-ok`} onClick={onOk}>
           OK
         </button>
       </div>
@@ -83,8 +112,8 @@ interface PickerFieldBase {
   placeholder?: string;
   disabled?: boolean;
   error?: string;
-  /** The calendar icon at the box's end; false for none. */
-  icon?: string | false;
+  /** The calendar icon at the box's end (an image's address, or an icon of the screen's); false for none. */
+  icon?: string | false | ReactElement;
 }
 
 /** The read-only box a picker field shows: its label, its text and its icon. */
@@ -112,7 +141,16 @@ function PickerBox({ field: f, onOpen }: { field: PickerFieldBase; onOpen: () =>
               }
             }}
           />
-          {icon && <img src={icon} width={22} height={22} alt="" aria-hidden="true" />}
+          {icon && (
+            // A tap on the icon opens the picker, as one on the text does.
+            <span className="qb-picker-icon" onClick={() => !f.disabled && onOpen()}>
+              {typeof icon === "string" ? (
+                <img src={icon} width={22} height={22} alt="" aria-hidden="true" />
+              ) : (
+                icon
+              )}
+            </span>
+          )}
         </div>
       </div>
       <FieldError testId={`${f.testId}-error`} text={f.error} />
@@ -123,10 +161,12 @@ function PickerBox({ field: f, onOpen }: { field: PickerFieldBase; onOpen: () =>
 function DayPicker({
   testId,
   bounds,
+  colors,
   close,
 }: {
   testId: string;
   bounds: DayBounds;
+  colors: PickerColors;
   close: (d?: Date) => void;
 }) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
@@ -138,12 +178,14 @@ function DayPicker({
     <PickerCard
       testId={`${testId}-picker`}
       label="Pick a day"
+      accent={colors.accent}
       onCancel={() => close()}
       onOk={() => close(confirmedDay(ref.current?.value, bounds) ?? bounds.initial)}
     >
       <IonDatetime
         ref={ref}
         data-testid={`${testId}-picker`}
+        style={pickerPrimaryStyle(colors.primary)}
         presentation="date"
         locale="en-US"
         min={isoDay(bounds.first)}
@@ -173,6 +215,8 @@ export interface DateFieldProps extends PickerFieldBase {
   bounds?: DayPickerOptions;
   /** The pattern of the text; "dd/MM/yyyy" unless told otherwise. */
   pattern?: string;
+  /** The picker's colours where the screen has its own; the app's otherwise. */
+  colors?: PickerColors;
 }
 
 /**
@@ -195,7 +239,9 @@ export function DateField(p: DateFieldProps) {
       new Date(),
     );
     const picked = await showPicker<Date>(
-      (close) => <DayPicker testId={p.testId} bounds={bounds} close={close} />,
+      (close) => (
+        <DayPicker testId={p.testId} bounds={bounds} colors={p.colors ?? APP_PICKER_COLORS} close={close} />
+      ),
       `${p.testId}-picker-dialog`,
     );
     if (picked) p.onChange(formatDay(picked, pattern), picked);
@@ -330,6 +376,7 @@ export function NumberWheelField({
   step = 1,
   onChange,
   disabled,
+  icon,
 }: {
   testId: string;
   label: ReactNode;
@@ -339,6 +386,8 @@ export function NumberWheelField({
   step?: number;
   onChange: (n: number) => void;
   disabled?: boolean;
+  /** An icon at the box's end; none unless given. */
+  icon?: ReactElement;
 }) {
   const showPicker = usePickerDialog();
   const open = async () => {
@@ -353,7 +402,7 @@ export function NumberWheelField({
   };
   return (
     <PickerBox
-      field={{ testId, label, value: String(value), disabled, icon: false }}
+      field={{ testId, label, value: String(value), disabled, icon: icon ?? false }}
       onOpen={() => void open()}
     />
   );

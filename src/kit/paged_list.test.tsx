@@ -92,6 +92,23 @@ describe("PagedList", () => {
     }
   });
 
+  it.each<[string, "inplace" | "over", PageResult<Row>, string]>([
+    ["an empty page 1", "inplace", { kind: "page", rows: [] }, "t-empty"],
+    ["a failed page 1", "inplace", { kind: "failed" }, "t-error"],
+    ["a failed page 1 under the busy layer", "over", { kind: "failed" }, "t-error"],
+    // (Under the busy layer, "No Record Found" lies over the rows' own pull area and lets touches through.)
+  ])("%s can be pulled to refresh", async (_case, busy, result, words) => {
+    const list = await listOf(0, { errorText: "Sorry, there was an error loading the data!" }).loaded(result);
+    const markup = html(list, { busy, onRefresh: () => {} });
+    // The words sit inside the pull's content, in the element it scrolls.
+    const pull = markup.indexOf("<ion-refresher");
+    const host = markup.indexOf("ion-content-scroll-host");
+    expect(pull).toBeGreaterThanOrEqual(0);
+    expect(host).toBeGreaterThan(pull);
+    expect(markup.indexOf(`data-testid="${words}"`)).toBeGreaterThan(host);
+    expect(markup.lastIndexOf("</ion-content>")).toBeGreaterThan(markup.indexOf(`data-testid="${words}"`));
+  });
+
   it("leaves room under the last row for a floating button only when asked", async () => {
     const list = await listOf(3).loaded();
     expect(html(list, { fabSpace: true })).toContain("paged-list-fab-space");

@@ -67,17 +67,30 @@ export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
   if (busy === "inplace") {
     let body: ReactNode;
     if (list.loading === "first") body = <BusyLayer busy mode="inplace" testId={busyId} />;
-    else if (error) body = error;
-    else if (list.rows.length === 0) body = empty;
+    else if (error) body = <Pullable onRefresh={props.onRefresh}>{error}</Pullable>;
+    else if (list.rows.length === 0) body = <Pullable onRefresh={props.onRefresh}>{empty}</Pullable>;
     else body = <Rows {...rowsProps(props)} />;
     return <div className={className}>{body}</div>;
   }
   return (
     <div className={className}>
-      {error || <Rows {...rowsProps(props)} />}
+      {error ? <Pullable onRefresh={props.onRefresh}>{error}</Pullable> : <Rows {...rowsProps(props)} />}
       <BusyLayer busy={list.loading !== "none"} mode="over" testId={busyId} />
       {empty}
     </div>
+  );
+}
+
+/**
+ * A list's words in place of its rows ("No Record Found", its failure words) under the list's
+ * pull-to-refresh, so that an empty or failed page 1 can be pulled again like the rows.
+ */
+function Pullable({ onRefresh, children }: { onRefresh?: () => void; children: ReactNode }) {
+  if (!onRefresh) return children;
+  return (
+    <RefreshableContent className="paged-list-content" onRefresh={onRefresh}>
+      <div className="ion-content-scroll-host paged-list-scroll paged-list-words">{children}</div>
+    </RefreshableContent>
   );
 }
 

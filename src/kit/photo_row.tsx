@@ -60,6 +60,7 @@ export function PhotoRow({
   showAdd = true,
   photoTapAdds = false,
   look = "tiles",
+  addLast = false,
 }: {
   prefix: string;
   photos: readonly PhotoTile[];
@@ -70,26 +71,29 @@ export function PhotoRow({
   /** Whether a tap on a photo (not on its delete icon) adds, as the add tile does. */
   photoTapAdds?: boolean;
   look?: "tiles" | "strip";
+  /** The add tile follows the photos instead of leading them. */
+  addLast?: boolean;
 }) {
   const strip = look === "strip";
   const l = ROW_LOOKS[look];
+  const add = showAdd && (
+    <button
+      type="button"
+      className="qb-photo-add"
+      aria-label="Add photo"
+      data-testid={`${prefix}-add-photo`}
+      onClick={onAdd}
+    >
+      <img src={addPng} width={60} height={60} alt="" />
+    </button>
+  );
   return (
     <div
       className={l.row}
       data-testid={strip ? `${prefix}-photos` : undefined}
       style={strip ? { height: photos.length > 0 ? 100 : 0 } : undefined}
     >
-      {showAdd && (
-        <button
-          type="button"
-          className="qb-photo-add"
-          aria-label="Add photo"
-          data-testid={`${prefix}-add-photo`}
-          onClick={onAdd}
-        >
-          <img src={addPng} width={60} height={60} alt="" />
-        </button>
-      )}
+      {!addLast && add}
       {photos.map((p, i) => (
         <div
           key={p.key}
@@ -117,6 +121,7 @@ export function PhotoRow({
           </button>
         </div>
       ))}
+      {addLast && add}
     </div>
   );
 }
@@ -139,12 +144,15 @@ export function SavedAndNewPhotos({
   picked,
   onAdd,
   onRemove,
+  addLast = false,
 }: {
   prefix: string;
   kept: readonly PhotoTile[] | null;
   picked: readonly PhotoTile[];
   onAdd: () => void;
   onRemove: (index: number, kept: boolean) => void;
+  /** The add tile ends the row of new picks instead of leading it. */
+  addLast?: boolean;
 }) {
   return (
     <>
@@ -162,6 +170,7 @@ export function SavedAndNewPhotos({
         prefix={prefix}
         photos={picked}
         photoTapAdds
+        addLast={addLast}
         onAdd={onAdd}
         onRemove={(i) => onRemove(i, false)}
       />

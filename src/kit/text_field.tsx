@@ -7,6 +7,7 @@ import {
   type TextEditingValue,
 } from "../utils/decimal_formatter";
 import { decorationOfContainer } from "../utils/decoration";
+import { filterEdit } from "../utils/input_filter";
 import { blackNormal14 } from "../utils/colors";
 import "./kit.css";
 
@@ -35,8 +36,12 @@ export interface TextFieldProps {
   enterKeyHint?: "next" | "done" | "enter" | "go" | "search" | "send";
   /** Enter in a one-line field: "blur" closes the keyboard; a function moves the focus on. */
   onEnter?: "blur" | ((el: HTMLInputElement) => void);
-  /** An edit this refuses leaves the field as it was (for example `digitsOnly`). */
-  accept?: (text: string) => boolean;
+  /**
+   * Filters what is typed or pasted: a character this refuses is dropped (for example
+   * `digitsOnly`). The rest of the text is never judged, so a deletion is always taken and a
+   * loaded text that the rule would refuse ("+91 98200 22334") can still be edited.
+   */
+  accept?: (ch: string) => boolean;
   maxLength?: number;
   autoComplete?: string;
   autoCapitalize?: "off" | "none" | "on" | "sentences" | "words" | "characters";
@@ -54,7 +59,7 @@ export interface TextFieldProps {
   trailing?: ReactNode;
 }
 
-/** Accepts a text made of digits only (or empty). */
+/** Accepts digits only. */
 export const digitsOnly = (text: string): boolean => /^\d*$/.test(text);
 
 /** Takes the keyboard focus from whatever field holds it. */
@@ -129,7 +134,19 @@ export function TextField(p: TextFieldProps) {
         p.onChange(out.text, el);
         return;
       }
-      if (p.accept && !p.accept(el.value)) return;
+      if (p.accept) {
+        const out = filterEdit(value, el.value, el.selectionEnd ?? el.value.length, p.accept);
+        if (out.text !== el.value) {
+          el.value = out.text;
+          try {
+            el.setSelectionRange(out.caret, out.caret);
+          } catch {
+            // an e-mail input has no selection; its text is what matters
+          }
+        }
+        if (out.text !== value) p.onChange(out.text, el);
+        return;
+      }
       p.onChange(el.value, el);
     },
     onFocus: (e: { currentTarget: FieldElement }) => {

@@ -1,16 +1,27 @@
-// The type-ahead field: a labelled input whose suggestions open under (or above) it; downshift's combobox.
-import { useEffect, useRef } from "react";
+// The type-ahead field: a labelled input whose suggestions open under (or above) it, inside the page; downshift's combobox.
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useCombobox } from "downshift";
 import { CommonMethod } from "../utils/cm";
 import { blackNormal14, blackText } from "../utils/colors";
 import { DownArrow } from "./form_select";
-import { screenTextToWrite, typeAheadReducer } from "./type_ahead_rules";
+import {
+  menuPlace,
+  screenTextToWrite,
+  typeAheadReducer,
+  type MenuPlace,
+  type Span,
+} from "./type_ahead_rules";
 import "./kit.css";
 
 export interface TypeAheadProps<T> {
   /** The input's test id; the list is `<testId>-menu`, each suggestion `<testId>-option`. */
   testId: string;
-  label: string;
+  /** The label in the box; none where the screen's caption over the box names the field (`labelledBy`). */
+  label?: string;
+  /** The id of the caption that names the field, when the box has no label of its own. */
+  labelledBy?: string;
+  /** The hint in the empty field. */
+  placeholder?: string;
   /** The suggestions for the text as it stands, already filtered by the screen's rule. */
   items: readonly T[];
   /** The name a suggestion shows, and the text a choice writes into the field. */
@@ -29,14 +40,23 @@ export interface TypeAheadProps<T> {
   onSelect: (item: T) => void;
   /** A suggestion whose choice empties the field (a "No Record" row). */
   clearsField?: (item: T) => boolean;
-  /** The list opens above the field. */
+  /** The list opens above the field where it fits between the field and the app bar. */
   menuAbove?: boolean;
+  /** Shown in the open list when no suggestion matches the text (not a choice). */
+  emptyText?: string;
   /** A tap on the field. */
   onTap?: () => void;
   /** Shows the down arrow that opens the list; its accessible name. */
   toggleLabel?: string;
   enterKeyHint?: "next" | "done";
   disabled?: boolean;
+}
+
+/** The part of the screen the page's body holds (under the app bar), within the window. */
+function pageSpan(el: Element): Span {
+  const view = { top: 0, bottom: window.visualViewport?.height ?? window.innerHeight };
+  const body = el.closest(".qb-body")?.getBoundingClientRect();
+  return body ? { top: Math.max(view.top, body.top), bottom: Math.min(view.bottom, body.bottom) } : view;
 }
 
 export function TypeAhead<T>(p: TypeAheadProps<T>) {
@@ -56,6 +76,7 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
     itemToString: (i) => (i == null ? "" : p.itemToString(i)),
     itemToKey: (i) => (i == null ? null : p.itemKey(i)),
     initialInputValue: p.text,
+    ...(p.label === undefined && p.labelledBy !== undefined ? { labelId: p.labelledBy } : {}),
     onInputValueChange: ({ type, inputValue: v }) => {
       if (type !== useCombobox.stateChangeTypes.InputChange) return;
       typed.current = v;
@@ -67,6 +88,22 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
     stateReducer: typeAheadReducer<T>(p.clearsField),
   });
 
+  // The list is placed each time it opens or its rows change, so that it never covers the app bar.
+  const boxRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLUListElement>(null);
+  const [place, setPlace] = useState<MenuPlace | null>(null);
+  const rows = p.items.length;
+  const showsEmpty = isOpen && rows === 0 && p.emptyText !== undefined;
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const menu = menuRef.current;
+    if (!isOpen || !box || !menu) return;
+    const r = box.getBoundingClientRect();
+    setPlace(
+      menuPlace({ top: r.top, bottom: r.bottom }, pageSpan(box), menu.scrollHeight, p.menuAbove === true),
+    );
+  }, [isOpen, rows, showsEmpty, p.menuAbove]);
+
   // Only the screen's own changes of the text are written into the field.
   const screenText = useRef(p.text);
   useEffect(() => {
@@ -77,14 +114,17 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
 
   return (
     <div className="qb-type-ahead">
-      <div className="qb-input-box" style={CommonMethod.decorationOfContainer()}>
-        <label {...getLabelProps()} style={blackNormal14}>
-          {p.label}
-        </label>
+      <div className="qb-input-box" style={CommonMethod.decorationOfContainer()} ref={boxRef}>
+        {p.label !== undefined && (
+          <label {...getLabelProps()} style={blackNormal14}>
+            {p.label}
+          </label>
+        )}
         <div className="qb-type-ahead-row">
           <input
             {...getInputProps({ onClick: p.onTap, disabled: p.disabled })}
             data-testid={p.testId}
+            placeholder={p.placeholder}
             autoComplete="off"
             enterKeyHint={p.enterKeyHint ?? "next"}
           />
@@ -101,9 +141,11 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
         </div>
       </div>
       <ul
-        {...getMenuProps()}
-        className={"qb-type-ahead-menu" + (p.menuAbove ? " qb-type-ahead-menu-above" : "")}
+        {...getMenuProps({ ref: menuRef })}
+        className={"qb-type-ahead-menu" + (place?.above ? " qb-type-ahead-menu-above" : "")}
+        style={place ? { maxHeight: place.maxHeight } : undefined}
         data-testid={`${p.testId}-menu`}
+        data-place={place?.above ? "above" : "below"}
       >
         {isOpen &&
           p.items.map((item, index) => (
@@ -117,6 +159,11 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
               {p.itemToString(item)}
             </li>
           ))}
+        {showsEmpty && (
+          <li className="qb-type-ahead-empty" data-testid={`${p.testId}-empty`} style={{ color: blackText }}>
+            {p.emptyText}
+          </li>
+        )}
       </ul>
     </div>
   );

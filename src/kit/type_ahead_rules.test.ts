@@ -1,7 +1,13 @@
 // The type-ahead's reducer: the choice is forgotten when the text is edited, kept when the field is left.
 import { describe, expect, it } from "vitest";
 import { useCombobox, type UseComboboxState } from "downshift";
-import { containsText, screenTextToWrite, startsWithText, typeAheadReducer } from "./type_ahead_rules";
+import {
+  containsText,
+  menuPlace,
+  screenTextToWrite,
+  startsWithText,
+  typeAheadReducer,
+} from "./type_ahead_rules";
 
 interface Unit {
   id: number;
@@ -75,5 +81,68 @@ describe("screenTextToWrite", () => {
     ["a choice the field wrote already", "A-1", "A-101", "A-1", "A-101", null],
   ])("%s", (_name, before, after, typed, field, want) => {
     expect(screenTextToWrite(before, after, typed, field)).toBe(want);
+  });
+});
+
+describe("menuPlace", () => {
+  // The page's body runs from 56 (under the app bar) to 844.
+  const page = { top: 56, bottom: 844 };
+  it.each([
+    [
+      "above, asked, when it fits under the app bar",
+      { top: 600, bottom: 656 },
+      200,
+      true,
+      { above: true, maxHeight: 240 },
+    ],
+    [
+      "below when above would cover the app bar",
+      { top: 277, bottom: 334 },
+      240,
+      true,
+      { above: false, maxHeight: 240 },
+    ],
+    ["below unless asked", { top: 400, bottom: 456 }, 200, false, { above: false, maxHeight: 240 }],
+    [
+      "above, unasked, when only above has the room",
+      { top: 700, bottom: 756 },
+      200,
+      false,
+      { above: true, maxHeight: 240 },
+    ],
+    [
+      "the larger side, as tall as its room, when neither fits",
+      { top: 150, bottom: 206 },
+      900,
+      true,
+      { above: false, maxHeight: 240 },
+    ],
+    [
+      "a field pressed against the app bar never opens over it",
+      { top: 56, bottom: 112 },
+      100,
+      true,
+      { above: false, maxHeight: 240 },
+    ],
+    [
+      "a field under the app bar (scrolled away) opens below",
+      { top: 20, bottom: 76 },
+      100,
+      true,
+      { above: false, maxHeight: 240 },
+    ],
+  ])("%s", (_name, field, wanted, preferAbove, want) => {
+    expect(menuPlace(field, page, wanted, preferAbove)).toEqual(want);
+  });
+
+  it("shrinks to the room on the side it opens", () => {
+    expect(menuPlace({ top: 500, bottom: 556 }, { top: 56, bottom: 700 }, 300, true)).toEqual({
+      above: true,
+      maxHeight: 240,
+    });
+    expect(menuPlace({ top: 200, bottom: 256 }, { top: 56, bottom: 400 }, 300, true)).toEqual({
+      above: false,
+      maxHeight: 140,
+    });
   });
 });

@@ -49,3 +49,36 @@ export function screenTextToWrite(
   if (after === before || after === typed || after === fieldText) return null;
   return after;
 }
+
+/** The top and bottom of a box on the screen, in pixels. */
+export interface Span {
+  top: number;
+  bottom: number;
+}
+
+export interface MenuPlace {
+  above: boolean;
+  maxHeight: number;
+}
+
+/** The tallest a suggestion list grows before it scrolls. */
+export const MENU_MAX_HEIGHT = 240;
+const GAP = 4;
+
+/**
+ * Where a field's suggestion list opens, always inside the page (under the app bar, above the
+ * screen's end): above the field when asked and it fits there, else below when it fits, else
+ * on the side with more room, as tall as that room.
+ */
+export function menuPlace(field: Span, page: Span, wanted: number, preferAbove: boolean): MenuPlace {
+  const h = Math.min(wanted, MENU_MAX_HEIGHT);
+  const roomAbove = Math.max(0, field.top - page.top - GAP);
+  const roomBelow = Math.max(0, page.bottom - field.bottom - GAP);
+  const fit = (above: boolean) => ({
+    above,
+    maxHeight: Math.min(MENU_MAX_HEIGHT, above ? roomAbove : roomBelow),
+  });
+  if (preferAbove && h <= roomAbove) return fit(true);
+  if (h <= roomBelow) return fit(false);
+  return fit(roomAbove > roomBelow);
+}

@@ -62,11 +62,15 @@ describe("statement body and replies", () => {
     );
   });
 
-  it("reads the member list only when it is a list of members with account heads", () => {
-    const ok = decodeMemberList([{ accountHeadId: 7101, id: 1, name: "Meera Iyer", mobileNo: "98" }]);
-    expect(ok?.map((m) => m.name)).toEqual(["Meera Iyer"]);
+  it("reads the members with account heads and names, leaving out only those without", () => {
+    const ok = decodeMemberList([
+      { accountHeadId: 7101, id: 1, name: "Meera Iyer", mobileNo: "98" },
+      { id: 2, name: "No head" },
+      { accountHeadId: 7103, id: 3 },
+      { accountHeadId: 7104, id: 4, name: "Arun Rao" },
+    ]);
+    expect(ok?.map((m) => m.name)).toEqual(["Meera Iyer", "Arun Rao"]);
     expect(decodeMemberList({ name: "x" })).toBeNull();
-    expect(decodeMemberList([{ id: 1, name: "No head" }])).toBeNull();
     expect(decodeMemberList("oops")).toBeNull();
   });
 

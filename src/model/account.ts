@@ -25,11 +25,9 @@ export class MemberList {
   }
 }
 
-/** The member list of a reply's "result"; null unless it is a list of members. */
+/** The member list of a reply's "result", without the members that cannot be read; null unless it is a list. */
 export function decodeMemberList(result: unknown): MemberList[] | null {
-  const rows = decodeRows(result, MemberList.fromJson);
-  if (rows === null || rows.some((m) => m === null)) return null;
-  return rows as MemberList[];
+  return decodeRows(result, MemberList.fromJson);
 }
 
 function realOf(json: Record<string, unknown>, key: string): number | null {

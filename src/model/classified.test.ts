@@ -58,9 +58,9 @@ describe("ClassifiedPostingListModel.fromJson", () => {
     expect(ClassifiedPostingListModel.fromJson({ ...base, status })!.isPending).toBe(pending);
   });
 
-  it("reads a missing unitName as empty; refuses a list with a row without its id", () => {
+  it("reads a missing unitName as empty; leaves out only a row without its id", () => {
     expect(ClassifiedPostingListModel.fromJson(base)!.unitName).toBe("");
-    expect(decodePostingList([base, { status: "Pending" }])).toBeNull();
+    expect(decodePostingList([base, { status: "Pending" }])).toHaveLength(1);
     expect(decodePostingList("not a list")).toBeNull();
   });
 });

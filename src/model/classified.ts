@@ -112,14 +112,13 @@ export class ClassifiedPostingListModel {
   }
 }
 
-/** The list reply's "result"; null when it is not a list of readable postings. */
+/** The list reply's "result" without the postings that cannot be read; null when it is not a list. */
 export function decodePostingList(result: unknown): ClassifiedPostingListModel[] | null {
   if (!Array.isArray(result)) return null;
   const rows: ClassifiedPostingListModel[] = [];
   for (const r of result) {
     const row = ClassifiedPostingListModel.fromJson(r);
-    if (!row) return null;
-    rows.push(row);
+    if (row) rows.push(row);
   }
   return rows;
 }

@@ -34,10 +34,10 @@ describe("getFormatBalance (defaulter amount text)", () => {
 });
 
 describe("row decoding", () => {
-  it("refuses a result that is not a list of objects, and keeps a row with a wrong-typed field", () => {
+  it("refuses a result that is not a list, leaves out an element that is not an object, and keeps a row with a wrong-typed field", () => {
     expect(decodeRows(null, DefaulterMemberListModel.fromJson)).toBeNull();
     expect(decodeRows({ a: 1 }, DefaulterMemberListModel.fromJson)).toBeNull();
-    expect(decodeRows([{ name: "A" }, "x"], DefaulterMemberListModel.fromJson)).toBeNull();
+    expect(decodeRows([{ name: "A" }, "x"], DefaulterMemberListModel.fromJson)?.map((r) => r.name)).toEqual(["A"]);
     const [row] = decodeRows(
       [{ name: "A", outstandingAmout: 1500, identityId: "7" }],
       DefaulterMemberListModel.fromJson,

@@ -14,15 +14,15 @@ export function wholeOf(json: Record<string, unknown>, key: string): number | nu
 }
 
 /**
- * Every element of a reply's "result" through `decode`; null when "result" is not a list or an
- * element is not an object (the reply is unusable, its rows are not shown half-read).
+ * Every object of a reply's "result" through `decode`, in order; an element that is not an object,
+ * or that `decode` cannot read (null), is left out alone. Null when "result" is not a list.
  */
-export function decodeRows<T>(result: unknown, decode: (json: Record<string, unknown>) => T): T[] | null {
+export function decodeRows<T>(result: unknown, decode: (json: Record<string, unknown>) => T | null): T[] | null {
   if (!Array.isArray(result)) return null;
   const rows: T[] = [];
   for (const item of result) {
-    if (!isRecord(item)) return null;
-    rows.push(decode(item));
+    const row = isRecord(item) ? decode(item) : null;
+    if (row !== null) rows.push(row);
   }
   return rows;
 }

@@ -46,19 +46,23 @@ describe("FacilityBookingList.fromJson", () => {
   });
 
   it.each([
-    ["no bookingId", [{ amount: 1 }]],
-    ["a fractional bookingId", [{ bookingId: 1.5 }]],
-    ["a row that is not an object", [null]],
-    ["a result that is not a list", { bookingId: 1 }],
-  ])("refuses a list with %s", (_name, result) => {
-    expect(decodeBookingList(result)).toBeNull();
+    ["no bookingId", { amount: 1 }],
+    ["a fractional bookingId", { bookingId: 1.5 }],
+    ["a row that is not an object", null],
+  ])("leaves out only a row with %s", (_name, bad) => {
+    expect(decodeBookingList([{ bookingId: 1 }, bad, { bookingId: 2 }])?.map((b) => b.bookingId)).toEqual([1, 2]);
+  });
+
+  it("refuses a result that is not a list", () => {
+    expect(decodeBookingList({ bookingId: 1 })).toBeNull();
   });
 
   it("reads the facility types", () => {
     expect(decodeFacilityTypes([{ facilityTitle: "Clubhouse", id: 1 }])?.map((t) => t.toJson())).toEqual([
       { facilityTitle: "Clubhouse", id: 1 },
     ]);
-    expect(decodeFacilityTypes([{ facilityTitle: "x" }])).toBeNull();
+    expect(decodeFacilityTypes([{ facilityTitle: "x" }, { facilityTitle: "Pool", id: 2 }])?.map((t) => t.id)).toEqual([2]);
+    expect(decodeFacilityTypes({ id: 1 })).toBeNull();
   });
 });
 

@@ -90,14 +90,13 @@ export class FacilityBookingList {
   }
 }
 
-/** The list reply's "result"; null when it is not a list of readable bookings. */
+/** The list reply's "result" without the bookings that cannot be read; null when it is not a list. */
 export function decodeBookingList(result: unknown): FacilityBookingList[] | null {
   if (!Array.isArray(result)) return null;
   const rows: FacilityBookingList[] = [];
   for (const r of result) {
     const row = FacilityBookingList.fromJson(r);
-    if (!row) return null;
-    rows.push(row);
+    if (row) rows.push(row);
   }
   return rows;
 }
@@ -120,13 +119,13 @@ export class FacilityType {
   }
 }
 
+/** The facility types without those that cannot be read; null when "result" is not a list. */
 export function decodeFacilityTypes(result: unknown): FacilityType[] | null {
   if (!Array.isArray(result)) return null;
   const types: FacilityType[] = [];
   for (const r of result) {
     const t = FacilityType.fromJson(r);
-    if (!t) return null;
-    types.push(t);
+    if (t) types.push(t);
   }
   return types;
 }

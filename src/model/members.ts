@@ -34,12 +34,20 @@ export class Members {
 }
 
 /**
- * The members of a search reply, in reply order. A missing or null "result" gives none; a body
- * that is not JSON, a "result" that is not an array or a member that does not decode throws.
+ * The members of a search reply that read, in reply order. A missing or null "result" gives none;
+ * a body that is not JSON or a "result" that is not an array throws.
  */
 export function parseMembers(body: string): Members[] {
   const result = replyResult(body);
   if (result === undefined || result === null) return [];
   if (!Array.isArray(result)) throw new RecordDecodeError('"result" is not an array');
-  return result.map((m) => Members.fromJsonMapObject(m));
+  const out: Members[] = [];
+  for (const m of result) {
+    try {
+      out.push(Members.fromJsonMapObject(m));
+    } catch {
+      // this member only
+    }
+  }
+  return out;
 }

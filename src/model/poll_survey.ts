@@ -112,33 +112,36 @@ export function readPollSurveyResult(raw: unknown): PollSurveyResultModel | null
   }
   const list = raw["answerList"];
   if (list !== undefined && list !== null) {
-    const entries = decodeResultList(list);
-    if (entries === null) return null;
+    // A record whose options cannot all be read would show wrong votes: it is unreadable as a whole.
+    const entries = Array.isArray(list) ? list.map(readPollSurveyResult) : null;
+    if (entries === null || entries.some((e) => e === null)) return null;
     out["answerList"] = entries;
   }
   return out as unknown as PollSurveyResultModel;
 }
 
-/** A list of result records; null when it is no list or any entry is unreadable. */
+/** A list of result records without the entries that cannot be read; null when it is no list. */
 export function decodeResultList(raw: unknown): PollSurveyResultModel[] | null {
   if (!Array.isArray(raw)) return null;
   const out: PollSurveyResultModel[] = [];
   for (const r of raw) {
     const v = readPollSurveyResult(r);
-    if (v === null) return null;
-    out.push(v);
+    if (v !== null) out.push(v);
   }
   return out;
 }
 
 /**
- * The members' answers of a survey answers reply, flattened row after row; null when the reply is
- * unreadable or a row has no "answerList".
+ * The members' answers of a survey answers reply, flattened row after row; a row without an
+ * "answerList" adds none. An answer without a "question" of its own takes its row's, so that it
+ * can say what it answers. Null when the reply is no list.
  */
 export function decodeMemberAnswers(raw: unknown): PollSurveyResultModel[] | null {
   const rows = decodeResultList(raw);
-  if (rows === null || rows.some((r) => r.answerList === undefined)) return null;
-  return rows.flatMap((r) => r.answerList ?? []);
+  if (rows === null) return null;
+  return rows.flatMap((r) =>
+    (r.answerList ?? []).map((a) => (a.question ? a : { ...a, question: r.question })),
+  );
 }
 
 /** The Total bar's number: the "totalVote" of the first option of the first row, else empty. */

@@ -78,9 +78,14 @@ describe("parseRequestList", () => {
     ["no result", '{"statusCode":200}'],
     ["a null result", '{"result":null}'],
     ["a result object", '{"result":{"id":1}}'],
-    ["an element that is not an object", '{"result":[{"id":1},"x"]}'],
-    ["one bad row among good ones", '{"result":[{"id":1},{"id":"2"}]}'],
   ])("fails the whole reply on %s", (_c, body) => {
     expect(() => parseRequestList(body)).toThrow(RecordDecodeError);
+  });
+
+  it.each([
+    ["an element that is not an object", '{"result":[{"id":1},"x",{"id":3}]}'],
+    ["one bad row among good ones", '{"result":[{"id":1},{"id":"2"},{"id":3}]}'],
+  ])("leaves out only %s", (_c, body) => {
+    expect(parseRequestList(body).map((r) => r.id)).toEqual([1, 3]);
   });
 });

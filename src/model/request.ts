@@ -130,12 +130,25 @@ export class RequestSuggestionModel {
   }
 }
 
+/** The rows of a "result" array that read as records, in order; a row that does not read is left out alone. */
+export function readableRequests(rows: readonly unknown[]): RequestSuggestionModel[] {
+  const out: RequestSuggestionModel[] = [];
+  for (const row of rows) {
+    try {
+      out.push(RequestSuggestionModel.fromJson(row));
+    } catch {
+      // this row only
+    }
+  }
+  return out;
+}
+
 /**
- * Decodes a list or detail reply body: its "result" must be an array of objects, read in order.
- * Throws RecordDecodeError when the body is not JSON, "result" is not an array, or a row fails.
+ * Decodes a list or detail reply body: its "result" must be an array; the rows that read, in order.
+ * Throws RecordDecodeError when the body is not JSON or "result" is not an array.
  */
 export function parseRequestList(body: string): RequestSuggestionModel[] {
   const result = replyResult(body);
   if (!Array.isArray(result)) throw new RecordDecodeError('"result" is not an array');
-  return result.map((row) => RequestSuggestionModel.fromJson(row));
+  return readableRequests(result);
 }

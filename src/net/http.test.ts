@@ -1,25 +1,29 @@
-// The calls: the 60 s time-out of JSON posts, no time-out on reads, failures as results, quiet debug lines.
+// The calls: the 60 s time-out of every kind of call, failures as results, quiet debug lines.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getJson, postJson, postMultipart, POST_TIMEOUT_MS, type CallResult } from "./http";
+import { download, getJson, postJson, postMultipart, POST_TIMEOUT_MS, type CallResult, type DownloadResult } from "./http";
 import type { HttpRequest, HttpResponse, HttpTransport } from "./transport";
 
 /** A transport whose replies the test gives by hand. */
 function manual() {
   const sent: HttpRequest[] = [];
   const waiting: Array<{ resolve: (r: HttpResponse) => void; reject: (e: unknown) => void }> = [];
+  const wait = (req: HttpRequest) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      sent.push(req);
+      waiting.push({ resolve, reject });
+    });
   const http: HttpTransport = {
-    send: (req) =>
-      new Promise((resolve, reject) => {
-        sent.push(req);
-        waiting.push({ resolve, reject });
-      }),
-    fetchBytes: () => Promise.reject(new Error("unused")),
+    send: wait,
+    fetchBytes: async (req) => {
+      const r = await wait(req);
+      return { status: r.status, bytes: new TextEncoder().encode(r.body) };
+    },
   };
   return { http, sent, waiting };
 }
 
-function track(p: Promise<CallResult>) {
-  const t: { result?: CallResult } = {};
+function track<R extends CallResult | DownloadResult>(p: Promise<R>) {
+  const t: { result?: R } = {};
   void p.then((r) => (t.result = r));
   return t;
 }
@@ -70,15 +74,35 @@ describe("postJson", () => {
   });
 });
 
-describe("reads and multipart posts", () => {
-  it("have no time-out", async () => {
+describe("every kind of call", () => {
+  const calls: Array<[string, (http: HttpTransport) => Promise<CallResult | DownloadResult>]> = [
+    ["a GET", (http) => getJson(http, "http://x/api/a/b", [])],
+    ["a multipart POST", (http) => postMultipart(http, "http://x/api/a/c", [], [{ name: "k", value: "v" }])],
+    ["a download", (http) => download(http, "http://x/files/a.xlsx", [])],
+  ];
+
+  it.each(calls)("%s times out after 60 s; a reply after that changes nothing", async (_name, call) => {
     vi.useFakeTimers();
     const m = manual();
-    const g = track(getJson(m.http, "http://x/api/a/b", []));
-    const mp = track(postMultipart(m.http, "http://x/api/a/c", [], [{ name: "k", value: "v" }]));
-    await vi.advanceTimersByTimeAsync(10 * 60_000);
-    expect(g.result).toBeUndefined();
-    expect(mp.result).toBeUndefined();
+    const t = track(call(m.http));
+    await vi.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+    expect(t.result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.result).toEqual({ kind: "timeout" });
+    m.waiting[0].resolve({ status: 200, body: "{}" });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.result).toEqual({ kind: "timeout" });
+  });
+
+  it.each(calls)("%s answered in time wins and leaves no timer behind", async (_name, call) => {
+    vi.useFakeTimers();
+    const m = manual();
+    const t = track(call(m.http));
+    await vi.advanceTimersByTimeAsync(59_000);
+    m.waiting[0].resolve({ status: 200, body: "{}" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.result?.kind).toBe("reply");
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("pass any HTTP status through with the body", async () => {

@@ -1,6 +1,6 @@
-// The URL forms: full text (a full-URL encoding of the whole text) and query map (each part a query component).
+// The URL forms: full text (a full-URL encoding of the whole text) and query map (each part a query component); image addresses.
 import { describe, expect, it } from "vitest";
-import { fullTextUrl, queryComponent, queryMapUrl, uploadUrl } from "./urls";
+import { fullTextUrl, imageAddress, queryComponent, queryMapUrl, uploadUrl } from "./urls";
 
 const BASE = "http://127.0.0.1:4300/";
 
@@ -105,5 +105,23 @@ describe("the query-map form", () => {
 describe("the upload form", () => {
   it("is the endpoint's address without a query", () => {
     expect(uploadUrl("ServiceRequest/PostDataV2", BASE)).toBe(`${BASE}api/ServiceRequest/PostDataV2`);
+  });
+});
+
+describe("imageAddress", () => {
+  it.each<[string, string | null | undefined, string | undefined]>([
+    ["an https address", "https://cdn.example/a b.jpg", "https://cdn.example/a b.jpg"],
+    ["an http address, trimmed", "  http://127.0.0.1:4300/uploads/c.png ", "http://127.0.0.1:4300/uploads/c.png"],
+    ["an upper-case scheme", "HTTPS://cdn.example/x.png", "HTTPS://cdn.example/x.png"],
+    ["javascript:", "javascript:alert(1)", undefined],
+    ["javascript: hidden behind blanks and case", " JavaScript:alert(1)", undefined],
+    ["a data address", "data:image/svg+xml,<svg onload=alert(1)>", undefined],
+    ["a file address", "file:///data/quenbrook_admin.sqlite", undefined],
+    ["a relative path", "/uploads/c.png", undefined],
+    ["a scheme-relative address", "//evil.example/x.png", undefined],
+    ["an empty text", "", undefined],
+    ["none", null, undefined],
+  ])("%s", (_name, address, shown) => {
+    expect(imageAddress(address)).toBe(shown);
   });
 });

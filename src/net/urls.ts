@@ -50,3 +50,20 @@ export function queryMapUrl(
 export function uploadUrl(endpoint: string, base: string = apiBaseUrl()): string {
   return encodeURI(apiPath(endpoint, base));
 }
+
+/**
+ * An image address from the server, as an image may take it: the address when it is an absolute
+ * http(s) address, undefined for anything else (an empty text, `javascript:`, `data:`, `file:`, a
+ * relative path), so that the caller shows its stand-in picture.
+ */
+export function imageAddress(address: string | null | undefined): string | undefined {
+  if (typeof address !== "string") return undefined;
+  const text = address.trim();
+  if (text === "") return undefined;
+  try {
+    const u = new URL(text);
+    return u.protocol === "http:" || u.protocol === "https:" ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}

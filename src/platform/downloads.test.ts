@@ -1,6 +1,6 @@
 // Download names and steps: only an http(s) 200 reaches the download folder, under a safe name.
-import { describe, expect, it } from "vitest";
-import { downloadFileName, FileDownloads, fetchStore } from "./downloads";
+import { describe, expect, it, vi } from "vitest";
+import { DOWNLOAD_TIMED_OUT, downloadFileName, FileDownloads, fetchStore } from "./downloads";
 import { FakeHttp, MemoryDownloadFiles } from "./testing";
 
 const BASE = "http://files.example/exports/";
@@ -74,6 +74,26 @@ describe("FileDownloads.save", () => {
     expect(out.kind).toBe("failed");
     expect(files.saved.size).toBe(0);
     expect(files.temp.size).toBe(0);
+  });
+
+  it("gives up after 60 s without an answer, and throws the late transfer away", async () => {
+    vi.useFakeTimers();
+    try {
+      const { http, files, downloads } = setUp();
+      const late = http.deferred("exports/a.xlsx");
+      const t: { out?: unknown } = {};
+      void downloads.save(BASE + "a.xlsx", "x.xlsx").then((o) => (t.out = o));
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(t.out).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.out).toEqual({ kind: "failed", error: DOWNLOAD_TIMED_OUT });
+      late.reply({ body: "sheet" });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(files.saved.size).toBe(0);
+      expect(files.temp.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

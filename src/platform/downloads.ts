@@ -1,6 +1,7 @@
 // Downloads into the app's own folder under Documents: temporary file first, moved into place on HTTP 200.
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import type { HttpTransport } from "../net/transport";
+import { CALL_TIMEOUT_MS } from "../net/http";
 import { safeFileName } from "../utils/file_names";
 import { isWebUrl } from "./launcher";
 import { fromBase64, toBase64 } from "./files";
@@ -15,8 +16,11 @@ export type DownloadOutcome =
   | { kind: "http"; status: number }
   /** The address is not http(s); nothing was asked. */
   | { kind: "refused" }
-  /** The transfer or the file move failed. */
+  /** The transfer or the file move failed, or no answer came in time (DOWNLOAD_TIMED_OUT). */
   | { kind: "failed"; error: string };
+
+/** The error of a transfer that had not ended within the call time-out; it is thrown away when it does. */
+export const DOWNLOAD_TIMED_OUT = "Timed out";
 
 export type ProgressFn = (received: number, total: number | null) => void;
 
@@ -54,7 +58,10 @@ let tempCounter = 0;
 
 /** The download steps over a store; the same on devices, in the browser and in tests. */
 export class FileDownloads implements Downloads {
-  constructor(private readonly store: DownloadStore) {}
+  constructor(
+    private readonly store: DownloadStore,
+    private readonly timeoutMs: number = CALL_TIMEOUT_MS,
+  ) {}
 
   async save(url: string, fallbackName: string, onProgress?: ProgressFn): Promise<DownloadOutcome> {
     if (!isWebUrl(url)) return { kind: "refused" };
@@ -62,7 +69,8 @@ export class FileDownloads implements Downloads {
     tempCounter += 1;
     const tempName = `download_${Date.now().toString(36)}_${tempCounter}.part`;
     try {
-      const status = await this.store.fetchToTemp(url, tempName, onProgress);
+      const status = await this.fetchInTime(url, tempName, onProgress);
+      if (status === "timeout") return { kind: "failed", error: DOWNLOAD_TIMED_OUT };
       if (status !== 200) {
         await this.store.discard(tempName);
         return { kind: "http", status };
@@ -73,6 +81,28 @@ export class FileDownloads implements Downloads {
       await this.store.discard(tempName).catch(() => {});
       return { kind: "failed", error: String(e instanceof Error ? e.message : e) };
     }
+  }
+
+  /** The transfer, or "timeout" when it has not ended in time (its temporary file goes when it does). */
+  private fetchInTime(url: string, tempName: string, onProgress?: ProgressFn): Promise<number | "timeout"> {
+    return new Promise((resolve, reject) => {
+      let late = false;
+      const timer = setTimeout(() => {
+        late = true;
+        resolve("timeout");
+      }, this.timeoutMs);
+      this.store.fetchToTemp(url, tempName, onProgress).then(
+        (status) => {
+          clearTimeout(timer);
+          if (late) void this.store.discard(tempName).catch(() => {});
+          else resolve(status);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          if (!late) reject(e);
+        },
+      );
+    });
   }
 }
 

@@ -128,13 +128,23 @@ export function googleMapDisplay(apiKey: string): MapDisplay {
           element,
           apiKey,
           forceCreate: true,
-          // Normal type, bearing and tilt 0, controls and gestures on are the map's own defaults.
-          config: { center: spec.center, zoom: spec.zoom, androidLiteMode: spec.liteMode },
+          config: {
+            center: spec.center,
+            zoom: spec.zoom,
+            heading: spec.bearing,
+            // No camera bounds and no zoom limits.
+            minZoom: null,
+            maxZoom: null,
+            restriction: null,
+            androidLiteMode: spec.liteMode,
+          },
         });
         await map.setMapType(MapType.Normal);
         await map.enableTrafficLayer(spec.traffic);
         await map.enableIndoorMaps(spec.indoor);
         await map.enableCurrentLocation(spec.myLocation);
+        // The plugin names its markers itself and anchors its default pin at the middle of the
+        // bottom edge; compass, toolbar and zoom controls are its own defaults, not options.
         const m = spec.marker;
         await map.addMarker({
           coordinate: m.position,

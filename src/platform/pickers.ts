@@ -20,6 +20,9 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(url)).arrayBuffer());
 }
 
+/** Picked photos are re-encoded without loss of quality: the server gets what the camera took. */
+export const FULL_QUALITY = 100;
+
 // The camera plugin carries its browser part with it; it loads with the first pick, not at start.
 const camera = () => import("@capacitor/camera");
 
@@ -32,7 +35,7 @@ export class CapacitorImagePicker implements ImagePicker {
       const photo = await Camera.getPhoto({
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
-        quality: 90,
+        quality: FULL_QUALITY,
         ...(limits ? { width: limits.maxWidth, height: limits.maxHeight } : {}),
       });
       if (!photo.webPath) return null;
@@ -48,7 +51,7 @@ export class CapacitorImagePicker implements ImagePicker {
     if (max <= 0) return [];
     try {
       const { Camera } = await camera();
-      const { photos } = await Camera.pickImages({ limit: max, quality: 90 });
+      const { photos } = await Camera.pickImages({ limit: max, quality: FULL_QUALITY });
       const out: LocalFile[] = [];
       for (const p of photos.slice(0, max)) {
         const name = (p.path ?? p.webPath).split("/").pop() ?? "image.jpg";

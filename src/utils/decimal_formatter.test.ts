@@ -21,6 +21,9 @@ describe("DecimalTextInputFormatter(2)", () => {
     ["characters count, not digits", at("1.a"), at("1.ab"), at("1.ab")],
     ["a paste with three decimals is refused", at("7"), at("7.125"), at("7")],
     ["no point: any length", at("12345"), at("123456"), at("123456")],
+    ["a deletion in a loaded amount of three decimals is taken", at("12.345"), at("2.345", 0), at("2.345", 0)],
+    ["a deletion that leaves a lone point is taken", at("5."), at(".", 0), at(".", 0)],
+    ["a digit typed into three decimals is still refused", at("12.345", 1), at("142.345", 2), at("12.345", 1)],
   ])("%s", (_name, oldV, newV, expected) => {
     expect(f.formatEditUpdate(oldV, newV)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 // The amount input rule: at most two characters after the first ".", and a lone "." becomes "0.".
+import { onlyRemoves } from "./input_filter";
 
 export interface TextEditingValue {
   text: string;
@@ -10,6 +11,8 @@ export class DecimalTextInputFormatter {
   constructor(readonly decimalRange: number = 2) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    // A deletion is always taken: a loaded amount with more decimals can still be corrected.
+    if (onlyRemoves(oldValue.text, newValue.text)) return { ...newValue };
     const point = newValue.text.indexOf(".");
     if (point >= 0 && newValue.text.length - point - 1 > this.decimalRange) {
       return { ...oldValue };

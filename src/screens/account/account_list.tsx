@@ -1,7 +1,7 @@
 // The "Account Statement" screen: a member's ledger for a period, page by page, with its closing balance.
 import { memo } from "react";
 import { useViewState } from "../../app/view_state";
-import { blackMedium14, colorAccent, colorSelector, greyLight14, redButton } from "../../utils/colors";
+import { blackMedium14, colorAccent, colorSelector, greyLight14, primary, redButton } from "../../utils/colors";
 import {
   SHOWN_DATE,
   amountTone,
@@ -20,6 +20,8 @@ import "./account_list.css";
 
 /** Both ends of the period show the statement's date form, without the calendar icon. */
 const PERIOD_FIELD = { pattern: SHOWN_DATE, icon: false } as const;
+/** The statement's pickers: `primary` for the calendar and its buttons alike. */
+const STATEMENT_PICKER = { primary, accent: primary };
 
 export { AccountListViewState } from "./account_list_state";
 
@@ -89,6 +91,7 @@ export function AccountListView() {
           label="From Date"
           value={s.fromDateText}
           {...PERIOD_FIELD}
+          colors={STATEMENT_PICKER}
           bounds={b.from}
           onChange={(_text, day) => s._selectFrom(day)}
         />
@@ -97,6 +100,7 @@ export function AccountListView() {
           label="To Date"
           value={s.toDateText}
           {...PERIOD_FIELD}
+          colors={STATEMENT_PICKER}
           bounds={b.to}
           onChange={(_text, day) => s._selectTo(day)}
         />

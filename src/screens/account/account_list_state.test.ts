@@ -149,23 +149,27 @@ describe("paging", () => {
     ]);
   });
 
-  it.each<[string, FakeReply, string[]]>([
-    ["statusCode 500", { json: { statusCode: 500, message: "Server busy" } }, []],
-    ["no reply", { fail: true }, [GENERIC_FAILURE]],
+  it.each<[string, FakeReply, number[], string[]]>([
+    ["statusCode 500 empties the rows", { json: { statusCode: 500, message: "Server busy" } }, [], []],
+    ["no statusCode keeps the rows", { json: { result: {} } }, [1, 2], [GENERIC_FAILURE]],
+    ["no reply keeps the rows", { fail: true }, [1, 2], [GENERIC_FAILURE]],
   ])(
-    "%s on page 1 empties the rows, the page count and the closing balance",
-    async (_label, reply, snacks) => {
+    "%s on page 1; the page count and the closing balance go back to 0, and no page follows",
+    async (_label, reply, rows, snacks) => {
       const h = await open();
       h.state.member.choose(h.state.memberList[1]);
       h.fakes.http.once(STATEMENT, reply);
       await h.state.go();
+      h.state.loadNextPage();
+      await settle();
       expect([
-        h.state.list.rows,
+        h.state.list.rows.map((r) => r.id),
         h.state.list.total,
         h.state.closingBalance,
         h.overlay.snacks,
-        h.state.list.isEmpty,
-      ]).toEqual([[], 0, 0, snacks, true]);
+        h.state.busy,
+        h.fakes.http.to(STATEMENT).length,
+      ]).toEqual([rows, 0, 0, snacks, false, 2]);
     },
   );
 });

@@ -115,8 +115,9 @@ export class AccountListViewState extends ViewState<undefined> {
   }
 
   /**
-   * One statement page. An error ends the paging and keeps the rows of earlier pages; on page 1
-   * it empties the list and the closing balance, so nothing of an earlier member stays shown.
+   * One statement page. An error ends the paging and keeps the rows of earlier pages. On page 1 a
+   * refusal empties the list and the closing balance; a failure (no reply, no "statusCode") says so
+   * and keeps the rows, but the page count and the closing balance start again from nothing.
    */
   async getAccountStatementByMember(
     page: number,
@@ -136,12 +137,17 @@ export class AccountListViewState extends ViewState<undefined> {
       if (newest) this.closingBalance = r.value.closingBalance;
       return { kind: "page", rows: r.value.rows, totalPage: r.totalPage ?? 0 };
     }
-    // A refusal empties silently; a failure says so.
-    if (newest && r.kind !== "refused") this.ctx.overlay.snackBar(refusalText(r, "generic"));
     if (page === 1) {
-      if (newest) this.closingBalance = 0;
-      return { kind: "page", rows: [], totalPage: 0 };
+      if (newest)
+        this.setState(() => {
+          this.closingBalance = 0;
+          this.list.total = 0;
+        });
+      // A refusal empties silently; a failure says so and leaves the rows.
+      if (r.kind === "refused") return { kind: "page", rows: [], totalPage: 0 };
+      return { kind: "failed", message: refusalText(r, "generic") };
     }
+    if (newest && r.kind !== "refused") this.ctx.overlay.snackBar(refusalText(r, "generic"));
     return { kind: "page", rows: [], totalPage: page - 1 };
   }
 

@@ -9,6 +9,7 @@ import { reasonDialog } from "../../kit/form_dialog";
 import type { DialogTable } from "../../app/dialogs";
 import { blackBold14, greyNormal12, primary, redButton } from "../../utils/colors";
 import { removeAllHtmlTags } from "../../utils/html_text";
+import { imageAddress } from "../../net/urls";
 import type { ClassifiedPostingListModel } from "../../model/classified";
 import { DescriptionTextWidgetView } from "./description_text_widget";
 import {
@@ -27,14 +28,15 @@ const ROW_HEIGHT = 460;
 /** A network picture over its placeholder, which stays until the picture has loaded (or for good). */
 function NetImage({ src, placeholder, className }: { src: string; placeholder: string; className: string }) {
   const [loaded, setLoaded] = useState(false);
+  const address = imageAddress(src);
   return (
     <span
       className={`classified-image ${className}`}
       style={{ backgroundImage: loaded ? undefined : `url(${placeholder})` }}
     >
-      {src !== "" && (
+      {address !== undefined && (
         <img
-          src={src}
+          src={address}
           alt=""
           loading="lazy"
           style={{ opacity: loaded ? 1 : 0 }}

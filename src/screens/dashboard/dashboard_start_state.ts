@@ -105,10 +105,17 @@ export abstract class DashboardStartState extends ViewState<{ tab: number }> {
     if (this._countsApplied) afterNextFrame(open);
     else open();
     void this._launchCheck();
+    // What the taps open is fetched once the counts' frame is painted, while the page idles.
+    void this._countsPainted.then(() => {
+      if (this.mounted) this._stopPrefetch ??= this.targets.prefetch?.();
+    });
   }
+
+  private _stopPrefetch: (() => void) | undefined;
 
   override dispose(): void {
     this._stopReturn?.();
+    this._stopPrefetch?.();
   }
 
   /** The way back from a page above: the tab asked for, and the start chain run again. */

@@ -1,7 +1,7 @@
 // The dashboard's dialogs: reminders, access denied, the profile card and the logout question.
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { DialogTable } from "../../app/dialogs";
-import { blackText, colorWhite, purple, redButton } from "../../utils/colors";
+import { blackText, colorWhite, header_font, purple, redButton } from "../../utils/colors";
 import { ACCESS_DENIED_TEXT } from "./rights";
 import { DashboardDialog, type UserDashboardViewState } from "./user_dashboard_state";
 import remindersPng from "../../assets/reminders.png";
@@ -11,26 +11,8 @@ import profileDashPng from "../../assets/profiledash.png";
 import logoPng from "../../assets/logo.png";
 import logoutPng from "../../assets/logout.png";
 import { DialogButton, DialogCard, DialogMessage } from "../../kit/dialog_card";
+import { TintedImage } from "../../kit/tinted_image";
 import "./dashboard.css";
-
-/** A one-colour picture drawn in another colour: its shape masks the colour. */
-export function TintedImage({ src, color, size, label }: { src: string; color: string; size: number; label?: string }) {
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    display: "inline-block",
-    backgroundColor: color,
-    maskImage: `url("${src}")`,
-    WebkitMaskImage: `url("${src}")`,
-    maskSize: "contain",
-    WebkitMaskSize: "contain",
-    maskRepeat: "no-repeat",
-    WebkitMaskRepeat: "no-repeat",
-    maskPosition: "center",
-    WebkitMaskPosition: "center",
-  };
-  return <span role={label ? "img" : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={style} />;
-}
 
 function BadgeCard({ badge, badgeColor, label, testId, children }: {
   badge: ReactNode;
@@ -52,7 +34,7 @@ function BadgeCard({ badge, badgeColor, label, testId, children }: {
 function CancelIcon({ onClick, testId }: { onClick: () => void; testId: string }) {
   return (
     <button type="button" className="dashboard-icon-button" aria-label="Close" data-testid={testId} onClick={onClick}>
-      <img src={cancelPng} alt="" width={30} height={30} />
+      <TintedImage src={cancelPng} color={header_font} size={30} />
     </button>
   );
 }
@@ -60,7 +42,7 @@ function CancelIcon({ onClick, testId }: { onClick: () => void; testId: string }
 function Reminders({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <BadgeCard
-      badge={<img src={remindersPng} alt="" width={40} height={40} />}
+      badge={<TintedImage src={remindersPng} color={colorWhite} size={40} />}
       badgeColor={purple}
       label="Reminders"
       testId="dashboard-reminders"
@@ -77,7 +59,7 @@ function Reminders({ text, onClose }: { text: string; onClose: () => void }) {
 function AccessDenied({ onClose }: { onClose: () => void }) {
   return (
     <BadgeCard
-      badge={<img src={accessDeniedPng} alt="" width={64} height={64} />}
+      badge={<TintedImage src={accessDeniedPng} color={colorWhite} size={64} />}
       badgeColor={redButton}
       label={ACCESS_DENIED_TEXT}
       testId="dashboard-access-denied-card"

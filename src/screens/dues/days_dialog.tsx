@@ -1,7 +1,7 @@
 // The comment dialog: the day count on a wheel of 1 to 31, the comment, Cancel and Submit.
 import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
-import { blackText, redButton } from "../../utils/colors";
+import { blackText, purple, redButton } from "../../utils/colors";
 import { COMMENT_DAYS } from "../../model/dues";
 import { DialogCard } from "../../kit/dialog_card";
 import { NumberWheelField } from "../../kit/date_field";
@@ -19,6 +19,22 @@ const daysDialogs: DialogTable<DaysDialogViewState> = {
     ),
   },
 };
+
+/** The day icon at the end of the day box. */
+function DayIcon() {
+  return (
+    <svg
+      width="15"
+      height="15"
+      viewBox="0 0 24 24"
+      fill={purple}
+      aria-hidden="true"
+      data-testid="days-dialog-days-icon"
+    >
+      <path d="M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z" />
+    </svg>
+  );
+}
 
 export function DaysDialogView(props: DaysDialogArgs) {
   const s = useViewState(DaysDialogViewState, props);
@@ -48,6 +64,7 @@ export function DaysDialogView(props: DaysDialogArgs) {
           min={COMMENT_DAYS.min}
           max={COMMENT_DAYS.max}
           onChange={(n) => s._handleValueChangedExternally(n)}
+          icon={<DayIcon />}
         />
         <TextField
           testId="days-dialog-comment"

@@ -194,6 +194,49 @@ describe("comment list", () => {
   });
 });
 
+describe("a reply saying No Record Found, on the defaulter and comment lists", () => {
+  const comment = (id: number) => ({ sNo: id, id, comments: `Note ${id}`, date: "21 Dec 2026" });
+  const lists = [
+    {
+      name: "defaulters",
+      path: DEFAULTERS,
+      row: defaulter,
+      mount: (first: FakeReply) =>
+        mountState(DefaulterMemberListViewState, undefined, signedIn, (f) => f.http.once(DEFAULTERS, first)),
+    },
+    {
+      name: "comments",
+      path: COMMENTS,
+      row: comment,
+      mount: (first: FakeReply) =>
+        mountState(MemberCommentListViewState, { id: 402, identityDetailsId: 4402 }, signedIn, (f) =>
+          f.http.once(COMMENTS, first),
+        ),
+    },
+  ];
+
+  it.each(lists)("$name: the rows that came on page 1 are shown", async ({ row, mount }) => {
+    const h = await mount(page([row(1), row(2)], 1, "No Record Found"));
+    await settle();
+    expect([h.state.list.rows.map((r) => r.sNo), h.state.list.isEmpty]).toEqual([[1, 2], false]);
+  });
+
+  it.each(lists)("$name: a later page's rows are added and the paging ends", async ({ path, row, mount }) => {
+    const h = await mount(page([row(1)], 3));
+    await settle();
+    h.fakes.http.once(path, page([row(2)], 3, "No Record Found"));
+    await h.state.list.loadNext();
+    await h.state.list.loadNext();
+    expect([h.state.list.rows.map((r) => r.sNo), h.fakes.http.to(path).length]).toEqual([[1, 2], 2]);
+  });
+
+  it.each(lists)("$name: with no result list, an empty list and no failure words", async ({ mount }) => {
+    const h = await mount({ json: { statusCode: 200, message: "No Record Found", result: null } });
+    await settle();
+    expect([h.state.list.isEmpty, h.overlay.snacks]).toEqual([true, []]);
+  });
+});
+
 describe("receipt and payment list", () => {
   const entry = (id: number) => ({
     amount: "12000.00",

@@ -5,11 +5,12 @@ import { NO_RECORD_FOUND } from "../../model/dues";
 
 /**
  * A list reply as a page. The list asks for the page after the last applied one only while it is
- * below "totalPage"; "No Record Found" on a later page ends the paging and keeps the rows.
+ * below "totalPage"; "No Record Found" on a later page ends the paging, and the rows that came with
+ * it are added all the same.
  */
 export function listPage<Row>(r: ApiResult<Row[]>, page: number): PageResult<Row> {
   if (r.kind === "ok" && page > 1 && r.message === NO_RECORD_FOUND)
-    return { kind: "page", rows: [], totalPage: page - 1 };
+    return { kind: "page", rows: r.value, totalPage: page - 1 };
   return apiPage(r, "generic");
 }
 

@@ -166,6 +166,17 @@ describe("opening", () => {
   });
 });
 
+describe("the keyboard's accessory bar", () => {
+  it("is off when the editor opens, on for the size of attendees alone, and off again when it closes", async () => {
+    const h = await openEditor({ mode: 1 });
+    expect(h.fakes.keyboardBar).toEqual([false]);
+    h.s.onFieldFocus(true);
+    h.s.onFieldFocus(false);
+    h.state.unmount();
+    expect(h.fakes.keyboardBar).toEqual([false, true, false, false]);
+  });
+});
+
 describe("the ledger field", () => {
   it("suggests last first every ledger whose name contains the text in any case; a tap empties it and keeps the choice", async () => {
     const { s } = await openEditor({ mode: 1 });

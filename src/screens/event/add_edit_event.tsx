@@ -18,7 +18,9 @@ import {
 } from "../../kit/dialog_card";
 import type { EventModel, LedgerListModel } from "../../model/event";
 import { AddEditEventViewState, type AddEditEventArgs } from "./add_edit_event_state";
+import { imageAddress } from "../../net/urls";
 import logoPng from "../../assets/logo.png";
+import timePng from "../../assets/time.png";
 import { CoverTile } from "../../kit/cover_tile";
 import "./event.css";
 
@@ -82,6 +84,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
       <div className="event-form">
         <TextField
           testId={`${ID}-event-title`}
+          onFocus={() => s.onFieldFocus(false)}
           label="Event Title*"
           value={s.title}
           enterKeyHint="next"
@@ -107,18 +110,21 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           <TimeField
             testId={`${ID}-start-time`}
             label="Start Time*"
+            icon={timePng}
             value={s.start.time}
             onChange={(text, t) => s.selectTime("start", text, t)}
           />
           <TimeField
             testId={`${ID}-end-time`}
             label="End Time*"
+            icon={timePng}
             value={s.end.time}
             onChange={(text, t) => s.selectTime("end", text, t)}
           />
         </div>
         <TextField
           testId={`${ID}-venue`}
+          onFocus={() => s.onFieldFocus(false)}
           label="Venue*"
           value={s.venue}
           enterKeyHint="next"
@@ -126,6 +132,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
         />
         <TextField
           testId={`${ID}-description`}
+          onFocus={() => s.onFieldFocus(false)}
           label="Description*"
           value={s.description}
           rows={4}
@@ -149,7 +156,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
             s.showKeptPhotos
               ? s.keptPhotos.map((p, i) => ({
                   key: `kept-${p.eventAttachmentId ?? i}-${i}`,
-                  src: p.imagePath ?? logoPng,
+                  src: imageAddress(p.imagePath) ?? logoPng,
                   name: s.keptPhotoNames[i] ?? "",
                 }))
               : null
@@ -187,6 +194,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
         {s.chargeType === 1 && (
           <TextField
             testId={`${ID}-amount`}
+            onFocus={() => s.onFieldFocus(false)}
             label="Amount*"
             value={s.amount}
             inputMode="decimal"
@@ -197,6 +205,7 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
         )}
         <TextField
           testId={`${ID}-size`}
+          onFocus={() => s.onFieldFocus(true)}
           label="Size Of Attendees*"
           value={s.sizeOfAttendee}
           inputMode="numeric"

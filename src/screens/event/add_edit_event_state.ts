@@ -84,7 +84,19 @@ export class AddEditEventViewState extends CoverPhotosState<AddEditEventArgs> {
   }
 
   override initState(): void {
+    // The bar belongs to "Size Of Attendees*" alone: whatever another screen left, none at first.
+    void this.ctx.services.keyboard.setAccessoryBar(false);
     void this.getHeaders();
+  }
+
+  /** A field took the focus: the size's numeric keyboard carries the previous / next / done bar. */
+  onFieldFocus(withBar: boolean): void {
+    void this.ctx.services.keyboard.setAccessoryBar(withBar);
+  }
+
+  /** The bar does not follow the keyboard to other screens. */
+  override dispose(): void {
+    void this.ctx.services.keyboard.setAccessoryBar(false);
   }
 
   async getHeaders(): Promise<void> {

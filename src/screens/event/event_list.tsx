@@ -8,6 +8,7 @@ import { PagedList } from "../../kit/paged_list";
 import { AddFab } from "../../kit/add_fab";
 import { DeleteQuestionCard } from "../../kit/yes_no_card";
 import { eventRowTexts, type EventModel } from "../../model/event";
+import { imageAddress } from "../../net/urls";
 import { blackBold15, blackNormal12, primary, whiteBold14 } from "../../utils/colors";
 import { EventListViewState } from "./event_list_state";
 import filterPng from "../../assets/filter.png";
@@ -31,7 +32,7 @@ const EventRow = memo(function EventRow({ event, s }: { event: EventModel; s: Ev
     <div className="event-row" data-testid={`${ID}-row`} data-id={event.eventId}>
       <img
         className="event-row-picture"
-        src={event.imageUrl || userPng}
+        src={imageAddress(event.imageUrl) ?? userPng}
         width={50}
         height={50}
         alt=""

@@ -5,6 +5,7 @@ import { useViewState } from "../../app/view_state";
 import { Screen } from "../../kit/screen";
 import { FormSelect } from "../../kit/form_select";
 import { DateField } from "../../kit/date_field";
+import { colorAccent, primary } from "../../utils/colors";
 import { FILTER_FIRST_DAY, FILTER_LAST_DAY, FilterEventsViewState } from "./filter_events_state";
 import "./event.css";
 
@@ -58,12 +59,13 @@ export function FilterEventsView() {
         <div className="event-gap" />
         <DateField
           testId="event-filter-date"
-          label="Date"
+          label=""
           placeholder="Date"
           value={s.dateController}
           initial={s.pickerInitialDay}
           first={FILTER_FIRST_DAY}
           last={FILTER_LAST_DAY}
+          colors={{ primary, accent: colorAccent }}
           onChange={(text, d) => s.onDatePicked(text, d)}
         />
       </div>

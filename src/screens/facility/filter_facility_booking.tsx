@@ -3,6 +3,7 @@ import { useViewState } from "../../app/view_state";
 import { Screen, blurOutsideFields } from "../../kit/screen";
 import { FormSelect } from "../../kit/form_select";
 import { DateField } from "../../kit/date_field";
+import { colorAccent, primary } from "../../utils/colors";
 import { CancelAction, SaveAction } from "../../kit/buttons";
 import { FACILITY_STATUS_CHOICES } from "../../model/facility";
 import { FilterFacilityBookingState } from "./filter_facility_booking_state";
@@ -53,6 +54,7 @@ export function FilterFacilityBooking() {
             value={s.fromDate}
             first={s.fromBounds.first}
             last={s.fromBounds.last}
+            colors={{ primary, accent: colorAccent }}
             onChange={(t) => s.setFromDate(t)}
           />
           <DateField
@@ -61,6 +63,7 @@ export function FilterFacilityBooking() {
             placeholder="To Date"
             value={s.toDate}
             bounds={to}
+            colors={{ primary, accent: colorAccent }}
             onChange={(t) => s.setToDate(t)}
           />
         </div>

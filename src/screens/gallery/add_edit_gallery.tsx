@@ -1,5 +1,6 @@
 // The album editor screen: name, description, event, cover, kept and new photos, Active.
 import { useViewState } from "../../app/view_state";
+import { imageAddress } from "../../net/urls";
 import { useViewEvents } from "../../app/view_bindings";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { Screen, blurOutsideFields } from "../../kit/screen";
@@ -85,26 +86,19 @@ export function AddEditGalleryView(args: AddEditGalleryArgs) {
           onChange={(t) => s.setField("description", t)}
         />
         {s.selectedEvent && (
-          <>
-            <TypeAhead<EventListModel>
-              testId={`${ID}-event`}
-              label="Select event"
-              items={suggestions}
-              itemToString={(e) => e.eventName}
-              itemKey={(e) => String(e.eventId)}
-              text={s.eventText}
-              onTextChange={(t) => s.onEventText(t)}
-              onSelect={(e) => s.onEventSelect(e)}
-              onTap={() => s.onEventTap()}
-              menuAbove
-              toggleLabel="Show events"
-            />
-            {suggestions.length === 0 && (
-              <div className="gallery-heading" data-testid={`${ID}-event-none`}>
-                No Items Found!
-              </div>
-            )}
-          </>
+          <TypeAhead<EventListModel>
+            testId={`${ID}-event`}
+            label="Select event"
+            items={suggestions}
+            itemToString={(e) => e.eventName}
+            itemKey={(e) => String(e.eventId)}
+            text={s.eventText}
+            onTextChange={(t) => s.onEventText(t)}
+            onSelect={(e) => s.onEventSelect(e)}
+            onTap={() => s.onEventTap()}
+            emptyText="No Items Found!"
+            toggleLabel="Show events"
+          />
         )}
         <div className="gallery-heading">Cover Image*</div>
         <CoverTile
@@ -123,7 +117,7 @@ export function AddEditGalleryView(args: AddEditGalleryArgs) {
             s.showKeptPhotos
               ? s.keptPhotos.map((p, i) => ({
                   key: `kept-${p.photoGalleryId ?? i}-${i}`,
-                  src: p.imageUrl || logoPng,
+                  src: imageAddress(p.imageUrl) ?? logoPng,
                   name: s.keptNames[i] ?? "",
                 }))
               : null
@@ -131,6 +125,7 @@ export function AddEditGalleryView(args: AddEditGalleryArgs) {
           picked={s.newPhotos.map(fileTile)}
           onAdd={() => void s.addPhotos()}
           onRemove={(i, kept) => void s.showAlertDialog(i, kept)}
+          addLast
         />
         <CheckRow
           testId={`${ID}-active`}

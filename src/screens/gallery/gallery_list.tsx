@@ -1,14 +1,12 @@
 // The "Gallery" screen: albums page by page, the app bar's search, edit, delete and add.
 import { RowIconButton } from "../../kit/row_icon_button";
 import { memo, useCallback, useRef } from "react";
-import { IonIcon } from "../../ionic/ion_icon";
-import { add } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { useFieldFocus } from "../../app/view_bindings";
 import { Screen } from "../../kit/screen";
 import { PagedList } from "../../kit/paged_list";
-import { DraggableFab } from "../../kit/draggable_fab";
+import { AddFab } from "../../kit/add_fab";
 import { searchBarFrame } from "../../kit/search_title";
 import { YesNoCard } from "../../kit/yes_no_card";
 import type { GalleryModel } from "../../model/gallery";
@@ -97,9 +95,7 @@ export function GalleryListView() {
         onRefresh={() => s._refreshList()}
         fabSpace
       />
-      <DraggableFab testId={`${ID}-add`} label="Add album" onPress={() => void s.openEditor()}>
-        <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
-      </DraggableFab>
+      <AddFab testId={`${ID}-add`} label="Add album" look="gradient" onPress={() => void s.openEditor()} />
     </Screen>
   );
 }

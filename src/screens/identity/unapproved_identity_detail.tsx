@@ -103,7 +103,8 @@ function UnitField({ s }: { s: S }) {
     return (
       <TypeAhead<vacantunit>
         testId={`${ID}-unit`}
-        label="Select unit"
+        labelledBy={`${ID}-unit-caption`}
+        placeholder="Select unit"
         items={s.unitSuggestions}
         itemToString={(u) => u.unitName}
         itemKey={(u) => String(u.unitId)}
@@ -131,7 +132,9 @@ function UnitField({ s }: { s: S }) {
 function ChoiceFields({ s }: { s: S }) {
   return (
     <>
-      <div className="identity-caption">Unit*</div>
+      <div className="identity-caption" id={`${ID}-unit-caption`}>
+        Unit*
+      </div>
       <UnitField s={s} />
       <div className="identity-caption">Identity Type*</div>
       <FormSelect
@@ -160,10 +163,12 @@ function ChoiceFields({ s }: { s: S }) {
           if (p) s.onChangeDropdownPropertyItem(p);
         }}
       />
-      <div className="identity-caption">Account Head Group*</div>
+      <div className="identity-caption" id={`${ID}-account-head-caption`}>
+        Account Head Group*
+      </div>
       <TypeAhead<accountHeadList>
         testId={`${ID}-account-head`}
-        label="Select account head group"
+        labelledBy={`${ID}-account-head-caption`}
         items={s.accountHeadSuggestions}
         itemToString={(h) => h.name}
         itemKey={(h) => String(h.id)}

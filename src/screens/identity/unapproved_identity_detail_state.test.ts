@@ -239,12 +239,13 @@ describe("units and choices", () => {
     expect(h.state.vacantUnit.selected?.unitName).toBe("A-101");
   });
 
-  it("asks for the keyboard's accessory bar on the mobile field only, and hides it when the form closes", async () => {
+  it("starts without the keyboard's accessory bar, asks for it on the mobile field only, and hides it when the form closes", async () => {
     const h = await form(EDIT);
+    expect(h.fakes.keyboardBar).toEqual([false]);
     h.state.onMobileFocus();
     h.state.onMobileBlur();
     h.state.unmount();
-    expect(h.fakes.keyboardBar).toEqual([true, false, false]);
+    expect(h.fakes.keyboardBar).toEqual([false, true, false, false]);
   });
 });
 

@@ -119,6 +119,8 @@ export class UnapprovedIdentityDetailViewState extends ViewState<UnapprovedIdent
   }
 
   override initState(): void {
+    // The bar belongs to the mobile field alone: whatever another screen left, none at first.
+    void this.ctx.services.keyboard.setAccessoryBar(false);
     void this.getHeaders();
   }
 

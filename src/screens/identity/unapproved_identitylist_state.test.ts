@@ -8,6 +8,7 @@ import { screens } from "../../app/screens";
 import { SLIDE_MS } from "../../app/navigator";
 import {
   EXTEND_DIALOG,
+  NO_UNIT_DETAIL,
   hideShowResendBtn,
   RESEND_DIALOG,
   rowTapAction,
@@ -46,8 +47,9 @@ const query = (url: string) => [...new URL(url).searchParams.entries()];
 
 async function list(args: UnApprovedIdentityListArgs, setup: (f: FakeHandles) => void) {
   const h = await mountState(UnApprovedIdentityListViewState, args, signedIn, setup);
-  // The list's own page, so that the pages it opens can pop back to it.
-  void h.navigator.push(createElement("div"));
+  // The list's own page, so that the pages it opens can pop back to it; shown at once, since a
+  // tap while a page slides in opens nothing.
+  void h.navigator.push(createElement("div"), "none");
   await settle();
   return h;
 }
@@ -269,6 +271,20 @@ describe("occupancy extension", () => {
     ]);
     expect(h.overlay.snacks).toEqual(["Occupancy date updated successfully."]);
     expect(h.fakes.http.to(LIST)).toHaveLength(2);
+    expect(h.state.isLoading).toBe(false);
+  });
+
+  it("a row without a unit detail keeps the dialog and the reason, says why and sends nothing", async () => {
+    const noDetail = { json: { statusCode: 200, result: [row(1, { identityDetailId: null, totalPage: 1 })], totalPage: 1 } };
+    const h = await list(EXPIRING, (f) => f.http.on(LIST, noDetail));
+    void h.state.showUnitExtendDialogueBox(h.state.list.rows[0]!);
+    h.state.onReasonTyped("Lease renewed");
+    h.state.onExtendSave();
+    await settle();
+    expect(h.state.isDialogOpen(EXTEND_DIALOG)).toBe(true);
+    expect(h.state.reasonText).toBe("Lease renewed");
+    expect(h.overlay.snacks).toEqual([NO_UNIT_DETAIL]);
+    expect(h.fakes.http.to(EXTEND)).toHaveLength(0);
     expect(h.state.isLoading).toBe(false);
   });
 

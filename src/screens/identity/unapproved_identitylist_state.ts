@@ -46,6 +46,8 @@ export function hideShowResendBtn(status: string | null): boolean {
 
 export const RESEND_DIALOG = "resend";
 export const EXTEND_DIALOG = "extend";
+/** Said when the row names no unit detail, which the extension needs. */
+export const NO_UNIT_DETAIL = "This identity has no unit record, so its occupancy date cannot be extended.";
 
 export class UnApprovedIdentityListViewState extends ViewState<UnApprovedIdentityListArgs> {
   session: Session = NO_SESSION;
@@ -215,6 +217,12 @@ export class UnApprovedIdentityListViewState extends ViewState<UnApprovedIdentit
       return;
     }
     if (this.isRunning("extend")) return;
+    // The server finds the unit by its detail id: without one nothing can be sent, so the dialog
+    // stays with what was typed and says why.
+    if (row.identityDetailId === null) {
+      this.ctx.overlay.snackBar(NO_UNIT_DETAIL);
+      return;
+    }
     this.closeDialog(EXTEND_DIALOG);
     void this.wsCallUpdateUnitExtend(row);
   }

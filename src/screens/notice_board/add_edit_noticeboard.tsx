@@ -9,7 +9,7 @@ import { CheckRow } from "../../kit/choice_rows";
 import { CancelAction, SaveAction } from "../../kit/buttons";
 import { PhotoSourceCard, photoSourceOptions } from "../../kit/photo_row";
 import { SuccessDialogCard, successDialogOptions } from "../../kit/dialog_card";
-import { blackNormal14 } from "../../utils/colors";
+import { blackNormal14, blackText, colorAccent, primary, purple_new } from "../../utils/colors";
 import { AddEditNoticeBoardViewState, type AddEditNoticeBoardArgs } from "./add_edit_noticeboard_state";
 import addPng from "../../assets/add.png";
 import docPng from "../../assets/docicn.png";
@@ -30,9 +30,13 @@ export const noticeEditorDialogs: DialogTable<AddEditNoticeBoardViewState> = {
   },
 };
 
-/** The attachment: its image once the address loads as one, the document icon until then (and for good for a file). */
+/**
+ * The attachment: its image once the address loads as one, the document icon until then (and for
+ * good for a file). A notice that cannot change offers no add tile.
+ */
 function AttachmentTile({ s }: { s: AddEditNoticeBoardViewState }) {
   const image = s.attachmentImage;
+  if (s.readOnly && s.attachmentPath === "") return null;
   return (
     <button
       type="button"
@@ -107,6 +111,7 @@ export function AddEditNoticeBoardView(args: AddEditNoticeBoardArgs) {
             label="Notice To Date*"
             value={s.toDate}
             bounds={bounds}
+            colors={{ primary: purple_new, accent: colorAccent }}
             onChange={(t) => s.onToDatePicked(t)}
           />
         </div>
@@ -127,6 +132,8 @@ export function AddEditNoticeBoardView(args: AddEditNoticeBoardArgs) {
           label="Active"
           checked={s.isActive}
           disabled={s.readOnly}
+          color={primary}
+          labelStyle={{ color: blackText, fontSize: 15, fontWeight: 700 }}
           onChange={(c) => s.toggleActive(c)}
         />
       </div>

@@ -1,13 +1,11 @@
 // The "Notice Board" screen: notices page by page, the app bar's search, edit or view, and add.
 import { RowIconButton } from "../../kit/row_icon_button";
 import { memo, useCallback, useRef } from "react";
-import { IonIcon } from "../../ionic/ion_icon";
-import { add } from "ionicons/icons";
 import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
 import { Screen } from "../../kit/screen";
 import { PagedList } from "../../kit/paged_list";
-import { DraggableFab } from "../../kit/draggable_fab";
+import { AddFab } from "../../kit/add_fab";
 import { searchBarFrame } from "../../kit/search_title";
 import type { NoticeBoard } from "../../model/notice_board";
 import { CommonMethod } from "../../utils/cm";
@@ -81,9 +79,7 @@ export function NoticeboardView() {
         onRefresh={() => s._refreshList()}
         fabSpace
       />
-      <DraggableFab testId={`${ID}-add`} label="Add notice" onPress={() => void s.openEditor()}>
-        <IonIcon icon={add} style={{ color: "#fff", fontSize: 30 }} />
-      </DraggableFab>
+      <AddFab testId={`${ID}-add`} label="Add notice" look="gradient" onPress={() => void s.openEditor()} />
     </Screen>
   );
 }

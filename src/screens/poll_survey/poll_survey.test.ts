@@ -319,26 +319,58 @@ describe("the results", () => {
     expect(h.state.totalText).toBe("");
   });
 
-  it.each([
-    ["a vote as text", { json: { result: [{ question: "q", answerList: [{ option: "Y", vote: "3" }] }] } }],
-    ["a question as a number", { json: { result: [{ question: 4 }] } }],
-    ["no result list", { json: { statusCode: 200 } }],
-  ] as Array<[string, FakeReply]>)(
-    "a reply with %s shows the generic words and no half-drawn rows",
-    async (_n, reply) => {
-      const h = await openResult("Poll", reply);
-      expect(h.state.questionResults).toEqual([]);
-      expect(h.overlay.snacks).toEqual([GENERIC_FAILURE]);
-    },
-  );
-
-  it("a survey answers row without answerList drops the whole answers reply", async () => {
+  it("each answer names the question of its row, unless it carries one of its own", async () => {
     const h = await openResult(
       "Survey",
       { json: { result: [] } },
-      { json: { result: [{ answerList: [] }, {}] } },
+      {
+        json: {
+          result: [
+            {
+              question: "Gym?",
+              answerList: [{ identityName: "1" }, { identityName: "2", question: "Own?" }],
+            },
+            { question: "Add?", answerList: [{ identityName: "3" }] },
+            { answerList: [{ identityName: "4" }] },
+          ],
+        },
+      },
     );
-    expect(h.state.memberAnswers).toEqual([]);
+    expect(h.state.memberAnswers.map((m) => [m.identityName, m.question])).toEqual([
+      ["1", "Gym?"],
+      ["2", "Own?"],
+      ["3", "Add?"],
+      ["4", null],
+    ]);
+  });
+
+  it("a reply with no result list shows the generic words and no rows", async () => {
+    const h = await openResult("Poll", { json: { statusCode: 200 } });
+    expect(h.state.questionResults).toEqual([]);
+    expect(h.overlay.snacks).toEqual([GENERIC_FAILURE]);
+  });
+
+  it("leaves out only the questions that cannot be read, a vote as text making its question one", async () => {
+    const h = await openResult("Poll", {
+      json: {
+        result: [
+          { question: "Kept", answerList: [{ option: "Y", vote: 3 }] },
+          { question: 4 },
+          { question: "Vote as text", answerList: [{ option: "Y", vote: "3" }] },
+        ],
+      },
+    });
+    expect(h.state.questionResults.map((q) => q.question)).toEqual(["Kept"]);
+    expect(h.overlay.snacks).toEqual([]);
+  });
+
+  it("a survey answers row without answerList adds no answers; the others stay", async () => {
+    const h = await openResult(
+      "Survey",
+      { json: { result: [] } },
+      { json: { result: [{ answerList: [{ identityName: "1", answerText: "x" }] }, {}, 5] } },
+    );
+    expect(h.state.memberAnswers.map((m) => m.identityName)).toEqual(["1"]);
   });
 });
 

@@ -54,10 +54,13 @@ export function PollSurveyResultView(props: PollSurveyResultArgs) {
                   <Labelled label="Sr. No" value={String(n + 1)} />
                   <Labelled label="Question" value={q.question ?? ""} testId={`${ID}-question-text`} />
                 </div>
-                <div className="poll-result-cols" style={blackBold15}>
-                  <span>Option</span>
-                  <span>Vote Count</span>
-                </div>
+                {/* A question without options (a text box) has no votes to head. */}
+                {(q.answerList?.length ?? 0) > 0 && (
+                  <div className="poll-result-cols" style={blackBold15} data-testid={`${ID}-option-heads`}>
+                    <span>Option</span>
+                    <span>Vote Count</span>
+                  </div>
+                )}
                 {(q.answerList ?? []).map((o, i) => (
                   <div className="poll-result-cols" key={i} data-testid={`${ID}-option`}>
                     <span>{o.option ?? ""}</span>
@@ -76,7 +79,12 @@ export function PollSurveyResultView(props: PollSurveyResultArgs) {
           <div className="poll-result-box" data-testid={`${ID}-members`}>
             {s.memberAnswers.map((a, n) => (
               <div className="poll-result-entry" key={n} data-testid={`${ID}-member`}>
-                <Labelled label="Sr. No" value={String(n + 1)} />
+                <div className="poll-result-cols">
+                  <Labelled label="Sr. No" value={String(n + 1)} />
+                  {a.question ? (
+                    <Labelled label="Question" value={a.question} testId={`${ID}-member-question`} />
+                  ) : null}
+                </div>
                 <div className="poll-result-cols">
                   <Labelled label="Member Name" value={a.identityName ?? ""} />
                   <Labelled label="Answer" value={a.answerText ?? ""} />

@@ -12,7 +12,7 @@ export function PlaceSearchView() {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
   return (
-    <Screen id="place-search" title="">
+    <Screen id="place-search" title="Place Search">
       <div className="place-search-field">
         <input
           ref={field}

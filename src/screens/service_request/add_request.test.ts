@@ -110,7 +110,11 @@ describe("member search", () => {
     ["an empty result", { json: { statusCode: 200, result: [] } }, ["No Record"]],
     ["no result at all", { json: { statusCode: 200, message: "No Record Found" } }, ["No Record"]],
     ["a body that is not JSON", { body: "<html>" }, []],
-    ["a member with a text id", { json: { result: [{ id: "101", name: "Meera", unitId: 1 }] } }, []],
+    [
+      "a member with a text id beside one that reads",
+      { json: { result: [{ id: "101", name: "Meera", unitId: 1 }, { id: 102, name: "Arun", unitId: 1 }] } },
+      ["Arun"],
+    ],
     ["no reply", { fail: true }, []],
   ])("%s offers %j", async (_k, reply, names) => {
     const h = await openForm(2);

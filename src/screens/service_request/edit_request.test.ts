@@ -334,7 +334,7 @@ describe("the save", () => {
       { json: { statusCode: 400, message: "This request is already closed." } },
       "This request is already closed.",
     ],
-    ["HTTP 401", { status: 401, json: { statusCode: 401, message: "Unauthorized" } }, GENERIC_FAILURE],
+    ["HTTP 401 with its words", { status: 401, json: { statusCode: 401, message: "Unauthorized" } }, "Unauthorized"],
     ["no reply", { fail: true }, GENERIC_FAILURE],
   ])("%s: busy ends, the words show, the form stays open", async (_k, reply, words) => {
     const h = await openForm();

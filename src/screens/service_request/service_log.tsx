@@ -18,6 +18,7 @@ import {
   whiteNormal14,
 } from "../../utils/colors";
 import { isShown, type LogDocument, type RequestLogEntry } from "../../model/request_log";
+import { imageAddress } from "../../net/urls";
 import { ServiceLogViewState, type ServiceLogArgs } from "./service_log_state";
 import "./service_log.css";
 
@@ -55,6 +56,7 @@ function animateToEnd(el: HTMLElement): void {
 /** A document tile: the download icon stands in until the document's image has loaded. */
 function DocumentTile({ doc, onTap }: { doc: LogDocument; onTap: (doc: LogDocument) => void }) {
   const [loaded, setLoaded] = useState(false);
+  const address = imageAddress(doc.documentName);
   return (
     <button
       type="button"
@@ -64,13 +66,15 @@ function DocumentTile({ doc, onTap }: { doc: LogDocument; onTap: (doc: LogDocume
       onClick={() => onTap(doc)}
     >
       {!loaded && <img src={iconDownloadPng} alt="" className="service-log-document-image" />}
-      <img
-        src={doc.documentName}
-        alt=""
-        className="service-log-document-image"
-        style={loaded ? undefined : { display: "none" }}
-        onLoad={() => setLoaded(true)}
-      />
+      {address !== undefined && (
+        <img
+          src={address}
+          alt=""
+          className="service-log-document-image"
+          style={loaded ? undefined : { display: "none" }}
+          onLoad={() => setLoaded(true)}
+        />
+      )}
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import type { DialogTable } from "../../app/dialogs";
 import { blackNormal14, purple, redButton } from "../../utils/colors";
 import { PillButton } from "../../kit/buttons";
+import { imageAddress } from "../../net/urls";
 import { PhotoSourceCard, photoSourceOptions } from "../../kit/photo_row";
 import "./service_log.css";
 
@@ -43,7 +44,7 @@ function ZoomImage({ address }: { address: string }) {
       >
         <TransformComponent wrapperClass="service-log-zoom-square" contentClass="service-log-zoom-square">
           <img
-            src={address}
+            src={imageAddress(address)}
             alt=""
             className="service-log-zoom-image"
             data-testid="service-log-zoom-image"

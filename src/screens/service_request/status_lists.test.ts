@@ -295,9 +295,17 @@ describe("failed loads", () => {
     ["an envelope without result", { json: { statusCode: 500, message: "Server busy" } }],
     ["a 401 reply", { status: 401, json: { statusCode: 401, message: "Unauthorized" } }],
     ["a result that is not a list", { json: { statusCode: 200, result: { id: 1 } } }],
-    ["a row with a text id", { json: { statusCode: 200, result: [row(1), { id: "2" }] } }],
-    ["a row that is not an object", { json: { statusCode: 200, result: [row(1), 5] } }],
   ];
+
+  it.each([
+    ["a row with a text id", { id: "4" }],
+    ["a row that is not an object", 5],
+  ])("leaves out only %s, keeping the page's other rows", async (_c, bad) => {
+    const h = await mounted(REQUEST_LISTS[0], page([1, 2], 3));
+    h.fakes.http.once("ServiceRequest/SearchList", { json: { statusCode: 200, result: [row(3), bad, row(5)] } });
+    await h.state.list.loadNext();
+    expect([h.state.loadingState, h.state.rows.map((r) => r.id)]).toEqual([LoadingState.DONE, [1, 2, 3, 5]]);
+  });
 
   it.each(failures)("ends the busy state on %s and shows the error text", async (_c, reply) => {
     const h = await mounted(REQUEST_LISTS[0], page([1, 2], 3));
@@ -321,6 +329,22 @@ describe("failed loads", () => {
     expect(s.loadingState).toBe(LoadingState.DONE);
     expect(new URL(lastListUrl(h)).searchParams.get("page")).toBe("2");
     expect(s.rows.map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
+  it("ends the busy layer with the error text when the first page gets no reply within 60 s", async () => {
+    vi.useFakeTimers();
+    try {
+      const h = await mountState<AnyList, StatusListArgs<never>>(REQUEST_LISTS[1], {}, signedIn, (f) =>
+        f.http.on("ServiceRequest/SearchList", { hang: true }),
+      );
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect([h.state.isLoading, h.state.loadingState]).toEqual([true, LoadingState.DONE]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect([h.state.isLoading, h.state.loadingState]).toEqual([false, LoadingState.ERROR]);
+      expect(h.overlay.snacks).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("applies a result list whatever its statusCode", async () => {

@@ -2,6 +2,7 @@
 import { useViewState } from "../../app/view_state";
 import { Screen } from "../../kit/screen";
 import { VersionDetailViewState } from "./version_detail_state";
+import "./version_detail.css";
 
 export function VersionDetailView() {
   const s = useViewState(VersionDetailViewState, undefined);

@@ -4,6 +4,7 @@ import type { DialogHandle, Overlay } from "../../app/overlay";
 import { blackMedium14, primary } from "../../utils/colors";
 import { VersionDetailDialogViewState, type VersionDetailDialogArgs } from "./version_detail_state";
 import whatsNewPng from "../../assets/whatsnew.png";
+import "./version_detail_dialog.css";
 
 export function VersionDetailDialogView({ close }: VersionDetailDialogArgs) {
   const s = useViewState(VersionDetailDialogViewState, { close });

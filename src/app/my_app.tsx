@@ -1,7 +1,7 @@
 // The root app: services, the one navigator with its named routes, the overlay, push routing.
 import { Suspense, createElement, useState, type ReactNode } from "react";
 import { rootNavigator } from "./navigator";
-import { buildRoutes, prefetchStartScreens } from "./screens";
+import { buildRoutes, prefetchStartScreens } from "./openers";
 import { NavigatorView } from "./navigator_view";
 import { OverlayController, OverlayHost } from "./overlay";
 import { ViewContextReact } from "./view_context";

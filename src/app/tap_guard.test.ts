@@ -2,7 +2,7 @@
 import { createElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppNavigator, SLIDE_MS } from "./navigator";
-import * as reg from "./screens";
+import * as reg from "./openers";
 import { settle } from "../platform/testing";
 import type { EventModel } from "../model/event";
 import type { GalleryModel } from "../model/gallery";

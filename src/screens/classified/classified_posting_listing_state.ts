@@ -13,7 +13,7 @@ import {
 } from "../../model/classified";
 import { isRecord } from "../../net/envelope";
 import { openWebUrl } from "../../platform/launcher";
-import { goToFilterClassifiedPosting } from "../../app/screens";
+import { goToFilterClassifiedPosting } from "../../app/openers";
 import { ModerationListState } from "../../kit/moderation_list_state";
 
 export interface ClassifiedPostingListingArgs {

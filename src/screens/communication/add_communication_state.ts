@@ -1,7 +1,7 @@
 // The "Communication" screen's state: the group and channel choices, the attachment upload, the checks and the sends.
 import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
-import { goToUserDashboard } from "../../app/screens";
+import { goToUserDashboard } from "../../app/openers";
 import { addCommunication, sendAllDefaulterMembers, uploadEmailAttachment } from "../../api/communication";
 import {
   addcommunicationreqmodel,

@@ -1,5 +1,5 @@
 // What the dashboard's tabs, cards, figures, boxes and menu tiles are, and what each opens.
-import type { NavContext } from "../../app/screens";
+import type { NavContext } from "../../app/openers";
 import type { CountKey } from "../../model/dashboard";
 import type { PageName } from "./rights";
 import type { DashboardTargets } from "./targets";

@@ -2,7 +2,7 @@
 import { ViewState, type ViewContext } from "../../app/view_state";
 import { whenIdle } from "../../kit/after_first_paint";
 import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "../../app/push_routing";
-import { dashboardTargets, goToLogin, onDashboardReturn, type DashboardTargets } from "../../app/screens";
+import { dashboardTargets, goToLogin, onDashboardReturn, type DashboardTargets } from "../../app/openers";
 import { forgetSignedInUser } from "../../app/local_logout";
 import { isStoredSignIn, NO_SESSION, readSession, type Session } from "../../app/session";
 import { getTypes } from "../../api/common";

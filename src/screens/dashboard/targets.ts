@@ -1,2 +1,2 @@
 // What the dashboard's cards, menu tiles and bell open: the table lives in the screen registry.
-export { dashboardTargets, type AwaitedOpen, type DashboardTargets } from "../../app/screens";
+export { dashboardTargets, type AwaitedOpen, type DashboardTargets } from "../../app/openers";

@@ -10,14 +10,14 @@ import { globals } from "../../utils/globals";
 import { memoryTempFiles } from "../../platform/files";
 import { onLocalLogout } from "../../app/local_logout";
 import { Supports } from "../../model/support";
-import { goToLogin, goToUserDashboard, type DashboardTargets } from "../../app/screens";
+import { goToLogin, goToUserDashboard, type DashboardTargets } from "../../app/openers";
 import { bindDialogs } from "../../app/dialogs";
 import { DashboardDialog, UserDashboardViewState, EXIT_QUESTION, VERSION_FAILED } from "./user_dashboard_state";
 import { dashboardDialogs } from "./dialogs";
 import { startFirstRequests } from "../../app/first_requests";
 
-vi.mock("../../app/screens", async (orig) => ({
-  ...(await orig<typeof import("../../app/screens")>()),
+vi.mock("../../app/openers", async (orig) => ({
+  ...(await orig<typeof import("../../app/openers")>()),
   goToLogin: vi.fn(),
   goToUserDashboard: vi.fn(),
 }));

@@ -1,5 +1,5 @@
 // The dashboard's state: the menu strip, what the cards and tiles open, the dialogs, logout and exit.
-import { goToUserDashboard } from "../../app/screens";
+import { goToUserDashboard } from "../../app/openers";
 import { failedBecause, replyText, type ApiResult } from "../../api/base";
 import { logOut, type DeviceBody } from "../../api/user";
 import {

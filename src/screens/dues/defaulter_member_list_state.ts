@@ -2,7 +2,7 @@
 import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { PagedListState, pageRules, type PageResult } from "../../app/paged_list_state";
-import { goToMemberCommentListView } from "../../app/screens";
+import { goToMemberCommentListView } from "../../app/openers";
 import { getDefaulterMemberList } from "../../api/dues";
 import type { DefaulterMemberListModel } from "../../model/dues";
 import { dial } from "../../platform/launcher";

@@ -7,7 +7,7 @@ import {
   goToParticipantListView,
   openNotificationTarget,
   screens,
-} from "../../app/screens";
+} from "../../app/openers";
 import { settle } from "../../platform/testing";
 
 const top = (nav: AppNavigator) => {

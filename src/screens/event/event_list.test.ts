@@ -9,7 +9,7 @@ const screens = vi.hoisted(() => ({
   openFilterEvents: vi.fn(async (): Promise<unknown> => undefined),
   goToParticipantListView: vi.fn(),
 }));
-vi.mock("../../app/screens", () => screens);
+vi.mock("../../app/openers", () => screens);
 beforeEach(() => {
   screens.openAddEditEvent.mockReset();
   screens.openFilterEvents.mockReset();

@@ -2,7 +2,7 @@
 import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { PagedListState, apiPage, pageRules } from "../../app/paged_list_state";
-import { goToParticipantListView, openAddEditEvent, openFilterEvents } from "../../app/screens";
+import { goToParticipantListView, openAddEditEvent, openFilterEvents } from "../../app/openers";
 import { deleteEventById, getEventList } from "../../api/event";
 import { isRecord } from "../../net/envelope";
 import type { EventModel } from "../../model/event";

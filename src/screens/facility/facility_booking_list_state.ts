@@ -19,7 +19,7 @@ import {
 } from "../../model/facility";
 import { isRecord } from "../../net/envelope";
 import { DecimalTextInputFormatter } from "../../utils/decimal_formatter";
-import { goToFilterFacilityBooking } from "../../app/screens";
+import { goToFilterFacilityBooking } from "../../app/openers";
 import { ModerationListState } from "../../kit/moderation_list_state";
 
 export interface FacilityBookingListArgs {

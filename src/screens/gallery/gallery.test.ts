@@ -7,7 +7,7 @@ import { GalleryListViewState } from "./gallery_list_state";
 import { AddEditGalleryViewState, type AddEditGalleryArgs } from "./add_edit_gallery_state";
 
 const screens = vi.hoisted(() => ({ openAddEditGallery: vi.fn(async (): Promise<unknown> => undefined) }));
-vi.mock("../../app/screens", () => screens);
+vi.mock("../../app/openers", () => screens);
 beforeEach(() => screens.openAddEditGallery.mockReset());
 
 const LIST = "Gallery/GetPhotoGalleryList";

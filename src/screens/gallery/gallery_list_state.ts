@@ -1,5 +1,5 @@
 // The album list's state: albums page by page with a search, the delete, and the editor's return.
-import { openAddEditGallery } from "../../app/screens";
+import { openAddEditGallery } from "../../app/openers";
 import { deletePhotoGallery, getGalleryList } from "../../api/gallery";
 import { isRecord } from "../../net/envelope";
 import type { GalleryModel } from "../../model/gallery";

@@ -5,7 +5,7 @@ import { apiPage, PagedListState, pageRules, type PageResult } from "../../app/p
 import { getIdentityList, sendCredential, updateUnitExpireIdentity } from "../../api/identity";
 import type { Result } from "../../model/identity";
 import { dialTwice } from "../../platform/launcher";
-import { goToFilterIdentity, goToUnapprovedIDentityDetaiView } from "../../app/screens";
+import { goToFilterIdentity, goToUnapprovedIDentityDetaiView } from "../../app/openers";
 import { reasonError } from "./identity_form_rules";
 
 export interface UnApprovedIdentityListArgs {

@@ -15,7 +15,7 @@ import {
 import { loginDialogs } from "./login";
 
 const nav = vi.hoisted(() => ({ goToUserDashboard: vi.fn() }));
-vi.mock("../../app/screens", () => nav);
+vi.mock("../../app/openers", () => nav);
 
 const SIGN_IN_HEADERS = [
   ["Accept", "application/json"],

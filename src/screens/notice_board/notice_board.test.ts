@@ -10,7 +10,7 @@ import { AddEditNoticeBoardViewState, type AddEditNoticeBoardArgs } from "./add_
 const screens = vi.hoisted(() => ({
   openAddEditNoticeBoard: vi.fn(async (): Promise<unknown> => undefined),
 }));
-vi.mock("../../app/screens", () => screens);
+vi.mock("../../app/openers", () => screens);
 beforeEach(() => screens.openAddEditNoticeBoard.mockReset());
 
 const LIST = "NoticeBoard/GetNoticeboardList";

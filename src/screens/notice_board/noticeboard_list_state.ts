@@ -1,5 +1,5 @@
 // The notice list's state: notices page by page with a search, and the editor in its three modes.
-import { openAddEditNoticeBoard } from "../../app/screens";
+import { openAddEditNoticeBoard } from "../../app/openers";
 import { getNoticeBoardList } from "../../api/notice_board";
 import { isRecord } from "../../net/envelope";
 import type { NoticeBoard } from "../../model/notice_board";

@@ -8,7 +8,7 @@ import type { notificationList } from "../../model/notification_list";
 import { NotificationGetReqModel, NotificationUpdateReqModel } from "../../model/notification_request";
 import { CommonMethod } from "../../utils/cm";
 import { readStartValues } from "../../app/stored_sign_in";
-import { goToUserDashboard } from "../../utils/navigator";
+import { goToUserDashboard } from "../../app/openers";
 import { allGranted, evaluateRights, type Rights } from "../dashboard/rights";
 import { notificationAction } from "./notification_list_routing";
 import { notificationTargets, openNotificationTarget, type TargetOpeners } from "./notification_list_targets";

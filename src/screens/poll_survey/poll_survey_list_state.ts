@@ -2,7 +2,7 @@
 import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { PagedListState, apiPage, pageRules } from "../../app/paged_list_state";
-import { goToPollSurveyResult, openAddPoll, openAddSurvey } from "../../app/screens";
+import { goToPollSurveyResult, openAddPoll, openAddSurvey } from "../../app/openers";
 import { deletePollSurvey, extendEndDatePollOrSurvey, getPollOrSurvey } from "../../api/poll_survey";
 import { failureOf, refusalText } from "../../api/base";
 import { isRecord } from "../../net/envelope";

@@ -1,7 +1,7 @@
 // The service directory editor's state: the form, the edit-mode load, the place search, the checks and the save.
 import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
-import { openPlaceSearch } from "../../app/screens";
+import { openPlaceSearch } from "../../app/openers";
 import type { ApiResult } from "../../api/base";
 import { getServiceDirectoryListById, insertUpdateServiceDirectory } from "../../api/service_directory";
 import {

@@ -9,11 +9,11 @@ import {
   type RecordedRequest,
 } from "../../platform/testing";
 import { GENERIC_FAILURE } from "../../net/envelope";
-import { openAddEditServiceDirectory } from "../../app/screens";
+import { openAddEditServiceDirectory } from "../../app/openers";
 
 // The editor is a page of its own: here it only answers what the test makes it close with.
-vi.mock("../../app/screens", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../app/screens")>()),
+vi.mock("../../app/openers", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../app/openers")>()),
   openAddEditServiceDirectory: vi.fn(),
 }));
 import { DELETE_QUESTION, ServiceDirectoryListViewState } from "./service_directory_list_state";

@@ -2,7 +2,7 @@
 import { ViewState } from "../../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { apiPage, pageRules, PagedListState, type PageResult } from "../../app/paged_list_state";
-import { goToMapView, openAddEditServiceDirectory } from "../../app/screens";
+import { goToMapView, openAddEditServiceDirectory } from "../../app/openers";
 import { deleteServiceDirectory, getServiceDirectoryList } from "../../api/service_directory";
 import { isRecord } from "../../net/envelope";
 import type { ServiceDirectoryModel } from "../../model/service_directory";

@@ -16,7 +16,7 @@ import {
 } from "./edit_request_state";
 
 const nav = vi.hoisted(() => ({ goToRequest: vi.fn(), goToServiceLog: vi.fn() }));
-vi.mock("../../app/screens", () => nav);
+vi.mock("../../app/openers", () => nav);
 beforeEach(() => {
   nav.goToRequest.mockReset();
   nav.goToServiceLog.mockReset();

@@ -1,6 +1,6 @@
 // The request update form's state: the detail load, which fields show, the checks and the save.
 import { ViewState } from "../../app/view_state";
-import { goToRequest, goToServiceLog } from "../../app/screens";
+import { goToRequest, goToServiceLog } from "../../app/openers";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { GENERIC_FAILURE } from "../../api/base";
 import { getServiceDetailById, postDataV3 } from "../../api/service_request";

@@ -1,6 +1,6 @@
 // The request log's state: start chain, log load, documents, the photo composer and its send chain.
 import { ViewState } from "../../app/view_state";
-import { goToEditRequest } from "../../app/screens";
+import { goToEditRequest } from "../../app/openers";
 import { NO_SESSION, readSession, type Session } from "../../app/session";
 import { failedBecause, refusalText, type ApiFailure } from "../../api/base";
 import {

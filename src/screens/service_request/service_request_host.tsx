@@ -2,7 +2,7 @@
 import { useCallback } from "react";
 import filterPng from "../../assets/filter.png";
 import { useViewState } from "../../app/view_state";
-import { goToUserDashboard } from "../../utils/navigator";
+import { goToUserDashboard } from "../../app/openers";
 import { PageType } from "../../model/request";
 import type { Supports } from "../../model/support";
 import { StatusHostState } from "./status_host_state";

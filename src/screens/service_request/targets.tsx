@@ -1,7 +1,7 @@
 // The screens that the request and suggestion hosts and their rows open.
 import { lazy } from "react";
 import type { RequestSuggestionModel } from "../../model/request";
-import { goToServiceLog, type NavContext } from "../../utils/navigator";
+import { goToServiceLog, type NavContext } from "../../app/openers";
 
 const ServiceLogView = lazy(() =>
   import("./service_log").then((m) => ({ default: m.ServiceLogView })),

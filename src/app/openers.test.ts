@@ -2,7 +2,7 @@
 import { createElement, type ComponentType } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { AppNavigator } from "./navigator";
-import { buildRoutes, lazyScreen, openScreen, pushScreen, screens } from "./screens";
+import { buildRoutes, lazyScreen, openScreen, pushScreen, screens } from "./openers";
 import { ROUTE_IDENTITY_DETAIL } from "./push_routing";
 import { settle } from "../platform/testing";
 
@@ -98,7 +98,7 @@ describe("the identity form's named route", () => {
 
 describe("prefetchDashboardTargets", () => {
   it("fetches the screens the dashboard opens one per idle moment, each after the last one's code, until stopped", async () => {
-    const { prefetchDashboardTargets } = await import("./screens");
+    const { prefetchDashboardTargets } = await import("./openers");
     const { vi } = await import("vitest");
     const lists = [screens.notificationList, screens.identityList, screens.defaulterMemberList];
     const loads = lists.map((x) => vi.spyOn(x, "load").mockResolvedValue((() => null) as never));

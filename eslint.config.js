@@ -3,9 +3,11 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-e2e/**", "dist-bench/**", "dist-bench-empty/**", "reports/**", "node_modules/**", "android/**", "ios/**", "test-results/**", "playwright-report/**"] },
+  { ignores: ["dist/**", "dist-*/**", "reports/**", "node_modules/**", "android/**", "ios/**", "test-results/**", "test-results-*/**", "playwright-report/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -28,5 +30,16 @@ export default tseslint.config(
         { paths: [{ name: "@ionic/react", allowTypeImports: true, message: "Import the component from src/ionic/ (node scripts/ionic_imports.mjs writes it)." }] },
       ],
     },
+  },
+  {
+    // Modules import downwards only: a circle of imports in src/ fails the lint. Type-only imports
+    // and the registry's lazy import() of screens are not part of the module graph at run time.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    plugins: { "import-x": importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "tsconfig.json" })],
+    },
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
 );

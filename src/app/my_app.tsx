@@ -2,6 +2,8 @@
 import { Suspense, createElement, useState, type ReactNode } from "react";
 import { rootNavigator } from "./navigator";
 import { buildRoutes, prefetchStartScreens } from "./openers";
+// The registry hands its screens to the openers as it loads; the start needs them before the first page.
+import "./screen_registry";
 import { NavigatorView } from "./navigator_view";
 import { OverlayController, OverlayHost } from "./overlay";
 import { ViewContextReact } from "./view_context";

@@ -2,7 +2,8 @@
 import { createElement, type ComponentType } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { AppNavigator } from "./navigator";
-import { buildRoutes, lazyScreen, openScreen, pushScreen, screens } from "./openers";
+import { buildRoutes, lazyScreen, openScreen, pushScreen } from "./openers";
+import { screens } from "./screen_registry";
 import { ROUTE_IDENTITY_DETAIL } from "./push_routing";
 import { settle } from "../platform/testing";
 

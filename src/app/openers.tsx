@@ -1,4 +1,4 @@
-// The screen registry: each screen made lazy once, its goTo* opener, and what dashboard taps and notification rows open.
+// The openers: how each named screen is pushed, the goTo* functions, and what dashboard taps and notification rows open.
 import type { ComponentType, ReactElement } from "react";
 import type { AppNavigator, RouteTable, Transition } from "./navigator";
 import type { Overlay } from "./overlay";
@@ -14,7 +14,7 @@ import type { AddEditServiceDirectoryArgs } from "../screens/service_directory/a
 import type { PollSurveyModel } from "../model/poll_survey";
 import type { GalleryModel } from "../model/gallery";
 import type { NoticeBoard } from "../model/notice_board";
-import { LoginView } from "../screens/login/login";
+import type { ScreenArgs, ScreenName } from "./screen_names";
 
 /** What an opener needs of its caller's context: only the navigator. */
 export interface NavContext {
@@ -79,92 +79,19 @@ export function openScreen<P extends object>(
   else go(page);
 }
 
-// ---- the screens ----------------------------------------------------------------------------------
+// ---- the screens, by name ---------------------------------------------------------------------------
 
-export const screens = {
-  // The login comes with the entry: it is the page after the splash on most starts, and a chunk of
-  // its own would be fetched, compiled and run in tasks of their own while the splash waits.
-  login: lazyScreen(() => Promise.resolve(LoginView)),
-  userDashboard: lazyScreen(() =>
-    import("../screens/dashboard/user_dashboard").then((m) => m.UserDashboardView),
-  ),
-  versionDetail: lazyScreen(() => import("../screens/version/version_detail").then((m) => m.VersionDetailView)),
-  notificationList: lazyScreen(() =>
-    import("../screens/notification/notification_list").then((m) => m.NotificationListView),
-  ),
-  serviceLog: lazyScreen(() => import("../screens/service_request/service_log").then((m) => m.ServiceLogView)),
-  request: lazyScreen(() => import("../screens/service_request/service_request_host").then((m) => m.DashBoardView)),
-  suggestion: lazyScreen(() => import("../screens/suggestion/suggestion_host").then((m) => m.SuggestionView)),
-  editRequest: lazyScreen(() => import("../screens/service_request/edit_request").then((m) => m.EditRequestView)),
-  communication: lazyScreen(() =>
-    import("../screens/communication/add_communication").then((m) => m.AddCommunicationView),
-  ),
-  defaulterMemberList: lazyScreen(() =>
-    import("../screens/dues/defaulter_member_list").then((m) => m.DefaulterMemberListView),
-  ),
-  memberCommentList: lazyScreen(() =>
-    import("../screens/dues/member_comment_list").then((m) => m.MemberCommentListView),
-  ),
-  paymentReceipt: lazyScreen(() =>
-    import("../screens/dues/payment_receipt_list").then((m) => m.PaymentReceiptListView),
-  ),
-  account: lazyScreen(() => import("../screens/account/account_list").then((m) => m.AccountListView)),
-  eventList: lazyScreen(() => import("../screens/event/event_list").then((m) => m.EventListView)),
-  filterEvents: lazyScreen(() => import("../screens/event/filter_events").then((m) => m.FilterEventsView)),
-  addEditEvent: lazyScreen(() => import("../screens/event/add_edit_event").then((m) => m.AddEditEventView)),
-  participantList: lazyScreen(() =>
-    import("../screens/event/participant_list").then((m) => m.ParticipantListView),
-  ),
-  identityList: lazyScreen(() =>
-    import("../screens/identity/unapproved_identitylist").then((m) => m.UnApprovedIdentityListView),
-  ),
-  identityDetail: lazyScreen(() =>
-    import("../screens/identity/unapproved_identity_detail").then((m) => m.UnapprovedIdentityDetailView),
-  ),
-  filterIdentity: lazyScreen(() => import("../screens/identity/filter_identity").then((m) => m.FilterIdentityView)),
-  facilityBookingList: lazyScreen(() =>
-    import("../screens/facility/facility_booking_list").then((m) => m.FacilityBookingListView),
-  ),
-  filterFacilityBooking: lazyScreen(() =>
-    import("../screens/facility/filter_facility_booking").then((m) => m.FilterFacilityBooking),
-  ),
-  classifiedPostingList: lazyScreen(() =>
-    import("../screens/classified/classified_posting_listing").then((m) => m.ClassifiedPostingListingView),
-  ),
-  filterClassifiedPosting: lazyScreen(() =>
-    import("../screens/classified/filter_classified_posting").then((m) => m.FilterClassifiedPostingView),
-  ),
-  serviceDirectoryList: lazyScreen(() =>
-    import("../screens/service_directory/service_directory_list").then((m) => m.ServiceDirectoryListView),
-  ),
-  addEditServiceDirectory: lazyScreen(() =>
-    import("../screens/service_directory/add_edit_service_directory").then((m) => m.AddEditServiceDirectoryView),
-  ),
-  serviceDirectoryMap: lazyScreen(() =>
-    import("../screens/service_directory/service_directory_map").then((m) => m.ServiceDirectoryMapView),
-  ),
-  placeSearch: lazyScreen(() => import("../screens/service_directory/place_search").then((m) => m.PlaceSearchView)),
-  pollSurvey: lazyScreen(() => import("../screens/poll_survey/poll_survey").then((m) => m.PollSurveyView)),
-  pollSurveyResult: lazyScreen(() =>
-    import("../screens/poll_survey/poll_survey_result").then((m) => m.PollSurveyResultView),
-  ),
-  addPoll: lazyScreen(() => import("../screens/poll_survey/add_poll").then((m) => m.AddPollView)),
-  addSurvey: lazyScreen(() => import("../screens/poll_survey/add_survey").then((m) => m.AddSurveyView)),
-  galleryList: lazyScreen(() => import("../screens/gallery/gallery_list").then((m) => m.GalleryListView)),
-  addEditGallery: lazyScreen(() =>
-    import("../screens/gallery/add_edit_gallery").then((m) => m.AddEditGalleryView),
-  ),
-  noticeBoardList: lazyScreen(() =>
-    import("../screens/notice_board/noticeboard_list").then((m) => m.NoticeboardView),
-  ),
-  addEditNoticeBoard: lazyScreen(() =>
-    import("../screens/notice_board/add_edit_noticeboard").then((m) => m.AddEditNoticeBoardView),
-  ),
-};
+/** Each named screen, made lazy once. */
+export type ScreenTable = { [N in ScreenName]: LazyScreen<ScreenArgs[N]> };
 
-/** Fetches every screen's code; unit tests that look at pushed pages call it first. */
-export async function loadAllScreens(): Promise<void> {
-  await Promise.all(Object.values(screens).map((s) => (s as LazyScreen<never>).load()));
+/**
+ * Filled by the registry (screen_registry.tsx) when it loads, before the first page opens: the
+ * openers name screens and never import them, so that no screen imports the module of screens.
+ */
+const screens = {} as ScreenTable;
+
+export function provideScreens(table: ScreenTable): void {
+  Object.assign(screens, table);
 }
 
 // ---- openers --------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { createElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppNavigator, SLIDE_MS } from "./navigator";
 import * as reg from "./openers";
+import { screens } from "./screen_registry";
 import { settle } from "../platform/testing";
 import type { EventModel } from "../model/event";
 import type { GalleryModel } from "../model/gallery";
@@ -56,7 +57,7 @@ describe("the tap guard over the openers", () => {
   beforeAll(() => {
     // Each screen's code counts as here, so a push happens in the tap's own turn.
     const View = () => createElement("div");
-    for (const s of Object.values(reg.screens)) (s as { loaded: unknown }).loaded = View;
+    for (const s of Object.values(screens)) (s as { loaded: unknown }).loaded = View;
   });
 
   afterEach(() => {

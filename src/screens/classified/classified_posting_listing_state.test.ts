@@ -2,7 +2,7 @@
 import { createElement } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { mountState, settle, signedIn, type Harness } from "../../platform/testing";
-import { screens } from "../../app/openers";
+import { screens } from "../../app/screen_registry";
 import { ClassifiedPostingListingViewState, applyPostingFilter } from "./classified_posting_listing_state";
 
 const LIST = "ClassifiedPosting/GetAllClassifiedPostingAdmin";

@@ -11,6 +11,8 @@ import {
 } from "../../platform/testing";
 import { GENERIC_FAILURE } from "../../net/envelope";
 import { AddCommunicationViewState, COMMUNICATION_DIALOGS } from "./add_communication_state";
+// The back opens the dashboard by name: the registry provides the screen.
+import "../../app/screen_registry";
 
 const SEND = "Communication/AddCommunication";
 const UPLOAD = "Communication/UploadEmailAttachment";

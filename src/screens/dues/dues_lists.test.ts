@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { SIGNED_IN_HEADERS, mountState, settle, signedIn, type FakeReply } from "../../platform/testing";
 import { GENERIC_FAILURE } from "../../net/envelope";
-import { screens } from "../../app/openers";
+import { screens } from "../../app/screen_registry";
 import { DefaulterMemberListViewState } from "./defaulter_member_list_state";
 import { COMMENT_DIALOGS, MemberCommentListViewState } from "./member_comment_list_state";
 import { PaymentReceiptListViewState } from "./payment_receipt_list_state";

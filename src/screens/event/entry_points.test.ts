@@ -6,8 +6,8 @@ import {
   dashboardTargets,
   goToParticipantListView,
   openNotificationTarget,
-  screens,
 } from "../../app/openers";
+import { screens } from "../../app/screen_registry";
 import { settle } from "../../platform/testing";
 
 const top = (nav: AppNavigator) => {

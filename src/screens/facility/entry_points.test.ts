@@ -2,7 +2,8 @@
 import { createElement } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { AppNavigator } from "../../app/navigator";
-import { dashboardTargets, openNotificationTarget, screens } from "../../app/openers";
+import { dashboardTargets, openNotificationTarget } from "../../app/openers";
+import { screens } from "../../app/screen_registry";
 import { settle } from "../../platform/testing";
 import { FacilityBookingListView } from "./facility_booking_list";
 import { ClassifiedPostingListingView } from "../classified/classified_posting_listing";

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { mountState, settle, signedIn, SIGNED_IN_HEADERS, type Deferred, type FakeHandles } from "../../platform/testing";
 import { identityListUrl } from "../../api/identity";
 import { Result } from "../../model/identity";
-import { screens } from "../../app/openers";
+import { screens } from "../../app/screen_registry";
 import { SLIDE_MS } from "../../app/navigator";
 import {
   EXTEND_DIALOG,

@@ -1,7 +1,7 @@
 // The notification list's state: start chain, paging and stale replies, mark-read, read-all, failures, back.
 import { createElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { screens } from "../../app/openers";
+import { screens } from "../../app/screen_registry";
 import { GENERIC_FAILURE } from "../../net/envelope";
 import {
   mountState,

@@ -1,6 +1,6 @@
 // The two hosts: tab stepping, search open/close, the double filter on a tab change, type filter, add, back.
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { screens } from "../../app/openers";
+import { screens } from "../../app/screen_registry";
 import { mountState, settle, signedIn } from "../../platform/testing";
 import { Supports } from "../../model/support";
 import { DashBoardState } from "./service_request_host";

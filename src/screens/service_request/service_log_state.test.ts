@@ -1,6 +1,6 @@
 // The request log's state: the log load, documents, the composer's limits and its upload-then-post chain.
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { screens } from "../../app/openers";
+import { screens } from "../../app/screen_registry";
 import {
   FakeImagePicker,
   mountState,

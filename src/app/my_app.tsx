@@ -7,7 +7,7 @@ import "./screen_registry";
 import { NavigatorView } from "./navigator_view";
 import { OverlayController, OverlayHost } from "./overlay";
 import { ViewContextReact } from "./view_context";
-import type { ViewContext } from "./view_state";
+import type { ViewContext } from "./view_context";
 import type { Services } from "./services";
 import { PushRouter } from "./push_routing";
 import { frameworkError } from "./crash_hook";

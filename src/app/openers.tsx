@@ -10,7 +10,6 @@ import { warmUpComponents } from "../ionic/warm_up";
 import { whenIdle } from "../kit/after_first_paint";
 import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
-import type { AddEditServiceDirectoryArgs } from "../screens/service_directory/add_edit_service_directory_state";
 import type { PollSurveyModel } from "../model/poll_survey";
 import type { GalleryModel } from "../model/gallery";
 import type { NoticeBoard } from "../model/notice_board";
@@ -349,7 +348,7 @@ export function goToMapView(ctx: NavContext, latitude: string, longitude: string
 }
 
 /** The directory editor on the platform's page route; resolves with what it closes with. */
-export function openAddEditServiceDirectory(ctx: NavContext, args: AddEditServiceDirectoryArgs): Promise<unknown> {
+export function openAddEditServiceDirectory(ctx: NavContext, args: ScreenArgs["addEditServiceDirectory"]): Promise<unknown> {
   return pushScreen(ctx, screens.addEditServiceDirectory, args, "platform");
 }
 

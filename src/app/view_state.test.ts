@@ -1,7 +1,8 @@
 // The view-state base: the call helper, dropped late and superseded replies, dialogs and events.
 import { describe, expect, it } from "vitest";
 import { createElement } from "react";
-import { ViewState, type CallOptions, type ViewContext, type ViewEvent } from "./view_state";
+import { ViewState, type CallOptions, type ViewEvent } from "./view_state";
+import type { ViewContext } from "./view_context";
 import { GENERIC_FAILURE, type ApiResult } from "../api/base";
 import { AppNavigator } from "./navigator";
 import { FakeOverlay, fakeServices, settle } from "../platform/testing";

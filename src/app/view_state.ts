@@ -1,18 +1,8 @@
 // The base of every screen's state class, its call helper, dialogs and events, and the hook that binds it to its view.
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
-import type { AppNavigator } from "./navigator";
-import type { Overlay } from "./overlay";
-import type { Services } from "./services";
-import { ViewContextReact } from "./view_context";
+import { ViewContextReact, type ViewContext } from "./view_context";
 import { refusalText, type ApiResult, type FailureWords } from "../api/base";
 import type { Session } from "./session";
-
-/** What a screen's state reaches the world through. */
-export interface ViewContext {
-  services: Services;
-  navigator: AppNavigator;
-  overlay: Overlay;
-}
 
 /** Commands from a state to its view's DOM: focus a field (null closes the keyboard), scroll, blur. */
 export type ViewEvent =

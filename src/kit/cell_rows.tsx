@@ -8,10 +8,12 @@ import {
   observeElementRect,
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
-import type { CellRowsProps } from "./paged_list";
-import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter } from "./paged_list_area";
+import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter, type AreaProps } from "./paged_list_area";
 import { blockRange, measureLaidOut, nearListEnd } from "./paged_list_layout";
 import { CellLayer, ShapeHeights, type RowCells } from "./row_cells";
+
+/** The scroll area of plain cells: its props, which keep their identity while the list changes. */
+export type CellRowsProps<Row, Filter> = AreaProps<Row, Filter> & { cells: RowCells<Row> };
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 

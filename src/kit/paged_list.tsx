@@ -4,12 +4,19 @@ import { memo, useCallback, useLayoutEffect, useSyncExternalStore, type ReactNod
 // measures their real heights, so the rows keep our own markup, test ids and the scroll element
 // that the pull-to-refresh needs; it is small (a few KiB) and follows React 19.
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import type { PagedListState } from "../app/paged_list_state";
 import { BusyLayer } from "./busy_layer";
 import { RefreshableContent } from "./refreshable_content";
 import type { RowCells } from "./row_cells";
 import { CellRows } from "./cell_rows";
-import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter } from "./paged_list_area";
+import {
+  ScrollArea,
+  areaOptions,
+  useAreaFill,
+  useListArea,
+  useTopOnNewFilter,
+  type AreaProps,
+  type PagedListOptionsProps,
+} from "./paged_list_area";
 import { blockRange, nearListEnd } from "./paged_list_layout";
 
 export { askWhileShort, isNearEnd, type AreaLayout } from "./paged_list_layout";
@@ -28,25 +35,6 @@ export type RowMaking<Row> =
 
 export type PagedListProps<Row, Filter> = PagedListOptionsProps<Row, Filter> & RowMaking<Row>;
 
-interface PagedListOptionsProps<Row, Filter> {
-  list: PagedListState<Row, Filter>;
-  /** Test-id stem: `-scroll`, `-more`, `-empty`, `-error` and (by default) `-busy` are added. */
-  testId: string;
-  /** A typical row's height in px; real heights are measured as rows show. */
-  estimateSize: number;
-  /** Pull-to-refresh; a list without it has none. */
-  onRefresh?: () => void;
-  /**
-   * "inplace" (default): page 1 loads in place of the list and later pages under an end spinner;
-   * "over": every load covers the list with the busy layer.
-   */
-  busy?: "inplace" | "over";
-  busyTestId?: string;
-  emptyText?: string;
-  /** Leaves room under the last row for a floating add button. */
-  fabSpace?: boolean;
-  className?: string;
-}
 
 export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
   const { list, testId, busy = "inplace" } = props;
@@ -94,15 +82,8 @@ function Pullable({ onRefresh, children }: { onRefresh?: () => void; children: R
   );
 }
 
-/** The scroll area's props: all of them keep their identity while the list changes. */
-type AreaProps<Row, Filter> = Omit<
-  PagedListOptionsProps<Row, Filter>,
-  "emptyText" | "busyTestId" | "className"
->;
 type RowsProps<Row, Filter> = AreaProps<Row, Filter> & RowMaking<Row>;
 type ReactRowsProps<Row, Filter> = AreaProps<Row, Filter> & { renderRow(row: Row, index: number): ReactNode };
-/** The scroll area of plain cells: its props, which keep their identity while the list changes. */
-export type CellRowsProps<Row, Filter> = AreaProps<Row, Filter> & { cells: RowCells<Row> };
 
 function rowsProps<Row, Filter>(p: PagedListProps<Row, Filter>): RowsProps<Row, Filter> {
   const making: RowMaking<Row> = p.cells ? { cells: p.cells } : { renderRow: p.renderRow };

@@ -12,6 +12,32 @@ import type { Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
 import type { PagedListState, RowsView } from "../app/paged_list_state";
 import { OVERSCAN, askWhileShort, layoutOf, measureLaidOut } from "./paged_list_layout";
 
+export interface PagedListOptionsProps<Row, Filter> {
+  list: PagedListState<Row, Filter>;
+  /** Test-id stem: `-scroll`, `-more`, `-empty`, `-error` and (by default) `-busy` are added. */
+  testId: string;
+  /** A typical row's height in px; real heights are measured as rows show. */
+  estimateSize: number;
+  /** Pull-to-refresh; a list without it has none. */
+  onRefresh?: () => void;
+  /**
+   * "inplace" (default): page 1 loads in place of the list and later pages under an end spinner;
+   * "over": every load covers the list with the busy layer.
+   */
+  busy?: "inplace" | "over";
+  busyTestId?: string;
+  emptyText?: string;
+  /** Leaves room under the last row for a floating add button. */
+  fabSpace?: boolean;
+  className?: string;
+}
+
+/** The scroll area's props: all of them keep their identity while the list changes. */
+export type AreaProps<Row, Filter> = Omit<
+  PagedListOptionsProps<Row, Filter>,
+  "emptyText" | "busyTestId" | "className"
+>;
+
 /**
  * What both kinds of rows read: the list's view (as `read` takes it from the list), the scroll
  * element and track, the rows' keys.

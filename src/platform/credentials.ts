@@ -1,6 +1,7 @@
 // The protected credential store for the two tokens (Keychain / Keystore on devices).
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
-import { prefixedStorageBackend, type KeyValueBackend } from "./preferences";
+import { prefixedStorageBackend } from "./preferences";
+import type { KeyValueBackend } from "./mirrored_store";
 import { MirroredStore } from "./mirrored_store";
 
 /** Same contract as the preference store: a read sees every write issued before it. */

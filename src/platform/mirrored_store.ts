@@ -1,5 +1,12 @@
 // A key-value store mirrored in memory: reads come from memory, disk writes queue in their order.
-import type { KeyValueBackend } from "./preferences";
+
+/** Where the values rest between launches. */
+export interface KeyValueBackend {
+  entries(): Promise<Array<[string, string]>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
 
 /** Every read sees every write issued before it; each disk write runs after the one before, failed or not. */
 export abstract class MirroredStore<V> {

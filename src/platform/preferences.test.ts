@@ -1,6 +1,7 @@
 // The preference and credential stores: read-after-write, absent keys, types and the clear.
 import { describe, expect, it } from "vitest";
-import { MemoryBackend, PreferenceStore, storagePreferencesBackend, type KeyValueBackend } from "./preferences";
+import { MemoryBackend, PreferenceStore, storagePreferencesBackend } from "./preferences";
+import type { KeyValueBackend } from "./mirrored_store";
 import { CredentialStore } from "./credentials";
 import { Preferences } from "../app/stored_sign_in";
 

@@ -1,14 +1,6 @@
 // The key-value preference store, with an in-memory copy so a read sees every write issued before it.
 import { Preferences as CapPreferences } from "@capacitor/preferences";
-import { MirroredStore } from "./mirrored_store";
-
-/** Where the values rest between launches. */
-export interface KeyValueBackend {
-  entries(): Promise<Array<[string, string]>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+import { MirroredStore, type KeyValueBackend } from "./mirrored_store";
 
 export type PrefValue = string | number | boolean;
 

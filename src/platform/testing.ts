@@ -19,7 +19,8 @@ import type { MapDisplay, MapShown, MapSpec } from "./map";
 import { makeServices, type Services } from "../app/services";
 import type { ConfirmOptions, DialogHandle, DialogOptions, Overlay } from "../app/overlay";
 import { AppNavigator } from "../app/navigator";
-import type { StateClass, ViewContext, ViewState } from "../app/view_state";
+import type { StateClass, ViewState } from "../app/view_state";
+import type { ViewContext } from "../app/view_context";
 import { bindDialogs, type DialogTable } from "../app/dialogs";
 
 export interface RecordedRequest {

@@ -1,5 +1,6 @@
 // The dashboard's start chain: the sign-in read, counts and the 401 logout, device registration, support types.
-import { ViewState, type ViewContext } from "../../app/view_state";
+import { ViewState } from "../../app/view_state";
+import type { ViewContext } from "../../app/view_context";
 import { whenIdle } from "../../kit/after_first_paint";
 import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "../../app/push_routing";
 import { dashboardTargets, goToLogin, onDashboardReturn, type DashboardTargets } from "../../app/openers";

@@ -3,7 +3,7 @@ import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "../../app/navigator";
-import type { ViewContext } from "../../app/view_state";
+import type { ViewContext } from "../../app/view_context";
 import type { Services } from "../../app/services";
 import { fakeServices, FakeOverlay, settle, signedIn, SIGNED_IN_HEADERS, type FakeHandles, type FakeServiceOptions } from "../../platform/testing";
 import { globals } from "../../utils/globals";

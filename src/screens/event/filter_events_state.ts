@@ -1,5 +1,6 @@
 // The event filter's state: the five status choices, the date, and the globals that remember the last choice.
-import { ViewState, type ViewContext } from "../../app/view_state";
+import { ViewState } from "../../app/view_state";
+import type { ViewContext } from "../../app/view_context";
 import { globals } from "../../utils/globals";
 import { day, parseDay } from "../../kit/date_bounds";
 

@@ -1,5 +1,5 @@
 // The suggestion response form's state: read-only for closed suggestions; response, status, photo, save.
-import type { ViewContext } from "../../app/view_state";
+import type { ViewContext } from "../../app/view_context";
 import type { FormPart } from "../../net/transport";
 import { openWebUrl } from "../../platform/launcher";
 import type { RequestSuggestionModel } from "../../model/request";

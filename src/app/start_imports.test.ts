@@ -93,7 +93,7 @@ describe("the start path", () => {
 
   it("reaches no screen past the login, nor the app bar's code", () => {
     const later = local.filter((f) =>
-      /^src\/screens\/dashboard\/|^src\/kit\/(app_bar|screen)\.tsx$|^src\/utils\/cm\.tsx$/.test(f),
+      /^src\/screens\/dashboard\/|^src\/kit\/(app_bar|screen|back_icon)\.tsx$|^src\/utils\/dates\.ts$/.test(f),
     );
     expect(later).toEqual([]);
   });

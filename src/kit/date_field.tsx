@@ -4,7 +4,7 @@ import { IonDatetime } from "../ionic/ion_datetime";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../ionic/ion_picker";
 import type { DialogHandle, Overlay } from "../app/overlay";
 import { ViewContextReact } from "../app/view_context";
-import { CommonMethod } from "../utils/cm";
+import { decorationOfContainer } from "../utils/decoration";
 import { blackNormal14, purpleDashboard } from "../utils/colors";
 import calendarPng from "../assets/calendar.png";
 import { FieldError, blurActive } from "./text_field";
@@ -121,7 +121,7 @@ function PickerBox({ field: f, onOpen }: { field: PickerFieldBase; onOpen: () =>
   const icon = f.icon === false ? undefined : (f.icon ?? calendarPng);
   return (
     <>
-      <div className="qb-input-box qb-picker-box" style={CommonMethod.decorationOfContainer()}>
+      <div className="qb-input-box qb-picker-box" style={decorationOfContainer()}>
         <label htmlFor={f.testId} style={blackNormal14}>
           {f.label}
         </label>

@@ -1,6 +1,6 @@
 // The drop-down in the input box: the phone's own picker opens it; the hint shows while nothing is chosen.
 import type { ReactNode } from "react";
-import { CommonMethod } from "../utils/cm";
+import { decorationOfContainer } from "../utils/decoration";
 import { blackNormal14, blackText } from "../utils/colors";
 import "./kit.css";
 
@@ -27,7 +27,7 @@ export interface FormSelectProps {
 export function FormSelect({ testId, hint, items, value, onChange, label, disabled }: FormSelectProps) {
   const known = value !== null && items.some((i) => i.value === value);
   return (
-    <div className="qb-input-box qb-select-box" style={CommonMethod.decorationOfContainer()}>
+    <div className="qb-input-box qb-select-box" style={decorationOfContainer()}>
       {label !== undefined && (
         <label htmlFor={testId} style={blackNormal14}>
           {label}

@@ -1,7 +1,7 @@
 // A screen's frame: the app bar with its back button, the body, the busy layer, and the system back.
 import { useContext, type PointerEvent, type ReactNode } from "react";
 import { ViewContextReact } from "../app/view_context";
-import { BackIcon } from "../utils/cm";
+import { BackIcon } from "./back_icon";
 import { AppBar } from "./app_bar";
 import { ScreenBody, type ScreenBodyProps } from "./screen_body";
 

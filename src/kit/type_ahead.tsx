@@ -1,7 +1,7 @@
 // The type-ahead field: a labelled input whose suggestions open under (or above) it, inside the page; downshift's combobox.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useCombobox } from "downshift";
-import { CommonMethod } from "../utils/cm";
+import { decorationOfContainer } from "../utils/decoration";
 import { blackNormal14, blackText } from "../utils/colors";
 import { DownArrow } from "./form_select";
 import {
@@ -114,7 +114,7 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
 
   return (
     <div className="qb-type-ahead">
-      <div className="qb-input-box" style={CommonMethod.decorationOfContainer()} ref={boxRef}>
+      <div className="qb-input-box" style={decorationOfContainer()} ref={boxRef}>
         {p.label !== undefined && (
           <label {...getLabelProps()} style={blackNormal14}>
             {p.label}

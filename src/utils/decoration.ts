@@ -1,4 +1,4 @@
-// The input box's decoration on its own, so that a form can draw it without the date helpers of `cm`.
+// The box around every input field.
 import type { CSSProperties } from "react";
 import { userChatBg } from "./colors";
 

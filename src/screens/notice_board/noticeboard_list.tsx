@@ -8,7 +8,7 @@ import { PagedList } from "../../kit/paged_list";
 import { AddFab } from "../../kit/add_fab";
 import { searchBarFrame } from "../../kit/search_title";
 import type { NoticeBoard } from "../../model/notice_board";
-import { CommonMethod } from "../../utils/cm";
+import { changeDateFormat } from "../../utils/dates";
 import { blackBold14, greyMedium11, redBold11, seaGreenBold11 } from "../../utils/colors";
 import { NoticeboardViewState } from "./noticeboard_list_state";
 import datePng from "../../assets/dateandtime.png";
@@ -20,7 +20,7 @@ const ID = "notice-board";
 
 const NoticeRow = memo(function NoticeRow({ notice, s }: { notice: NoticeBoard; s: NoticeboardViewState }) {
   // A to-date that does not read as "dd/MM/yyyy" is shown as received.
-  const toDate = CommonMethod.changeDateFormat(notice.noticeToDate, "dd/MM/yyyy", "dd MMM yyyy");
+  const toDate = changeDateFormat(notice.noticeToDate, "dd/MM/yyyy", "dd MMM yyyy");
   return (
     <div className="notice-row" data-testid={`${ID}-row`} data-id={notice.noticeBoardId}>
       <div className="notice-row-lines">

@@ -21,7 +21,7 @@ import {
   READ_ALL_QUESTION,
   shownFast,
 } from "./notification_list_state";
-import { CommonMethod } from "../../utils/cm";
+import { changeDateFormat } from "../../utils/dates";
 import type { TargetOpeners } from "./notification_list_targets";
 
 // The back pushes the dashboard only once its code is here.
@@ -482,7 +482,7 @@ describe("the quick form of the server's dates", () => {
     "2021-03-25T14:05:09",
     "",
   ])("%j", (text) => {
-    const full = CommonMethod.changeDateFormat(text, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT);
+    const full = changeDateFormat(text, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT);
     const quick = shownFast(text);
     if (quick !== null) expect(quick).toBe(full);
     else expect(full === text || !/^\d\d\/\d\d\/[1-9]\d{3} \d\d:\d\d:\d\d (AM|PM)$/.test(text)).toBe(true);

@@ -6,7 +6,7 @@ import { getNotificationList, postNotification, updateReadAllNotificationAdmin }
 import type { Session } from "../../app/session";
 import type { notificationList } from "../../model/notification_list";
 import { NotificationGetReqModel, NotificationUpdateReqModel } from "../../model/notification_request";
-import { CommonMethod } from "../../utils/cm";
+import { changeDateFormat } from "../../utils/dates";
 import { readStartValues } from "../../app/stored_sign_in";
 import { goToUserDashboard } from "../../app/openers";
 import { allGranted, evaluateRights, type Rights } from "../dashboard/rights";
@@ -29,7 +29,7 @@ export function notificationDate(row: notificationList): string {
   let shown = shownDates.get(row);
   if (shown === undefined) {
     const d = row.notificationDateTime;
-    shown = d === null ? "" : (shownFast(d) ?? CommonMethod.changeDateFormat(d, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT));
+    shown = d === null ? "" : (shownFast(d) ?? changeDateFormat(d, NOTIFICATION_DATE_IN, NOTIFICATION_DATE_OUT));
     shownDates.set(row, shown);
   }
   return shown;

@@ -75,7 +75,7 @@ describe("the start path", () => {
 
   it("follows the imports from the entry to the splash and the login", () => {
     expect(local).toEqual(
-      expect.arrayContaining(["src/screens/splash/splash.tsx", "src/screens/login/login_state.ts", "src/app/openers.tsx"]),
+      expect.arrayContaining(["src/screens/splash/splash.tsx", "src/screens/login/login_state.ts", "src/app/openers.ts"]),
     );
   });
 

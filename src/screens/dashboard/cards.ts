@@ -1,8 +1,7 @@
 // What the dashboard's tabs, cards, figures, boxes and menu tiles are, and what each opens.
-import type { NavContext } from "../../app/openers";
 import type { CountKey } from "../../model/dashboard";
 import type { PageName } from "./rights";
-import type { DashboardTargets } from "./targets";
+import type { DashboardTargets, NavContext } from "../../app/openers";
 
 export const TAB_TITLES = ["Identity", "A/C Activity", "Gate Activity", "Request Status", "Events & Facilities"] as const;
 

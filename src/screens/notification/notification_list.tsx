@@ -4,7 +4,15 @@ import { useViewState } from "../../app/view_state";
 import { Screen } from "../../kit/screen";
 import { PagedList } from "../../kit/paged_list";
 import type { notificationList } from "../../model/notification_list";
-import { NotificationListViewState, notificationDate } from "./notification_list_state";
+import { useDialogs, type DialogTable } from "../../app/dialogs";
+import { renderAccessDenied } from "../dashboard/dialogs";
+import { identityDialog } from "./notification_list_dialogs";
+import {
+  ACCESS_DENIED_DIALOG,
+  IDENTITY_DIALOG,
+  NotificationListViewState,
+  notificationDate,
+} from "./notification_list_state";
 import { canvasMeasure, fontReady, textLines } from "../../kit/text_lines";
 import "./notification_list.css";
 
@@ -71,8 +79,21 @@ export function notificationShape(row: notificationList, width: number): string 
   return `${read ? "read" : "unread"} ${lines}`;
 }
 
+export const notificationListDialogs: DialogTable<NotificationListViewState> = {
+  [ACCESS_DENIED_DIALOG]: {
+    options: { dismissible: false, backDismissible: true, testId: "notification-list-access-denied" },
+    render: (_s, close) => renderAccessDenied(() => close()),
+  },
+  // "OK" closes with true: the state then marks the row read.
+  [IDENTITY_DIALOG]: {
+    options: { dismissible: true, testId: "notification-list-identity-dialog" },
+    render: (s, close) => identityDialog(s.identityStatus, () => close(true)),
+  },
+};
+
 export function NotificationListView() {
   const s = useViewState(NotificationListViewState, undefined);
+  useDialogs(s, notificationListDialogs);
   const cells = useMemo(
     () => ({ make: notificationCell, onTap: s.onTapNotification, shape: notificationShape }),
     [s],

@@ -8,6 +8,7 @@ import {
   settle,
   signedIn,
   SIGNED_IN_HEADERS,
+  withDialogs,
   type FakeReply,
   type Harness,
   type RecordedRequest,
@@ -22,7 +23,8 @@ import {
   shownFast,
 } from "./notification_list_state";
 import { changeDateFormat } from "../../utils/dates";
-import type { TargetOpeners } from "./notification_list_targets";
+import { notificationListDialogs } from "./notification_list";
+import type { TargetOpeners } from "../../app/openers";
 
 // The back pushes the dashboard only once its code is here.
 beforeAll(async () => {
@@ -72,6 +74,7 @@ async function mounted(setup: (h: Harness<NotificationListViewState>["fakes"]) =
     { ...signedIn, prefs: { ...signedIn.prefs, roll } },
     setup,
   );
+  withDialogs(h, notificationListDialogs);
   await settle();
   return h;
 }

@@ -8,12 +8,9 @@ import type { notificationList } from "../../model/notification_list";
 import { NotificationGetReqModel, NotificationUpdateReqModel } from "../../model/notification_request";
 import { changeDateFormat } from "../../utils/dates";
 import { readStartValues } from "../../app/stored_sign_in";
-import { goToUserDashboard } from "../../app/openers";
 import { allGranted, evaluateRights, type Rights } from "../dashboard/rights";
 import { notificationAction } from "./notification_list_routing";
-import { notificationTargets, openNotificationTarget, type TargetOpeners } from "./notification_list_targets";
-import { renderAccessDenied } from "../dashboard/dialogs";
-import { identityDialog } from "./notification_list_dialogs";
+import { goToUserDashboard, notificationTargets, openNotificationTarget, type TargetOpeners } from "../../app/openers";
 
 export const NOTIFICATION_DATE_IN = "MM/dd/yyyy hh:mm:ss a";
 export const NOTIFICATION_DATE_OUT = "dd MMM yyyy hh:mm a";
@@ -54,7 +51,13 @@ export function shownFast(text: string): string | null {
   return `${dd} ${MONTHS[month - 1]} ${yyyy} ${hh}:${min} ${ampm}`;
 }
 
+/** The dialogs the view declares for this state. */
+export const ACCESS_DENIED_DIALOG = "accessDenied";
+export const IDENTITY_DIALOG = "identity";
+
 export class NotificationListViewState extends ViewState<undefined> {
+  /** The status of the decided sign-up whose dialog is open, as the server sent it. */
+  identityStatus = "";
   /**
    * The rows, paged by the reply's "totalPage": page 1 replaces the rows as a whole when it
    * arrives, later pages are appended; the busy layer stands in place of the list from creation.
@@ -197,20 +200,13 @@ export class NotificationListViewState extends ViewState<undefined> {
 
   /** The dashboard's access-denied dialog, over this screen. */
   showDialogAccessDenied(): void {
-    this.ctx.overlay.show((close) => renderAccessDenied(() => close()), {
-      dismissible: false,
-      backDismissible: true,
-      testId: "notification-list-access-denied",
-    });
+    void this.openDialog(ACCESS_DENIED_DIALOG);
   }
 
   /** "OK" marks the row read; a tap outside only closes the dialog. */
   private showIdentityDialog(row: notificationList, status: string): void {
-    const h = this.ctx.overlay.show<boolean>((close) => identityDialog(status, () => close(true)), {
-      dismissible: true,
-      testId: "notification-list-identity-dialog",
-    });
-    void h.result.then((ok) => {
+    this.identityStatus = status;
+    void this.openDialog<boolean>(IDENTITY_DIALOG).then((ok) => {
       if (ok === true && this.mounted) this.onReadNotification(row);
     });
   }

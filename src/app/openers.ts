@@ -1,5 +1,5 @@
 // The openers: how each named screen is pushed, the goTo* functions, and what dashboard taps and notification rows open.
-import type { ComponentType, ReactElement } from "react";
+import { createElement, type ComponentType, type ReactElement } from "react";
 import type { AppNavigator, RouteTable, Transition } from "./navigator";
 import type { Overlay } from "./overlay";
 import { ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "./push_routing";
@@ -55,8 +55,8 @@ export function pageOf<P extends object>(
   props: P,
 ): ReactElement | Promise<ReactElement> {
   const View = screen.loaded;
-  if (View) return <View {...props} />;
-  return screen.load().then((V) => <V {...props} />);
+  if (View) return createElement(View, props);
+  return screen.load().then((V) => createElement(V, props));
 }
 
 /** Pushes (or puts in place of the top page) a screen's page as soon as its code is here. */

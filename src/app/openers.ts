@@ -89,8 +89,18 @@ export type ScreenTable = { [N in ScreenName]: LazyScreen<ScreenArgs[N]> };
  */
 const screens = {} as ScreenTable;
 
-export function provideScreens(table: ScreenTable): void {
+/** The dialogs of a screen's code that open over any page, fetched on first use. */
+export interface DialogLoaders {
+  whatsNew(): Promise<(ctx: { overlay: Overlay }) => unknown>;
+}
+
+const dialogLoaders: DialogLoaders = {
+  whatsNew: () => Promise.reject(new Error("no screen registry")),
+};
+
+export function provideScreens(table: ScreenTable, dialogs: DialogLoaders): void {
   Object.assign(screens, table);
+  Object.assign(dialogLoaders, dialogs);
 }
 
 // ---- openers --------------------------------------------------------------------------------------
@@ -238,6 +248,21 @@ export function goToSuggestion(ctx: NavContext, tab: number): void {
 
 export function goToEditRequest(ctx: NavContext, id: number): void {
   openScreen(ctx, screens.editRequest, { id }, "push");
+}
+
+/** The request log on the platform's page route; resolves with what it pops with. */
+export function openServiceLog(ctx: NavContext, id: number, statusId: number): Promise<unknown> {
+  return pushScreen(ctx, screens.serviceLog, { id, statusId }, "platform");
+}
+
+/** The add form (1 suggestion, 2 service request) on the platform's page route; resolves with what it pops with. */
+export function openAddRequest(ctx: NavContext, pageType: number): Promise<unknown> {
+  return pushScreen(ctx, screens.addRequest, { pageType }, "platform");
+}
+
+/** The response form of a suggestion row on the platform's page route; resolves with what it pops with. */
+export function openEditSuggestion(ctx: NavContext, row: ScreenArgs["editSuggestion"]["row"]): Promise<unknown> {
+  return pushScreen(ctx, screens.editSuggestion, { row }, "platform");
 }
 
 export function goToCommunication(ctx: NavContext): void {
@@ -439,8 +464,8 @@ export interface DashboardTargets {
 export const dashboardTargets: DashboardTargets = {
   notificationList: (ctx) => goToNotificationListView(ctx),
   whatsNewDialog: (ctx) =>
-    void import("../screens/version/version_detail_dialog").then(
-      (m) => m.showVersionDetailDialog(ctx),
+    void dialogLoaders.whatsNew().then(
+      (show) => show(ctx),
       (e: unknown) => debugLog(`dialog code not loaded: ${String(e)}`),
     ),
   versionDetail: (ctx) => goToVersionDetail(ctx),

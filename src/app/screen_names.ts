@@ -4,6 +4,7 @@ import type { EventModel } from "../model/event";
 import type { GalleryModel } from "../model/gallery";
 import type { NoticeBoard } from "../model/notice_board";
 import type { PollSurveyModel } from "../model/poll_survey";
+import type { RequestSuggestionModel } from "../model/request";
 import type { ServiceDirectoryModel } from "../model/service_directory";
 
 type None = Record<string, never>;
@@ -19,6 +20,10 @@ export interface ScreenArgs {
   /** The Suggestions host at a status tab. */
   suggestion: { tab: number };
   editRequest: { id: number };
+  /** The add form: 2 a service request, any other value a suggestion. */
+  addRequest: { pageType: number };
+  /** The response form of a suggestion row. */
+  editSuggestion: { row: RequestSuggestionModel };
   communication: None;
   defaulterMemberList: None;
   memberCommentList: { id: number; identityDetailsId: number };

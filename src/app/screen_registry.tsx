@@ -19,6 +19,10 @@ export const screens: ScreenTable = {
   request: lazyScreen(() => import("../screens/service_request/service_request_host").then((m) => m.DashBoardView)),
   suggestion: lazyScreen(() => import("../screens/suggestion/suggestion_host").then((m) => m.SuggestionView)),
   editRequest: lazyScreen(() => import("../screens/service_request/edit_request").then((m) => m.EditRequestView)),
+  addRequest: lazyScreen(() => import("../screens/service_request/add_request").then((m) => m.AddRequest)),
+  editSuggestion: lazyScreen(() =>
+    import("../screens/suggestion/edit_suggestion").then((m) => m.EditSuggestionView),
+  ),
   communication: lazyScreen(() =>
     import("../screens/communication/add_communication").then((m) => m.AddCommunicationView),
   ),
@@ -90,4 +94,6 @@ export async function loadAllScreens(): Promise<void> {
   await Promise.all(Object.values(screens).map((s) => (s as LazyScreen<never>).load()));
 }
 
-provideScreens(screens);
+provideScreens(screens, {
+  whatsNew: () => import("../screens/version/version_detail_dialog").then((m) => m.showVersionDetailDialog),
+});

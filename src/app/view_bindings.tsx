@@ -41,6 +41,6 @@ export function useFieldFocus(
       if (e.target === null) blurActive();
       else fields[e.target]?.current?.focus();
     } else if (e.kind === "blur") blurActive();
-    else onScroll?.(e.target, e.to);
+    else if (e.kind === "scroll") onScroll?.(e.target, e.to);
   });
 }

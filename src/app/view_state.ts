@@ -4,11 +4,15 @@ import { ViewContextReact, type ViewContext } from "./view_context";
 import { refusalText, type ApiResult, type FailureWords } from "../api/base";
 import type { Session } from "./session";
 
-/** Commands from a state to its view's DOM: focus a field (null closes the keyboard), scroll, blur. */
+/**
+ * Commands from a state to its view: focus a field (null closes the keyboard), scroll, blur, and
+ * "search" when a search field's text changed (the view waits for a pause in the typing).
+ */
 export type ViewEvent =
   | { kind: "focus"; target: string | null }
   | { kind: "scroll"; target: string; to: "top" | "end" }
-  | { kind: "blur" };
+  | { kind: "blur" }
+  | { kind: "search"; target: string; text: string };
 
 export interface CallOptions {
   /** The name of the boolean field that shows the call runs: set at once, cleared on every branch. */

@@ -3,9 +3,6 @@ import type { ReactNode } from "react";
 import type { DialogOptions, Overlay } from "../app/overlay";
 import { blackText, purpleDashboard } from "../utils/colors";
 
-/** What a form that saved hands back to its opener after the success dialog's "Ok". */
-export const SUCCESS_RESULT = { selection: "success" } as const;
-
 /**
  * The white alert card: an optional title, the content, and the buttons at its end. Put it in a
  * dialog (`overlay.show`); the layer around it is the overlay's.

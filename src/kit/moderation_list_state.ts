@@ -2,7 +2,7 @@
 import { ViewState } from "../app/view_state";
 import { NO_SESSION, readSession, type Session } from "../app/session";
 import type { PagedListState } from "../app/paged_list_state";
-import { SUCCESS_RESULT } from "./dialog_card";
+import { SUCCESS_RESULT } from "./form_result";
 import { SearchBar } from "./search_state";
 
 export const REASON_REQUIRED = "Please enter reason";

@@ -2,7 +2,7 @@
 import { ViewState } from "../../app/view_state";
 import { PositionTypeModel, PostingTypeModel } from "../../model/classified";
 import { globals } from "../../utils/globals";
-import { SUCCESS_RESULT } from "../../kit/dialog_card";
+import { SUCCESS_RESULT } from "../../kit/form_result";
 
 /** The entry whose id the memory holds; -1 (nothing applied yet) and 0 select the first one. */
 function preselect<T extends { id: number }>(list: T[], remembered: number): T {

@@ -4,7 +4,7 @@ import { NO_SESSION, readSession, type Session } from "../../app/session";
 import type { ApiResult } from "../../api/base";
 import type { PollSurveyCommon } from "../../model/poll_survey";
 import type { DayBounds } from "../../kit/date_bounds";
-import { SUCCESS_RESULT } from "../../kit/dialog_card";
+import { SUCCESS_RESULT } from "../../kit/form_result";
 import { formPickerDays } from "./poll_dates";
 
 export const BLANK_OPTION = "Please enter answer option.";

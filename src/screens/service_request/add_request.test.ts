@@ -20,6 +20,7 @@ import {
   MSG_SELECT_MEMBER,
   MSG_SELECT_SUPPORT_TYPE,
   MSG_SUGGESTION_DETAIL,
+  MEMBER_SEARCH,
 } from "./add_request_state";
 import { addRequestDialogs } from "./add_request";
 
@@ -121,6 +122,20 @@ describe("member search", () => {
     h.fakes.http.on("user/SearchMember", reply);
     const found = await h.state.getMembers("zz");
     expect(found.map((m) => m.name)).toEqual(names);
+  });
+
+  it("typing asks the view for a search; a choice that changes the text asks again, until then nothing", async () => {
+    const h = await openForm(2);
+    const asked: string[] = [];
+    h.state.onEvent((e) => void (e.kind === "search" && e.target === MEMBER_SEARCH && asked.push(e.text)));
+    h.state.onSuggestionSelected(Members.fromJsonMapObject(meera));
+    expect(asked).toEqual([]);
+    h.state.onSearchTextChanged("mee");
+    h.state.onSearchTextChanged("");
+    h.state.onSuggestionSelected(Members.fromJsonMapObject(meera));
+    h.state.onSuggestionSelected(Members.fromJsonMapObject(meera));
+    h.state.onSuggestionSelected(Members.noRecord());
+    expect(asked).toEqual(["mee", "", "Meera Iyer", ""]);
   });
 
   it("choosing No Record empties the field, and the save asks for a member", async () => {

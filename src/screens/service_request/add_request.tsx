@@ -1,7 +1,8 @@
 // The add form: a service request or a suggestion raised for a member, with an optional photo.
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useViewState } from "../../app/view_state";
 import { useDialogs } from "../../app/dialogs";
+import { useViewEvents } from "../../app/view_bindings";
 import { blackText } from "../../utils/colors";
 import type { Members } from "../../model/members";
 import { Screen } from "../../kit/screen";
@@ -10,7 +11,7 @@ import { FormSelect } from "../../kit/form_select";
 import { TextField } from "../../kit/text_field";
 import { TypeAhead } from "../../kit/type_ahead";
 import { fileTile, PhotoRow } from "../../kit/photo_row";
-import { AddRequestState, type AddRequestArgs } from "./add_request_state";
+import { AddRequestState, MEMBER_SEARCH, type AddRequestArgs } from "./add_request_state";
 import { photoSourceDialogs } from "./request_form_common";
 import "./add_request.css";
 
@@ -22,12 +23,14 @@ const SEARCH_DELAY_MS = 300;
 
 function MemberTypeAhead({ s }: { s: AddRequestState }) {
   const text = s.searchText;
-  const searchSerial = s.searchSerial;
-  useEffect(() => {
-    if (searchSerial === 0 || text === "") return;
-    const timer = setTimeout(() => void s.getMembers(text), SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [s, text, searchSerial]);
+  // Each "search" event restarts the pause; an empty text only stops a pending search.
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useViewEvents(s, (e) => {
+    if (e.kind !== "search" || e.target !== MEMBER_SEARCH) return;
+    clearTimeout(timer.current);
+    timer.current = e.text === "" ? undefined : setTimeout(() => void s.getMembers(e.text), SEARCH_DELAY_MS);
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   return (
     <TypeAhead<Members>

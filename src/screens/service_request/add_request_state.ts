@@ -20,6 +20,9 @@ export const MSG_SELECT_SUPPORT_TYPE = "Please select support type.";
 export const MSG_REQUEST_DETAIL = "Please enter service request detail.";
 export const MSG_SUGGESTION_DETAIL = "Please enter suggestion detail.";
 
+/** The target of the member field's "search" events. */
+export const MEMBER_SEARCH = "member";
+
 export class AddRequestState extends PhotoFormState<AddRequestArgs> {
   /** The support types of the form's kind, in the cache's order, and their drop-down entries. */
   supports: Supports[] = [];
@@ -30,8 +33,8 @@ export class AddRequestState extends PhotoFormState<AddRequestArgs> {
   unitId: string | null = null;
   memberSuggestions: Members[] = [];
   searchText = "";
-  /** Counts the member field's own edits, so that typing (not a choice) starts a search. */
-  searchSerial = 0;
+  /** Set by the member field's first edit: before it, nothing is searched. */
+  private searched = false;
   detail = "";
 
   get isRequest(): boolean {
@@ -93,13 +96,15 @@ export class AddRequestState extends PhotoFormState<AddRequestArgs> {
   onSearchTextChanged(text: string): void {
     this.setState(() => {
       this.searchText = text;
-      this.searchSerial++;
       this.memberId = null;
       this.unitId = null;
     });
+    this.searched = true;
+    this.emit({ kind: "search", target: MEMBER_SEARCH, text });
   }
 
   onSuggestionSelected(member: Members): void {
+    const before = this.searchText;
     this.setState(() => {
       if (member.isNoRecord) {
         this.searchText = "";
@@ -111,6 +116,9 @@ export class AddRequestState extends PhotoFormState<AddRequestArgs> {
         this.unitId = String(member.unitId);
       }
     });
+    // The field's text changed under a search begun by typing: the view searches for it again.
+    if (this.searched && this.searchText !== before)
+      this.emit({ kind: "search", target: MEMBER_SEARCH, text: this.searchText });
   }
 
   onSupportTypeChanged(value: string): void {

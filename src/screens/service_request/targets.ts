@@ -1,15 +1,6 @@
 // The screens that the request and suggestion hosts and their rows open.
-import { lazy } from "react";
 import type { RequestSuggestionModel } from "../../model/request";
-import { goToServiceLog, type NavContext } from "../../app/openers";
-
-const ServiceLogView = lazy(() =>
-  import("./service_log").then((m) => ({ default: m.ServiceLogView })),
-);
-const AddRequest = lazy(() => import("./add_request").then((m) => ({ default: m.AddRequest })));
-const EditSuggestionView = lazy(() =>
-  import("../suggestion/edit_suggestion").then((m) => ({ default: m.EditSuggestionView })),
-);
+import { goToServiceLog, openAddRequest, openEditSuggestion, openServiceLog, type NavContext } from "../../app/openers";
 
 export interface ListTargets {
   /** Slides in the request log; nothing is awaited. */
@@ -26,10 +17,9 @@ export interface ListTargets {
 // log goes through its navigation function.
 export const listTargets: ListTargets = {
   slideLog: (ctx, id, statusId) => goToServiceLog(ctx, id, statusId),
-  awaitLog: (ctx, id, statusId) =>
-    ctx.navigator.pushOnce(<ServiceLogView id={id} statusId={statusId} />, "platform"),
-  openSuggestion: (ctx, row) => ctx.navigator.pushOnce(<EditSuggestionView row={row} />, "platform"),
-  addRequest: (ctx, pageType) => ctx.navigator.pushOnce(<AddRequest pageType={pageType} />, "platform"),
+  awaitLog: (ctx, id, statusId) => openServiceLog(ctx, id, statusId),
+  openSuggestion: (ctx, row) => openEditSuggestion(ctx, row),
+  addRequest: (ctx, pageType) => openAddRequest(ctx, pageType),
 };
 
 /** Whether a closing form reported a change: a map that holds the key "item" (its value is not read). */

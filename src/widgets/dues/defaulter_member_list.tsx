@@ -1,7 +1,8 @@
 // The "Defaulter Member" list: each defaulter's name, amount and unit, with the comment and call icons.
 import { memo } from "react";
-import { IonIcon } from "../../ionic/ion_icon";
 import { call, chatbubblesOutline } from "ionicons/icons";
+import { TintedImage } from "../common/tinted_image";
+import { iconImage } from "../common/icon_image";
 import userPng from "../../assets/user.png";
 import { useViewState } from "../../app/view_state";
 import { blackBold14, blackNormal12, purple } from "../../utils/colors";
@@ -13,6 +14,10 @@ import { searchBar } from "./search_bar";
 import "./dues.css";
 
 export { DefaulterMemberListViewState } from "./defaulter_member_list_state";
+
+// Drawn as tinted images: an icon element per row would parse its picture into a shadow root of its own.
+const COMMENTS_ICON = iconImage(chatbubblesOutline);
+const CALL_ICON = iconImage(call);
 
 const DefaulterRow = memo(function DefaulterRow({
   row,
@@ -42,7 +47,7 @@ const DefaulterRow = memo(function DefaulterRow({
             data-testid="defaulter-list-comments"
             onClick={() => s.openComments(row)}
           >
-            <IonIcon icon={chatbubblesOutline} style={{ color: purple }} />
+            <TintedImage src={COMMENTS_ICON} color={purple} size={20} />
           </button>
           <button
             type="button"
@@ -51,7 +56,7 @@ const DefaulterRow = memo(function DefaulterRow({
             data-testid="defaulter-list-call"
             onClick={() => s._callMe(row.mobileNo)}
           >
-            <IonIcon icon={call} style={{ color: purple }} />
+            <TintedImage src={CALL_ICON} color={purple} size={20} />
           </button>
         </div>
       </div>

@@ -11,8 +11,8 @@ describe("StarRating", () => {
     expect([...html.matchAll(/data-star="(\w+)"/g)].map((m) => m[1])).toEqual(["full", "full", "half", "empty", "empty"]);
     expect(html).not.toMatch(/<svg|Gradient/);
     expect(html.match(/class="qb-star"/g)).toHaveLength(5);
-    expect(html).toContain("--qb-star-size:20px");
-    expect(html).toContain("--qb-star-filled:#6a1b9a");
-    expect(html).toContain("--qb-star-empty:#cccccc");
+    expect(html).toContain("--star-size:20px");
+    expect(html).toContain("--star-filled:#6a1b9a");
+    expect(html).toContain("--star-empty:#cccccc");
   });
 });

@@ -30,7 +30,7 @@ export function StarRating({
   filled: string;
   empty: string;
 }) {
-  const look = { "--qb-star-size": `${size}px`, "--qb-star-filled": filled, "--qb-star-empty": empty } as CSSProperties;
+  const look = { "--star-size": `${size}px`, "--star-filled": filled, "--star-empty": empty } as CSSProperties;
   return (
     <span className="qb-stars" data-testid={testId} aria-label={`Rating ${rating} of 5`} style={look}>
       {starKinds(rating).map((kind, i) => (

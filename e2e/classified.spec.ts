@@ -19,6 +19,7 @@ test("the Pending box lists pending postings with the buttons; the Total box eve
   page,
   server,
 }) => {
+  await server.state({ classifiedWithoutUnit: 9005 });
   await openFromBox(page, server, "pending-classified");
   const [first] = await listBodies(server);
   expect(Object.keys(first!)).toEqual(["postingtypeId", "statusId", "pageNo", "search"]);

@@ -53,7 +53,7 @@ test("menu → defaulters → search → comments → add for 7 days → inactiv
   await expect(tid(page, "defaulter-list-row").first()).toBeVisible();
   await search(page, "defaulter-list", "Farah Nair");
   await expect(tid(page, "defaulter-list-row")).toHaveCount(1);
-  await expect(tid(page, "defaulter-list-amount")).toHaveText("Amount : 0 Dr.");
+  await expect(tid(page, "defaulter-list-amount")).toHaveText("Amount : 9000.00 Dr.");
   expect(await queries(server, DEFAULTERS)).toEqual(["search=", "search=Farah+Nair"]);
 
   await tid(page, "defaulter-list-comments").click();

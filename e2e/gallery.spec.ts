@@ -2,6 +2,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
 import { openMenuEntry, GENERIC, PNG, tid, snack } from "./helpers";
+import { photoLine } from "./photo_lines";
 
 const LIST = "/api/Gallery/GetPhotoGalleryList";
 const UPLOAD = "/api/Gallery/GalleryFileUpload";
@@ -194,6 +195,63 @@ test("the cover tile sits at the start under its label, 70 square; the add tile 
   expect(second!.x).toBeGreaterThan(first!.x);
   expect(add.x).toBeGreaterThan(second!.x);
   expect([first!.width, first!.height]).toEqual([70, 70]);
+});
+
+test("the kept and the new photos each stay on one sideways-scrolling line, their delete icons white", async ({
+  page,
+  server,
+}) => {
+  await openGallery(page, server);
+  await rows(page).first().getByTestId("gallery-list-row-edit").click();
+  await expect(tid(page, "gallery-editor-kept-photo").first()).toBeVisible();
+  // Six new photos and the add tile are wider than the screen.
+  const names = ["1", "2", "3", "4", "5", "6"].map((n) => `p${n}.png`);
+  await choose(page, "gallery-editor-add-photo", "choose-image", names);
+  await expect(tid(page, "gallery-editor-photo")).toHaveCount(6);
+
+  const kept = await photoLine(page, "gallery-editor-kept");
+  expect(kept.row.height).toBe(70);
+  expect(kept.tiles.length).toBeGreaterThan(1);
+  for (const [i, t] of kept.tiles.entries()) {
+    expect([t.width, t.height]).toEqual([70, 70]);
+    expect(t.y).toBe(kept.row.y);
+    const icon = kept.icons[i]!;
+    // White, 25, in the photo's top right corner.
+    expect([icon.color, icon.fontSize]).toEqual(["rgb(255, 255, 255)", "25px"]);
+    expect(icon.x + icon.width).toBeGreaterThan(t.x + t.width - 6);
+    expect(icon.y).toBeLessThan(t.y + 6);
+  }
+
+  const picked = await photoLine(page, "gallery-editor");
+  expect(picked.row.height).toBe(80);
+  expect(picked.tiles).toHaveLength(7);
+  for (const [i, t] of picked.tiles.entries()) {
+    expect([t.width, t.height]).toEqual([70, 70]);
+    expect(t.y).toBeCloseTo(picked.row.y + 5, 0);
+    if (i > 0) expect(t.x).toBeGreaterThan(picked.tiles[i - 1]!.x);
+  }
+  expect(picked.row.scrollWidth).toBeGreaterThan(picked.row.clientWidth);
+  for (const [i, t] of picked.photos.entries()) {
+    const icon = picked.icons[i]!;
+    expect(icon.color).toBe("rgb(255, 255, 255)");
+    expect(icon.x + icon.width / 2).toBeCloseTo(t.x + t.width / 2, 0);
+    expect(icon.y + icon.height / 2).toBeCloseTo(t.y + t.height / 2, 0);
+  }
+  // The line scrolls sideways to its add tile, which ends it.
+  await tid(page, "gallery-editor-add-photo").scrollIntoViewIfNeeded();
+  const add = (await tid(page, "gallery-editor-add-photo").boundingBox())!;
+  expect(add.x + add.width).toBeLessThanOrEqual(390);
+});
+
+test("the event field has no border; its down arrow ends it", async ({ page, server }) => {
+  await openGallery(page, server);
+  await tid(page, "gallery-list-add").click();
+  const box = tid(page, "gallery-editor-event").locator("xpath=ancestor::div[contains(@class,'qb-input-box')][1]");
+  await expect(box).toHaveCSS("border-top-style", "none");
+  await expect(box.getByText("Select event", { exact: true })).toBeVisible();
+  const field = (await box.boundingBox())!;
+  const arrow = (await box.getByRole("button", { name: "Show events" }).boundingBox())!;
+  expect(arrow.x + arrow.width).toBeGreaterThan(field.x + field.width - 40);
 });
 
 test.describe("faults", () => {

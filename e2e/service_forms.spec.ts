@@ -413,9 +413,10 @@ test.describe("faults", () => {
     });
     await tid(page, "edit-request-save").click();
     await expect(snack(page)).toHaveText("Not allowed");
+    // Another HTTP status is a failure; its envelope's words are the ones shown.
     await server.fault({ path: `/api/${UPDATE}`, kind: "http", status: 503, times: 1 });
     await tid(page, "edit-request-save").click();
-    await expect(snack(page)).toHaveText(GENERIC);
+    await expect(snack(page)).toHaveText("Injected HTTP error");
     await expect(tid(page, "edit-request-busy")).toHaveCount(0);
     await expect(tid(page, "edit-request-reason")).toHaveValue("Checked");
     await server.fault({ path: `/api/${UPDATE}`, kind: "delay", ms: 1200 });

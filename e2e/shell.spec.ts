@@ -320,12 +320,13 @@ test.describe("what's new", () => {
     const text = page.getByTestId("version-detail-text");
     await expect(text).toContainText("Comments");
     expect((await text.innerText()).split("\n")).toEqual(["1. Faster lists", "2. Comments on defaulters"]);
-    const box = (await text.boundingBox())!;
-    // The scrolling list that holds the text, under the app bar.
-    const body = (await text.locator("..").boundingBox())!;
-    expect(box.x - body.x).toBeCloseTo(12, 0);
-    expect(body.x + body.width - (box.x + box.width)).toBeCloseTo(12, 0);
-    expect(box.y - body.y).toBeCloseTo(12, 0);
+    // Against the scrolling list that holds it, in one frame: the page may still be sliding in.
+    const gaps = await text.evaluate((el) => {
+      const t = el.getBoundingClientRect();
+      const list = el.parentElement!.getBoundingClientRect();
+      return [t.left - list.left, list.right - t.right, t.top - list.top].map(Math.round);
+    });
+    expect(gaps).toEqual([12, 12, 12]);
   });
 
   test("the dialog shows the version and the text; a tap outside keeps it; Got It closes it", async ({

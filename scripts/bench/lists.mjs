@@ -43,12 +43,20 @@ async function scrollOnce(browser, app, screen, step, typingMs) {
             const area = el.getBoundingClientRect();
             return box.top < area.bottom && box.bottom > area.top;
           };
+          // Standing at the end this long with no new row, the list has no more pages to give.
+          let stalledSince = Infinity;
+          let seenRows = 0;
           const tick = (t) => {
             frames.push(t - last);
             last = t;
             const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
             const reached = rowsNow() >= count && atEnd && lastInView();
-            if (reached || t > deadline) return resolve({ frames, waits, reached, rows: rowsNow() });
+            if (rowsNow() !== seenRows || !atEnd) {
+              seenRows = rowsNow();
+              stalledSince = Infinity;
+            } else stalledSince = Math.min(stalledSince, t);
+            if (reached || t > deadline || t - stalledSince > 10_000)
+              return resolve({ frames, waits, reached, rows: rowsNow() });
             if (atEnd) waits++;
             el.scrollTop += step;
             requestAnimationFrame(tick);

@@ -22,9 +22,21 @@ export interface LedgerRecord {
 /** Rows per page of "AccountTransaction/GetAccountStatementByMember". */
 export const LEDGER_PAGE_SIZE = 10;
 
-const HEADS = ["Maintenance", "Sinking Fund", "Parking", "Clubhouse", "Water Charges"];
-// Signed amounts: receipts are positive, charges negative, adjustments zero.
-const AMOUNTS = [1500, -250.5, 0, 2000, -1200, 350.75, -3000, 0, 1234.5, -200];
+// One month of a member's account, in order: the bills raised on each head and the receipts that
+// pay them (receipts positive, bills negative, a free renewal zero). The screen shows the head and then
+// these words, so they never repeat the head.
+const LEDGER_STORY: Array<[head: string, particulars: string, amount: number]> = [
+  ["Maintenance", "bill for the quarter", -4500],
+  ["Maintenance", "paid by cheque", 4500],
+  ["Water Charges", "bill on the meter reading", -620.5],
+  ["Parking", "bill for the second car slot", -300],
+  ["Maintenance", "late payment fee", -150],
+  ["Clubhouse", "gym membership renewed free of charge", 0],
+  ["Water Charges", "with parking and the late fee, paid online", 1070.5],
+  ["Clubhouse", "party hall booking", -1500],
+  ["Sinking Fund", "yearly contribution", -2000],
+  ["Sinking Fund", "with the party hall, paid online", 3500],
+];
 
 interface AccountArea {
   members: AccountMember[];
@@ -48,23 +60,17 @@ function seedAccount(): AccountArea {
   const daysSoFar = now.getDate() - 1;
   const ledger: LedgerRecord[] = [];
   let id = 1;
-  const add = (m: AccountMember, at: Date, k: number) =>
-    ledger.push({
-      id: id++,
-      accountHeadId: m.accountHeadId,
-      accountHead: HEADS[k % HEADS.length],
-      at,
-      particulars:
-        AMOUNTS[k % AMOUNTS.length] >= 0
-          ? `Receipt no. ${1000 + id}`
-          : `Charges for ${HEADS[k % HEADS.length]}`,
-      amount: AMOUNTS[k % AMOUNTS.length],
-    });
+  const add = (m: AccountMember, at: Date, k: number) => {
+    const [accountHead, particulars, amount] = LEDGER_STORY[k % LEDGER_STORY.length];
+    const receipt = amount > 0 ? `, receipt no. ${1000 + id}` : "";
+    ledger.push({ id: id++, accountHeadId: m.accountHeadId, accountHead, at, particulars: particulars + receipt, amount });
+  };
   const [first, second, third] = list;
   for (let k = 0; k < 4; k++) add(first, subDays(monthStart, 20 - k * 3), k + 3);
   for (let k = 0; k < 26; k++) {
     const day = addDays(monthStart, Math.floor((k * daysSoFar) / 25));
-    day.setHours(9 + (k % 8), (k * 7) % 60, 0, 0);
+    // 20 minutes apart from 08:00, so that rows of one day keep the story's order.
+    day.setHours(8, k * 20, 0, 0);
     add(first, day, k);
   }
   for (let k = 0; k < 4; k++) add(second, addDays(monthStart, Math.floor((k * daysSoFar) / 4)), k + 1);

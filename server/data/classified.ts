@@ -1,5 +1,5 @@
 // The stand-in server's classified postings: what residents post, with attachments, and their moderation.
-import { defineArea } from "../store";
+import { defineArea, defineStateKey } from "../store";
 
 export const CLASSIFIED_PAGE_SIZE = 10;
 
@@ -66,7 +66,6 @@ type Seed = {
   status: string;
   description: string;
   attachments?: PostingAttachment[] | null;
-  noUnit?: true;
   reason?: string;
 };
 
@@ -120,7 +119,6 @@ const SEEDS: Seed[] = [
     description:
       "<p>Spacious <b>2BHK</b> flat on the 4th floor, east facing, with two covered parking slots.</p>",
     attachments: [pic("flat-hall"), pic("flat-kitchen"), doc("flat-floor-plan")],
-    noUnit: true,
   },
   {
     title: "Sofa set",
@@ -298,13 +296,20 @@ function seedPostings(): PostingRecord[] {
       rejectedReason: s.reason ?? "",
       attachmentList: s.attachments === undefined ? [doc(`posting-${id}`)] : s.attachments,
       unitId,
-      unitName: s.noUnit ? undefined : unitName,
+      unitName,
       identityImage: `/log-images/author-${identityId}.svg`,
     };
   });
 }
 
 export const classified = defineArea<PostingRecord[]>("classified", seedPostings);
+
+// Every demo author has a unit; a test takes it off one posting to see a reply without "unitName".
+defineStateKey("classifiedWithoutUnit", (v) => {
+  const posting = typeof v === "number" ? postingById(v) : undefined;
+  if (!posting) throw new Error("classifiedWithoutUnit must be the id of a posting");
+  posting.unitName = undefined;
+});
 
 export function postingById(id: number): PostingRecord | undefined {
   return classified().find((p) => p.classifiedPostId === id);

@@ -7,7 +7,7 @@ export interface DefaulterRecord {
   sNo: number;
   name: string;
   unitNo: string;
-  /** As the accounts system writes it: signs, trailing zeros and bare zeros all occur. */
+  /** As the accounts system writes it: a debit balance is negative. */
   outstandingAmout: string;
   identityId: number;
   identityDetailsId: number;
@@ -70,8 +70,9 @@ const LAST = [
   "Malhotra",
   "Rao",
 ];
-// The amount texts exactly as the accounts system sends them; the list shows them as received.
-const AMOUNTS = ["1500.00", "-250.50", "0", "0.00", "12.5000", "-0.5", "12", "3200.75", "-1800.00", "950"];
+// What each defaulter owes, as the accounts system writes a debit balance (negative, two decimals);
+// the list shows it without the sign and with " Dr.".
+const AMOUNTS = ["-4500.00", "-1250.50", "-9000.00", "-620.50", "-13500.00", "-2150.00", "-750.00", "-3200.75", "-1800.00", "-6950.00"];
 
 function seedDefaulters(): DefaulterRecord[] {
   const rows: DefaulterRecord[] = [];

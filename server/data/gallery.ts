@@ -1,6 +1,7 @@
 // The stand-in server's photo albums: more than a page of them, some tied to events, with their kept files.
 import { defineArea, defineStateKey, users } from "../store";
 import { eventData } from "./events";
+import { subjectPicture } from "./pictures";
 
 export interface AlbumRecord {
   albumId: number;
@@ -65,9 +66,9 @@ const NAMES = [
 function seedGallery(): GalleryData {
   const files = new Map<string, GalleryFile>();
   let doc = 1;
-  const keep = (name: string) => {
+  const keep = (name: string, subject: string) => {
     const n = `GA${doc++}_${name}`;
-    files.set(n, { mimetype: "image/png", data: TINY_PNG });
+    files.set(n, { mimetype: "image/svg+xml", data: Buffer.from(subjectPicture(subject)) });
     return n;
   };
   const eventIds = eventData().events.map((e) => e.eventId);
@@ -82,8 +83,8 @@ function seedGallery(): GalleryData {
       description: `Photos of ${albumName.toLowerCase()} in the township.`,
       isActive: i % 5 !== 4,
       eventId,
-      coverImageName: keep(`cover${albumId}.png`),
-      photos: Array.from({ length: photoCount }, (_, p) => keep(`photo${albumId}_${p + 1}.png`)),
+      coverImageName: keep(`cover${albumId}.svg`, albumName),
+      photos: Array.from({ length: photoCount }, (_, p) => keep(`photo${albumId}_${p + 1}.svg`, `${albumName} ${p + 1}`)),
     };
   });
   return { albums, files, nextAlbumId: 101 + NAMES.length, nextDocument: doc };

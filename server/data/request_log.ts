@@ -2,7 +2,9 @@
 import type { FastifyRequest } from "fastify";
 import { absoluteUrl } from "../context";
 import { defineArea } from "../store";
+import { postingById } from "./classified";
 import { memberById } from "./members";
+import { kindIcon, portraitPicture, subjectPicture } from "./pictures";
 import {
   documentAddress,
   formatCreatedOn,
@@ -161,17 +163,16 @@ export function logRow(req: FastifyRequest, e: LogEntryRecord): Record<string, u
   };
 }
 
-/** A demo picture for a log document: a wide coloured card with its name. */
+/**
+ * The picture a demo image is served as, by its name: the two kind icons, a portrait for a posting's
+ * author ("author-<id>"), the posting's subject for its cover ("posting-<id>"), else the name's subject.
+ */
 export function demoPicture(name: string): string {
-  const label = name.replace(/[^A-Za-z0-9 ._-]/g, "");
-  let hash = 0;
-  for (const c of label) hash = (hash * 31 + c.charCodeAt(0)) % 360;
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">',
-    `<rect width="640" height="400" fill="hsl(${hash},55%,70%)"/>`,
-    '<circle cx="520" cy="110" r="60" fill="rgba(255,255,255,0.6)"/>',
-    '<path d="M0 400 L220 180 L360 320 L450 240 L640 400 Z" fill="rgba(0,0,0,0.25)"/>',
-    `<text x="32" y="64" font-family="sans-serif" font-size="32" fill="#222">${label}</text>`,
-    "</svg>",
-  ].join("");
+  if (name === "img-icon") return kindIcon("image");
+  if (name === "doc-icon") return kindIcon("document");
+  const author = /^author-(\d+)$/.exec(name);
+  if (author) return portraitPicture(Number(author[1]));
+  const posting = /^posting-(\d+)$/.exec(name);
+  const title = posting ? postingById(Number(posting[1]))?.classifiedTitle : undefined;
+  return subjectPicture(title ?? name);
 }

@@ -49,8 +49,13 @@ export const BENCH_LISTS: Record<string, ListFill<unknown>> = {
   suggestions: fill({ records: serviceRequests, shown: (r) => r.pageType === 1, renumber: (r, n) => (r.id = n) }),
   statement: fill({
     records: () => account().ledger,
-    // The statement opens on the first member.
-    shown: (r) => r.accountHeadId === account().members[0]?.accountHeadId,
+    // The statement opens on the first member, from the first of this month to today.
+    shown: (r) => {
+      const now = new Date();
+      const first = new Date(now.getFullYear(), now.getMonth(), 1);
+      const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      return r.accountHeadId === account().members[0]?.accountHeadId && r.at >= first && r.at < end;
+    },
     renumber: (r, n) => (r.id = n),
   }),
   defaulters: fill({

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { EDGE_DESCRIPTIONS, classified, postingById } from "../data/classified";
 import { signedInServer } from "../testing";
+import { statePatcher } from "../store";
 
 const server = signedInServer();
 
@@ -76,7 +77,7 @@ describe("ClassifiedPosting/GetAllClassifiedPostingAdmin", () => {
     expect(result!.every(keep)).toBe(true);
   });
 
-  it("writes the seeded edge cases: cut lengths, tags only, an empty first attachment, no unitName", async () => {
+  it("writes the seeded edge cases: cut lengths, tags only, an empty first attachment; a unit on every author", async () => {
     expect([...EDGE_DESCRIPTIONS.exactly50].length).toBe(50);
     expect(EDGE_DESCRIPTIONS.exactly51.length).toBe(51);
     // The 50th and 51st UTF-16 units are the two halves of one character.
@@ -92,7 +93,9 @@ describe("ClassifiedPosting/GetAllClassifiedPostingAdmin", () => {
     expect((emptyFirst.attachmentList as Array<{ attachment: string }>)[1]!.attachment).toMatch(
       /^http:\/\/.+\.pdf$/,
     );
-    expect(rows.some((r) => !("unitName" in r))).toBe(true);
+    expect(rows.every((r) => typeof r.unitName === "string" && r.unitName !== "")).toBe(true);
+    statePatcher("classifiedWithoutUnit")!(9005);
+    expect((await list()).result!.find((r) => r.classifiedPostId === 9005)).not.toHaveProperty("unitName");
     expect(rows.some((r) => r.status === "PENDING")).toBe(true);
     expect(rows.some((r) => r.attachmentList === null)).toBe(true);
     expect(String(rows[0]!.coverImage)).toMatch(/^http:\/\/.+\.svg$/);

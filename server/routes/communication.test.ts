@@ -52,7 +52,7 @@ const comments = (id: number, detail: number, extra = "") =>
   );
 
 describe("Communication/GetDefaulterMemberList", () => {
-  it("pages 40 or more defaulters by pageNo, page 1 without it, with the amount and mobile spellings", async () => {
+  it("pages 40 or more defaulters by pageNo, page 1 without it, each owing, with the mobile spellings", async () => {
     const first = await defaulters("search=");
     expect(first.totalPage).toBe(3);
     const all = [...first.result];
@@ -60,7 +60,8 @@ describe("Communication/GetDefaulterMemberList", () => {
     expect(all.length).toBeGreaterThanOrEqual(40);
     expect(new Set(all.map((d) => d.identityId)).size).toBe(all.length);
     const amounts = all.map((d) => d.outstandingAmout);
-    for (const a of ["1500.00", "-250.50", "0", "0.00", "12.5000"]) expect(amounts).toContain(a);
+    // A defaulter owes: a debit balance (negative) in rupees and paise.
+    for (const a of amounts) expect(a).toMatch(/^-[1-9]\d*\.\d{2}$/);
     expect(all.some((d) => d.mobileNo.includes("+") && d.mobileNo.includes(" "))).toBe(true);
     expect((await defaulters("search=&pageNo=4")).result).toEqual([]);
   });

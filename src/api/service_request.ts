@@ -79,6 +79,10 @@ export const uploadedNames: Decoder<string[]> = (result) => {
 };
 
 /** Uploads the comment's photos (parts "Img"); hands back the names the server stored them under. */
+/** The log's photo upload reads its body only on HTTP 200: another status ends it without words. */
+const uploadRule: ReplyRule<string[]> = (res, env) =>
+  res.httpStatus === 200 ? saveRuleOf(uploadedNames)(res, env) : { kind: "failed", reason: "http" };
+
 export function uploadServiceRequestPostAdmin(
   http: HttpTransport,
   session: Session,
@@ -86,7 +90,7 @@ export function uploadServiceRequestPostAdmin(
 ): Promise<ApiResult<string[]>> {
   return send(
     postMultipart(http, uploadUrl(E.uploadPost), multipartHeaders(session), parts),
-    saveRuleOf(uploadedNames),
+    uploadRule,
     session,
   );
 }

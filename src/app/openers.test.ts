@@ -112,6 +112,8 @@ describe("prefetchDashboardTargets", () => {
     });
     const idle: Array<() => void> = [];
     let cancelled = 0;
+    const fontLoads = vi.fn(() => Promise.resolve([]));
+    vi.stubGlobal("document", { fonts: { load: fontLoads } });
     try {
       const stop = prefetchDashboardTargets((fn) => {
         idle.push(fn);
@@ -120,8 +122,11 @@ describe("prefetchDashboardTargets", () => {
       // Nothing in the call itself: the first fetch waits for an idle moment.
       expect(loads.map((l) => l.mock.calls.length)).toEqual([0, 0, 0]);
       expect(idle).toHaveLength(1);
+      expect(fontLoads).not.toHaveBeenCalled();
       idle.shift()!();
       expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 0, 0]);
+      // The light faces of the list rows come with the first idle moment, once.
+      expect(fontLoads.mock.calls).toEqual([['300 18px "Bio Sans Regular"'], ["300 18px Roboto"]]);
       // The next one is asked for only once the first one's code is here.
       expect(idle).toHaveLength(0);
       await settle();
@@ -134,7 +139,9 @@ describe("prefetchDashboardTargets", () => {
       idle.shift()?.();
       await settle();
       expect(loads[2]).not.toHaveBeenCalled();
+      expect(fontLoads).toHaveBeenCalledTimes(2);
     } finally {
+      vi.unstubAllGlobals();
       loads.forEach((l) => l.mockRestore());
       seen.forEach((restore) => restore());
     }

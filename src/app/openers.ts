@@ -162,6 +162,18 @@ function dashboardTargetScreens(): LazyScreen<never>[] {
 }
 
 /**
+ * The light faces that list rows draw with and the dashboard does not (the identity rows' and the
+ * directory rows' phone numbers): loaded ahead, so a first opening does not fetch a font file in
+ * its first layout and lay its rows out again when it comes.
+ */
+const LIST_FONTS = ['300 18px "Bio Sans Regular"', "300 18px Roboto"];
+
+function loadListFonts(): void {
+  if (typeof document === "undefined" || !("fonts" in document)) return;
+  for (const f of LIST_FONTS) void document.fonts.load(f).catch(() => {});
+}
+
+/**
  * Fetches the code and stylesheet of each screen the dashboard opens, one screen per idle moment,
  * so that a tap pushes its page at once instead of waiting for its chunks. The dashboard calls it
  * once its first frame with the counts is painted; the returned call stops what is still to come.
@@ -172,12 +184,17 @@ export function prefetchDashboardTargets(
   const queue = dashboardTargetScreens().filter((x) => x.loaded === undefined);
   let cancel: (() => void) | undefined;
   let stopped = false;
+  let fontsAsked = false;
   const next = () => {
     const screen = queue.shift();
     if (stopped || !screen) return;
     cancel = idle(() => {
       cancel = undefined;
       if (stopped) return;
+      if (!fontsAsked) {
+        fontsAsked = true;
+        loadListFonts();
+      }
       // One at a time, each after the last one's code ran: the dashboard's own replies and a tap
       // never wait behind a crowd of chunk fetches. A failed fetch is tried again on the tap.
       void screen.load().then(next, next);

@@ -1,28 +1,28 @@
 // Read-only date, time and number fields whose tap opens a picker (Ionic's datetime or wheel) in a dialog.
-import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { IonDatetime } from "../ionic/ion_datetime";
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../ionic/ion_picker";
+import { useContext, useEffect, useRef, type ReactElement, type ReactNode } from "react";
 import type { DialogHandle, Overlay } from "../app/overlay";
 import { ViewContextReact } from "../app/view_context";
 import { decorationOfContainer } from "../utils/decoration";
-import { blackNormal14, purpleDashboard } from "../utils/colors";
+import { debugLog } from "../utils/log";
+import { blackNormal14 } from "../utils/colors";
 import calendarPng from "../assets/calendar.png";
 import { FieldError, blurActive } from "./text_field";
-import {
-  DAY_PATTERN,
-  confirmedDay,
-  formatDay,
-  formatTime,
-  isoDay,
-  isoTime,
-  parseTime,
-  pickerDays,
-  timeOfIso,
-  type DayBounds,
-  type DayPickerOptions,
-  type TimeOfDay,
-} from "./date_bounds";
+import { DAY_PATTERN, formatDay, formatTime, parseTime, pickerDays, type DayPickerOptions, type TimeOfDay } from "./date_bounds";
+import type { PickerColors } from "./date_pickers";
 import "./kit.css";
+
+export type { PickerColors } from "./date_pickers";
+
+/**
+ * The pickers and Ionic's datetime and wheel in them: fetched as the first picker opens, since most
+ * openings of a screen with date fields show no picker.
+ */
+const pickers = () =>
+  import("./date_pickers").catch((e: unknown) => {
+    // No connection: the tap opens nothing, and the next one tries again.
+    debugLog(`picker code not loaded: ${String(e)}`);
+    return null;
+  });
 
 /**
  * Opens a field's picker dialog through the overlay; the picker closes with its field (a page
@@ -36,71 +36,22 @@ function usePickerDialog(): <R>(
   if (!ctx) throw new Error("a picker field outside the app's providers");
   const overlay: Overlay = ctx.overlay;
   const open = useRef<DialogHandle<unknown> | null>(null);
-  useEffect(() => () => open.current?.close(), []);
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      open.current?.close();
+    };
+  }, []);
   return <R,>(render: (close: (r?: R) => void) => ReactNode, testId: string) => {
+    // The pickers' code may arrive after the field has left: nothing opens then.
+    if (gone.current) return Promise.resolve(undefined);
     open.current?.close();
     const handle = overlay.show<R>(render, { dismissible: true, backDismissible: true, testId });
     open.current = handle as DialogHandle<unknown>;
     return handle.result;
   };
-}
-
-/**
- * A picker's two colours: `primary` marks the calendar (the month and year, today, the picked
- * day), `accent` its "Cancel" and "OK".
- */
-export interface PickerColors {
-  primary: string;
-  accent: string;
-}
-
-/** The app's own: `purpleDashboard` for both. */
-export const APP_PICKER_COLORS: PickerColors = { primary: purpleDashboard, accent: purpleDashboard };
-
-/** Ionic's primary colour set, made from one "#rrggbb" colour, for the picker element alone. */
-export function pickerPrimaryStyle(color: string): CSSProperties {
-  const ch = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
-  const hex = (v: number[]) => "#" + v.map((n) => Math.round(n).toString(16).padStart(2, "0")).join("");
-  return {
-    "--ion-color-primary": color.toLowerCase(),
-    "--ion-color-primary-rgb": ch.join(", "),
-    "--ion-color-primary-contrast": "#ffffff",
-    "--ion-color-primary-contrast-rgb": "255, 255, 255",
-    // Ionic's own rule: the shade is 12% toward black, the tint 10% toward white.
-    "--ion-color-primary-shade": hex(ch.map((v) => v * 0.88)),
-    "--ion-color-primary-tint": hex(ch.map((v) => v + (255 - v) * 0.1)),
-  } as CSSProperties;
-}
-
-/** The card around a picker: the picker, then "Cancel" and "OK" in the accent colour. */
-function PickerCard({
-  testId,
-  label,
-  children,
-  onOk,
-  onCancel,
-  accent = APP_PICKER_COLORS.accent,
-}: {
-  testId: string;
-  label: string;
-  children: ReactNode;
-  onOk: () => void;
-  onCancel: () => void;
-  accent?: string;
-}) {
-  return (
-    <div className="qb-alert qb-picker-card" role="dialog" aria-modal="true" aria-label={label}>
-      {children}
-      <div className="qb-alert-buttons">
-        <button type="button" style={{ color: accent }} data-testid={`${testId}-cancel`} onClick={onCancel}>
-          Cancel
-        </button>
-        <button type="button" style={{ color: accent }} data-testid={`${testId}-ok`} onClick={onOk}>
-          OK
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /** What every picker field shows: its box, text, icon and error line. */
@@ -158,43 +109,6 @@ function PickerBox({ field: f, onOpen }: { field: PickerFieldBase; onOpen: () =>
   );
 }
 
-function DayPicker({
-  testId,
-  bounds,
-  colors,
-  close,
-}: {
-  testId: string;
-  bounds: DayBounds;
-  colors: PickerColors;
-  close: (d?: Date) => void;
-}) {
-  const ref = useRef<HTMLIonDatetimeElement>(null);
-  // Set once: a re-render of the dialog must not take back the day the user has picked.
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.value = isoDay(bounds.initial);
-  }, [bounds]);
-  return (
-    <PickerCard
-      testId={`${testId}-picker`}
-      label="Pick a day"
-      accent={colors.accent}
-      onCancel={() => close()}
-      onOk={() => close(confirmedDay(ref.current?.value, bounds) ?? bounds.initial)}
-    >
-      <IonDatetime
-        ref={ref}
-        data-testid={`${testId}-picker`}
-        style={pickerPrimaryStyle(colors.primary)}
-        presentation="date"
-        locale="en-US"
-        min={isoDay(bounds.first)}
-        max={isoDay(bounds.last)}
-      />
-    </PickerCard>
-  );
-}
-
 export interface DateFieldProps extends PickerFieldBase {
   /**
    * The field's test id. Its picker: `<testId>-picker` (the `ion-datetime`; set its `value` to
@@ -238,6 +152,9 @@ export function DateField(p: DateFieldProps) {
       },
       new Date(),
     );
+    const m = await pickers();
+    if (!m) return;
+    const { APP_PICKER_COLORS, DayPicker } = m;
     const picked = await showPicker<Date>(
       (close) => (
         <DayPicker testId={p.testId} bounds={bounds} colors={p.colors ?? APP_PICKER_COLORS} close={close} />
@@ -247,40 +164,6 @@ export function DateField(p: DateFieldProps) {
     if (picked) p.onChange(formatDay(picked, pattern), picked);
   };
   return <PickerBox field={p} onOpen={() => void open()} />;
-}
-
-function TimePicker({
-  testId,
-  initial,
-  hourCycle,
-  close,
-}: {
-  testId: string;
-  initial: TimeOfDay;
-  hourCycle: "h23" | "h12";
-  close: (t?: TimeOfDay) => void;
-}) {
-  const ref = useRef<HTMLIonDatetimeElement>(null);
-  const on = useRef(new Date());
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.value = isoTime(initial, on.current);
-  }, [initial]);
-  return (
-    <PickerCard
-      testId={`${testId}-picker`}
-      label="Pick a time"
-      onCancel={() => close()}
-      onOk={() => close(timeOfIso(ref.current?.value) ?? initial)}
-    >
-      <IonDatetime
-        ref={ref}
-        data-testid={`${testId}-picker`}
-        presentation="time"
-        locale="en-US"
-        hourCycle={hourCycle}
-      />
-    </PickerCard>
-  );
 }
 
 export interface TimeFieldProps extends PickerFieldBase {
@@ -300,6 +183,9 @@ export function TimeField(p: TimeFieldProps) {
     blurActive();
     const now = new Date();
     const initial = parseTime(p.value) ?? { hour: now.getHours(), minute: now.getMinutes() };
+    const m = await pickers();
+    if (!m) return;
+    const { TimePicker } = m;
     const picked = await showPicker<TimeOfDay>(
       (close) => (
         <TimePicker
@@ -321,45 +207,6 @@ export function wheelNumbers(min: number, max: number, step = 1): number[] {
   const out: number[] = [];
   for (let n = min; n <= max && step > 0; n += step) out.push(n);
   return out;
-}
-
-function NumberWheel({
-  testId,
-  numbers,
-  initial,
-  close,
-}: {
-  testId: string;
-  numbers: readonly number[];
-  initial: number;
-  close: (n?: number) => void;
-}) {
-  const ref = useRef<HTMLIonPickerColumnElement>(null);
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.value = initial;
-  }, [initial]);
-  return (
-    <PickerCard
-      testId={`${testId}-wheel`}
-      label="Pick a number"
-      onCancel={() => close()}
-      onOk={() => {
-        const v = ref.current?.value;
-        // Anything but one of the wheel's numbers is ignored.
-        close(typeof v === "number" && numbers.includes(v) ? v : undefined);
-      }}
-    >
-      <IonPicker>
-        <IonPickerColumn ref={ref} data-testid={`${testId}-wheel`}>
-          {numbers.map((n) => (
-            <IonPickerColumnOption key={n} value={n}>
-              {String(n)}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
-    </PickerCard>
-  );
 }
 
 /**
@@ -394,6 +241,9 @@ export function NumberWheelField({
     blurActive();
     const numbers = wheelNumbers(min, max, step);
     const initial = numbers.includes(value) ? value : (numbers[0] ?? min);
+    const m = await pickers();
+    if (!m) return;
+    const { NumberWheel } = m;
     const picked = await showPicker<number>(
       (close) => <NumberWheel testId={testId} numbers={numbers} initial={initial} close={close} />,
       `${testId}-wheel-dialog`,

@@ -17,6 +17,16 @@ export interface PhotoTile {
   name: string;
 }
 
+/**
+ * A row that stays one line and scrolls sideways: its height, the photos' (and the add tile's)
+ * square size, and where the white delete icon sits on a photo.
+ */
+export interface PhotoLine {
+  height: number;
+  tile: number;
+  deleteAt: "corner" | "middle";
+}
+
 /** The tile of a picked file. */
 export function fileTile(f: LocalFile): PhotoTile {
   return { key: f.path, src: f.displayUrl, name: f.name };
@@ -61,6 +71,7 @@ export function PhotoRow({
   photoTapAdds = false,
   look = "tiles",
   addLast = false,
+  line,
 }: {
   prefix: string;
   photos: readonly PhotoTile[];
@@ -73,9 +84,13 @@ export function PhotoRow({
   look?: "tiles" | "strip";
   /** The add tile follows the photos instead of leading them. */
   addLast?: boolean;
+  /** One sideways-scrolling line of this look instead of wrapping tiles (the "tiles" look only). */
+  line?: PhotoLine;
 }) {
   const strip = look === "strip";
   const l = ROW_LOOKS[look];
+  const addSize = line?.tile ?? 60;
+  const size = line?.tile ?? l.size;
   const add = showAdd && (
     <button
       type="button"
@@ -84,28 +99,29 @@ export function PhotoRow({
       data-testid={`${prefix}-add-photo`}
       onClick={onAdd}
     >
-      <img src={addPng} width={60} height={60} alt="" />
+      <img src={addPng} width={addSize} height={addSize} alt="" />
     </button>
   );
   return (
     <div
-      className={l.row}
+      className={line ? "qb-photo-line" : l.row}
       data-testid={strip ? `${prefix}-photos` : undefined}
-      style={strip ? { height: photos.length > 0 ? 100 : 0 } : undefined}
+      style={strip ? { height: photos.length > 0 ? 100 : 0 } : line ? { height: line.height } : undefined}
     >
       {!addLast && add}
       {photos.map((p, i) => (
         <div
           key={p.key}
-          className={l.photo}
+          className={line ? "qb-photo qb-line-photo" : l.photo}
+          style={line ? { width: size, height: size } : undefined}
           data-testid={`${prefix}-photo`}
           data-name={p.name}
           onClick={photoTapAdds ? onAdd : undefined}
         >
-          <img src={p.src} width={l.size} height={l.size} alt={p.name} className={l.image} />
+          <img src={p.src} width={size} height={size} alt={p.name} className={l.image} />
           <button
             type="button"
-            className={l.remove}
+            className={line ? `qb-line-photo-delete qb-line-photo-delete-${line.deleteAt}` : l.remove}
             aria-label={l.removeLabel}
             data-testid={`${prefix}-${l.removeId}`}
             onClick={(e) => {
@@ -113,7 +129,7 @@ export function PhotoRow({
               onRemove(i);
             }}
           >
-            {strip ? (
+            {strip || line ? (
               <IonIcon icon={trash} style={{ color: colorWhite, fontSize: 25 }} />
             ) : (
               <img src={iconDeletePng} width={24} height={24} alt="" />
@@ -145,6 +161,7 @@ export function SavedAndNewPhotos({
   onAdd,
   onRemove,
   addLast = false,
+  lines,
 }: {
   prefix: string;
   kept: readonly PhotoTile[] | null;
@@ -153,6 +170,8 @@ export function SavedAndNewPhotos({
   onRemove: (index: number, kept: boolean) => void;
   /** The add tile ends the row of new picks instead of leading it. */
   addLast?: boolean;
+  /** Each row as one sideways-scrolling line, instead of wrapping tiles. */
+  lines?: { kept: PhotoLine; picked: PhotoLine };
 }) {
   return (
     <>
@@ -162,6 +181,7 @@ export function SavedAndNewPhotos({
           photos={kept}
           showAdd={false}
           photoTapAdds
+          line={lines?.kept}
           onAdd={onAdd}
           onRemove={(i) => onRemove(i, true)}
         />
@@ -171,6 +191,7 @@ export function SavedAndNewPhotos({
         photos={picked}
         photoTapAdds
         addLast={addLast}
+        line={lines?.picked}
         onAdd={onAdd}
         onRemove={(i) => onRemove(i, false)}
       />

@@ -1,6 +1,6 @@
 // Which cells a new range of rows drops and makes, and the heights rows are estimated at.
 import { describe, expect, it } from "vitest";
-import { planCells, ShapeHeights } from "./row_cells";
+import { cellHit, planCells, ShapeHeights } from "./row_cells";
 
 describe("planCells", () => {
   it.each<[string, number[], number, number, number[], { drop: number[]; make: number[] }]>([
@@ -68,5 +68,51 @@ describe("ShapeHeights", () => {
     const h = new ShapeHeights<Note>(undefined, 68);
     h.learn({ title: "ab" }, 100, 90);
     expect(h.estimate({ title: "ab" }, 100)).toBe(68);
+  });
+});
+
+describe("cellHit", () => {
+  /** A stand-in element: `closest` knows the two selectors the cells use. */
+  interface Fake {
+    parentElement: Fake | null;
+    item: boolean;
+    attrs: Record<string, string>;
+    getAttribute(name: string): string | null;
+    closest(sel: string): Fake | null;
+  }
+  function el(parent: Fake | null, attrs: Record<string, string> = {}, item = false): Fake {
+    const self: Fake = {
+      parentElement: parent,
+      item,
+      attrs,
+      getAttribute: (n) => attrs[n] ?? null,
+      closest(sel) {
+        const wantsAction = sel.includes("[data-action]");
+        for (let at: Fake | null = self; at; at = at.parentElement)
+          if (at.item || (wantsAction && "data-action" in at.attrs)) return at;
+        return null;
+      },
+    };
+    return self;
+  }
+  const track = el(null);
+  const row = el(track, { "data-index": "7" }, true);
+  const text = el(row);
+  const button = el(row, { "data-action": "delete" });
+  const icon = el(button);
+  const otherTrack = el(null);
+  const strayRow = el(otherTrack, { "data-index": "2" }, true);
+
+  it.each<[string, unknown, { index: number; action: string | null } | null]>([
+    ["the row itself taps the row", row, { index: 7, action: null }],
+    ["a text inside the row taps the row", text, { index: 7, action: null }],
+    ["a marked button is its action", button, { index: 7, action: "delete" }],
+    ["a picture inside the button is the button's action", icon, { index: 7, action: "delete" }],
+    ["a row of another track is none of ours", strayRow, null],
+    ["the track outside any row is no row", track, null],
+    ["a target that is no element (the window) is no row", {}, null],
+    ["no target", null, null],
+  ])("%s", (_name, target, hit) => {
+    expect(cellHit(target as EventTarget | null, track)).toEqual(hit);
   });
 });

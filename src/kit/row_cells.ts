@@ -5,8 +5,13 @@
 export interface RowCells<Row> {
   /** The element that shows `row`; made again when the row changes (a new object for it). */
   make(row: Row): HTMLElement;
-  /** A tap, or Enter / Space, on the row's element. */
-  onTap(row: Row): void;
+  /** A tap, or Enter / Space, on the row's element (outside its actions); a row without it has none. */
+  onTap?(row: Row): void;
+  /**
+   * A click on an element of the row marked `data-action="<name>"` (a button in the row): that
+   * action, and not the row's tap. A key on it is the element's own (a button clicks itself).
+   */
+  onAction?(row: Row, action: string): void;
   /**
    * The row's shape in a track `width` px wide (its kind and its lines, say), or null when it cannot
    * be told yet: rows of one shape have one height, so a row not yet shown is estimated at the
@@ -167,20 +172,56 @@ export class CellLayer<Row> {
     this.shown.clear();
   }
 
-  private rowOf(target: EventTarget | null): Row | undefined {
-    const item = target instanceof Element ? target.closest(".paged-list-item") : null;
-    if (!item || item.parentElement !== this.track) return undefined;
-    return this.rows[Number(item.getAttribute("data-index"))];
-  }
-
   private readonly onClick = (e: MouseEvent): void => {
-    const row = this.rowOf(e.target);
-    if (row !== undefined) this.cells?.onTap(row);
+    const hit = cellHit(e.target, this.track);
+    if (!hit || this.rows[hit.index] === undefined) return;
+    const row = this.rows[hit.index];
+    if (hit.action === null) this.cells?.onTap?.(row);
+    else this.cells?.onAction?.(row, hit.action);
   };
 
   private readonly onKey = (e: KeyboardEvent): void => {
     if (e.key !== "Enter" && e.key !== " ") return;
-    const row = this.rowOf(e.target);
-    if (row !== undefined) this.cells?.onTap(row);
+    const hit = cellHit(e.target, this.track);
+    if (hit && hit.action === null && this.rows[hit.index] !== undefined)
+      this.cells?.onTap?.(this.rows[hit.index]);
   };
+}
+
+/** The parts of an element that a cell's tap is told from. */
+type HitElement = Pick<Element, "closest" | "getAttribute" | "parentElement">;
+
+/**
+ * The cell of `track` that a click's or key's `target` lies in (its row's index), and the action of
+ * the nearest `data-action` element between them, or null for the row's own tap.
+ */
+export function cellHit(
+  target: EventTarget | null,
+  track: unknown,
+): { index: number; action: string | null } | null {
+  const at = target as Partial<HitElement> | null;
+  if (typeof at?.closest !== "function") return null;
+  const item = at.closest(".paged-list-item");
+  if (!item || item.parentElement !== track) return null;
+  const marked = at.closest("[data-action], .paged-list-item");
+  const action = marked && marked !== item ? marked.getAttribute("data-action") : null;
+  return { index: Number(item.getAttribute("data-index")), action };
+}
+
+/**
+ * A part of a cell made by DOM calls: its tag, class, text (none when undefined) and attributes.
+ * A cell is a few of these, with no inline style: its looks are its classes' (a fast scroll makes
+ * about ten cells a frame, and a style attribute is parsed for each).
+ */
+export function cellPart(
+  tag: string,
+  className: string,
+  text?: string,
+  attrs?: Readonly<Record<string, string>>,
+): HTMLElement {
+  const el = document.createElement(tag);
+  if (className) el.className = className;
+  if (text !== undefined) el.textContent = text;
+  if (attrs) for (const k in attrs) el.setAttribute(k, attrs[k]);
+  return el;
 }

@@ -1,4 +1,5 @@
 // The read-only five-star rating: full, half and empty stars for a rating out of five.
+import type { CSSProperties } from "react";
 import "./kit.css";
 
 export type StarKind = "full" | "half" | "empty";
@@ -11,9 +12,11 @@ export function starKinds(rating: number): StarKind[] {
   });
 }
 
-const STAR_PATH = "M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01z";
-
-/** Each star carries `data-star` ("full", "half", "empty"); `testId` must be unique on the page. */
+/**
+ * Each star carries `data-star` ("full", "half", "empty"); `testId` must be unique on the page. A star
+ * is one box painted through the kit's star mask (one image for every star on the page), not an SVG
+ * with a gradient of its own: a list of providers draws dozens of them in its first frame.
+ */
 export function StarRating({
   rating,
   testId,
@@ -27,21 +30,11 @@ export function StarRating({
   filled: string;
   empty: string;
 }) {
+  const look = { "--star-size": `${size}px`, "--star-filled": filled, "--star-empty": empty } as CSSProperties;
   return (
-    <span className="qb-stars" data-testid={testId} aria-label={`Rating ${rating} of 5`}>
+    <span className="qb-stars" data-testid={testId} aria-label={`Rating ${rating} of 5`} style={look}>
       {starKinds(rating).map((kind, i) => (
-        <svg key={i} width={size} height={size} viewBox="0 0 24 24" data-star={kind} aria-hidden="true">
-          <defs>
-            <linearGradient id={`half-${testId}-${i}`}>
-              <stop offset="50%" stopColor={filled} />
-              <stop offset="50%" stopColor={empty} />
-            </linearGradient>
-          </defs>
-          <path
-            d={STAR_PATH}
-            fill={kind === "full" ? filled : kind === "half" ? `url(#half-${testId}-${i})` : empty}
-          />
-        </svg>
+        <span key={i} className="qb-star" data-star={kind} aria-hidden="true" />
       ))}
     </span>
   );

@@ -1,6 +1,6 @@
 // The line count of a text laid out in a box, from its words' widths.
 import { describe, expect, it } from "vitest";
-import { textLines } from "./text_lines";
+import { normalLines, textLines } from "./text_lines";
 
 /** Every character 10 px wide, so that a 100 px box holds ten. */
 const mono = (text: string) => text.length * 10;
@@ -24,5 +24,17 @@ describe("textLines", () => {
     const seen = new Set<string>();
     textLines("a b", "700 15px Roboto", 100, (t, f) => (seen.add(f), mono(t)));
     expect([...seen]).toEqual(["700 15px Roboto"]);
+  });
+});
+
+describe("normalLines", () => {
+  it.each<[string, string, number]>([
+    ["an empty text takes no line", "", 0],
+    ["a blank text takes none either", " \n\t ", 0],
+    ["line breaks are spaces", "Gym\nclosed", 1],
+    ["runs of spaces are one, none at the ends", "   01234     5678   ", 1],
+    ["a text longer than the box still wraps", "Water cut tomorrow", 2],
+  ])("%s", (_name, text, lines) => {
+    expect(normalLines(text, "f", 100, mono)).toBe(lines);
   });
 });

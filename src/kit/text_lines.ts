@@ -46,6 +46,16 @@ export function textLines(text: string, font: string, width: number, measure: Me
 }
 
 /**
+ * The lines of `text` laid out with `white-space: normal` (and `overflow-wrap: anywhere`): each run of
+ * white space is one space and none stands at its ends, so an empty or blank text takes no line (an
+ * empty block has none).
+ */
+export function normalLines(text: string, font: string, width: number, measure: MeasureText): number {
+  const t = text.replace(/\s+/g, " ").trim();
+  return t === "" ? 0 : textLines(t, font, width, measure);
+}
+
+/**
  * The page's own text measure, through a canvas: null until the font is loaded (a fallback font's
  * widths would be cached as the font's). Widths are kept by font and word: titles share most words.
  */

@@ -50,6 +50,8 @@ export interface TypeAheadProps<T> {
   toggleLabel?: string;
   enterKeyHint?: "next" | "done";
   disabled?: boolean;
+  /** The field without the input box's border. */
+  borderless?: boolean;
 }
 
 /** The part of the screen the page's body holds (under the app bar), within the window. */
@@ -114,7 +116,11 @@ export function TypeAhead<T>(p: TypeAheadProps<T>) {
 
   return (
     <div className="qb-type-ahead">
-      <div className="qb-input-box" style={decorationOfContainer()} ref={boxRef}>
+      <div
+        className="qb-input-box"
+        style={{ ...decorationOfContainer(), ...(p.borderless ? { border: "none" } : {}) }}
+        ref={boxRef}
+      >
         {p.label !== undefined && (
           <label {...getLabelProps()} style={blackNormal14}>
             {p.label}

@@ -1,7 +1,6 @@
 // The "Account Statement" screen: a member's ledger for a period, page by page, with its closing balance.
-import { memo } from "react";
 import { useViewState } from "../../app/view_state";
-import { blackMedium14, colorAccent, colorSelector, greyLight14, primary, redButton } from "../../utils/colors";
+import { blackMedium14, colorSelector, primary, redButton } from "../../utils/colors";
 import {
   SHOWN_DATE,
   amountTone,
@@ -13,6 +12,7 @@ import {
 } from "../../model/account";
 import { Screen } from "../../kit/screen";
 import { PagedList } from "../../kit/paged_list";
+import { cellPart, type RowCells } from "../../kit/row_cells";
 import { TypeAhead } from "../../kit/type_ahead";
 import { DateField } from "../../kit/date_field";
 import { AccountListViewState } from "./account_list_state";
@@ -25,31 +25,37 @@ const STATEMENT_PICKER = { primary, accent: primary };
 
 export { AccountListViewState } from "./account_list_state";
 
-const LedgerRow = memo(function LedgerRow({ row }: { row: LedgerDetail }) {
+/** A row of one line of text, as laid out, before it is measured. */
+const ROW_HEIGHT = 76;
+
+/**
+ * A ledger row as plain elements: a long statement scrolls fast, and a fast scroll makes about ten
+ * a frame. The card stands in the cell's paddings (a cell is the row box and carries no margin); its
+ * looks are classes, a debit's amount red and a credit's green by its tone.
+ */
+export function ledgerCell(row: LedgerDetail): HTMLElement {
   const amount = row.amount;
-  return (
-    <div className="account-row" data-testid="account-row" data-id={row.id ?? ""}>
-      <div className="account-row-head">
-        <span className="account-row-date" data-testid="account-row-date">
-          {row.transactionDate === null ? "" : changeDateFormat(row.transactionDate)}
-        </span>
-        <span
-          className="account-row-amount"
-          data-testid="account-row-amount"
-          style={{ color: amount !== null && amountTone(amount) === "debit" ? redButton : colorAccent }}
-        >
-          {amount === null ? "" : getAmount(plainText(amount))}
-        </span>
-        <span style={greyLight14} data-testid="account-row-balance">
-          {row.balance === null ? "" : getFormatBalance(row.balance)}
-        </span>
-      </div>
-      <div className="account-row-text" style={greyLight14}>
-        {`${row.accountHead ?? ""} ${row.particulars ?? ""}`}
-      </div>
-    </div>
+  const el = cellPart("div", "account-cell");
+  const card = cellPart("div", "account-row", undefined, { "data-testid": "account-row", "data-id": String(row.id ?? "") });
+  const head = cellPart("div", "account-row-head");
+  head.append(
+    cellPart("span", "account-row-date", row.transactionDate === null ? "" : changeDateFormat(row.transactionDate), {
+      "data-testid": "account-row-date",
+    }),
+    cellPart("span", "account-row-amount", amount === null ? "" : getAmount(plainText(amount)), {
+      "data-testid": "account-row-amount",
+      "data-tone": amount !== null && amountTone(amount) === "debit" ? "debit" : "credit",
+    }),
+    cellPart("span", "account-row-grey", row.balance === null ? "" : getFormatBalance(row.balance), {
+      "data-testid": "account-row-balance",
+    }),
   );
-});
+  card.append(head, cellPart("div", "account-row-text account-row-grey", `${row.accountHead ?? ""} ${row.particulars ?? ""}`));
+  el.append(card);
+  return el;
+}
+
+const LEDGER_CELLS: RowCells<LedgerDetail> = { make: ledgerCell };
 
 export function AccountListView() {
   const s = useViewState(AccountListViewState, undefined);
@@ -118,9 +124,9 @@ export function AccountListView() {
         <PagedList
           list={s.list}
           testId="account-list"
-          estimateSize={76}
+          estimateSize={ROW_HEIGHT}
           onRefresh={() => s._refreshList()}
-          renderRow={(row) => <LedgerRow row={row} />}
+          cells={LEDGER_CELLS}
         />
       </div>
       <div className="account-footer" style={{ background: colorSelector }}>

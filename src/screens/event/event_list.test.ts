@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { mountState, settle, signedIn, SIGNED_IN_HEADERS, type FakeReply } from "../../platform/testing";
 import { GENERIC_FAILURE } from "../../net/envelope";
 import { EventListViewState } from "./event_list_state";
+import { eventShape } from "./event_list";
+import { EventModel } from "../../model/event";
 
 const screens = vi.hoisted(() => ({
   openAddEditEvent: vi.fn(async (): Promise<unknown> => undefined),
@@ -166,5 +168,50 @@ describe("the screens it opens", () => {
     const h = await openList(3);
     h.s.openParticipants(h.s.list.rows[1]);
     expect(screens.goToParticipantListView).toHaveBeenCalledWith(h.s.ctx, 2);
+  });
+});
+
+describe("eventShape", () => {
+  /** Every character 2 px wide: a 390 px track leaves a 306 px column of lines (153 characters). */
+  const mono = (t: string) => t.length * 2;
+  const event = (more: Record<string, unknown>) =>
+    EventModel.fromJson({
+      eventId: 1,
+      title: "Yoga",
+      startDate: "01/02/2025",
+      endDate: "01/02/2025",
+      startTime: "07:00",
+      endTime: "08:00",
+      status: "COMPLETED",
+      venue: "Club",
+      description: "Mats given",
+      ...more,
+    })!;
+  const plain = "1 1 - 1 1 - - 1 -";
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a past event: one line each, no icons", {}, plain],
+    ["an editable one has its icons beside the date", { status: "UP-COMING" }, "1 1 e 1 1 - - 1 -"],
+    [
+      "attendees, an amount and participants are parts of their own",
+      { sizeOfAttendee: 40, amount: 250, isChargeble: true },
+      "1 1 - 1 1 a 1 1 p",
+    ],
+    [
+      "a title that fills the column beside its status wraps",
+      { title: "t".repeat(140) },
+      "2 1 - 1 1 - - 1 -",
+    ],
+    ["the same title without a status fits", { title: "t".repeat(140), status: "" }, plain],
+    [
+      "a date beside the icons wraps sooner",
+      { status: "TODAY", startDate: "x ".repeat(55).trim() },
+      "1 2 e 1 1 - - 1 -",
+    ],
+    ["a long description wraps", { description: "word ".repeat(40) }, "1 1 - 1 1 - - 2 -"],
+  ])("%s", (_name, more, shape) => {
+    expect(eventShape(event(more), 390, mono)).toBe(shape);
+  });
+  it("cannot be told before the fonts are loaded", () => {
+    expect(eventShape(event({}), 390, null)).toBeNull();
   });
 });

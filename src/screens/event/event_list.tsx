@@ -1,6 +1,5 @@
 // The "Event" screen: events of a status and date, with edit, delete, participants, the filter and add.
-import { RowIconButton } from "../../kit/row_icon_button";
-import { memo, useCallback } from "react";
+import { useMemo } from "react";
 import { useViewState } from "../../app/view_state";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { Screen } from "../../kit/screen";
@@ -9,15 +8,16 @@ import { AddFab } from "../../kit/add_fab";
 import { DeleteQuestionCard } from "../../kit/yes_no_card";
 import { eventRowTexts, type EventModel } from "../../model/event";
 import { imageAddress } from "../../net/urls";
-import { blackBold15, blackNormal12, primary, whiteBold14 } from "../../utils/colors";
+import { cellPart, type RowCells } from "../../kit/row_cells";
+import { canvasMeasure, fontReady, normalLines, type MeasureText } from "../../kit/text_lines";
 import { EventListViewState } from "./event_list_state";
 import filterPng from "../../assets/filter.png";
-import editPng from "../../assets/edit.png";
-import deletePng from "../../assets/delete.png";
 import userPng from "../../assets/user.png";
 import "./event.css";
 
 const ID = "event-list";
+/** A row of one line each with its icons, as laid out, before it is measured. */
+const ROW_HEIGHT = 135;
 
 export const eventListDialogs: DialogTable<EventListViewState> = {
   delete: {
@@ -26,85 +26,122 @@ export const eventListDialogs: DialogTable<EventListViewState> = {
   },
 };
 
-const EventRow = memo(function EventRow({ event, s }: { event: EventModel; s: EventListViewState }) {
+/** The fonts of a row's texts, as event.css gives them. */
+const FONT = { bold: "700 15px Roboto", line: "400 12px Roboto" };
+/** The lines' column: the track less the paddings, the picture and the gap beside it. */
+const LINES_SIDES = 24 + 50 + 10;
+/** The gap between a line's two texts, and the edit and delete icons' width with theirs. */
+const LINE_GAP = 8;
+const ICONS_WIDTH = 58;
+
+/**
+ * A row as plain elements: a fast scroll makes a few a frame. The texts' styles are classes, the
+ * edit and delete icons the buttons' backgrounds; the picture falls back to the user icon.
+ */
+export function eventCell(event: EventModel): HTMLElement {
   const t = eventRowTexts(event);
-  return (
-    <div className="event-row" data-testid={`${ID}-row`} data-id={event.eventId}>
-      <img
-        className="event-row-picture"
-        src={imageAddress(event.imageUrl) ?? userPng}
-        width={50}
-        height={50}
-        alt=""
-        onError={(e) => {
-          if (!e.currentTarget.src.endsWith(userPng)) e.currentTarget.src = userPng;
-        }}
-      />
-      <div className="event-row-lines">
-        <div className="event-row-line">
-          <span className="event-grow" style={blackBold15} data-testid={`${ID}-row-title`}>
-            {t.title}
-          </span>
-          <span style={blackBold15} data-testid={`${ID}-row-status`}>
-            {t.status}
-          </span>
-        </div>
-        <div className="event-row-line">
-          <span className="event-grow" style={blackNormal12}>
-            {t.date}
-          </span>
-          {t.editable && (
-            <span className="event-row-icons">
-              <RowIconButton
-                label="Edit"
-                testId={`${ID}-row-edit`}
-                icon={editPng}
-                onPress={() => void s.openEditor(event)}
-              />
-              <RowIconButton
-                label="Delete"
-                testId={`${ID}-row-delete`}
-                icon={deletePng}
-                onPress={() => void s.showGalleryAlertDialog(event)}
-              />
-            </span>
-          )}
-        </div>
-        <div style={blackNormal12} data-testid={`${ID}-row-time`}>
-          {t.time}
-        </div>
-        <div className="event-row-line">
-          <span className="event-grow" style={blackNormal12}>
-            {t.venue}
-          </span>
-          {t.attendees && <span style={blackNormal12}>{t.attendees}</span>}
-        </div>
-        {t.amount && (
-          <div style={blackNormal12} data-testid={`${ID}-row-amount`}>
-            {t.amount}
-          </div>
-        )}
-        <div style={blackNormal12}>{t.description}</div>
-        {t.showParticipants && (
-          <button
-            type="button"
-            className="event-participants-button"
-            style={{ ...whiteBold14, background: primary }}
-            data-testid={`${ID}-row-participants`}
-            onClick={() => s.openParticipants(event)}
-          >
-            View Participant
-          </button>
-        )}
-      </div>
-    </div>
+  const row = cellPart("div", "event-row", undefined, {
+    "data-testid": `${ID}-row`,
+    "data-id": String(event.eventId),
+  });
+  const picture = cellPart("img", "event-row-picture", undefined, {
+    src: imageAddress(event.imageUrl) ?? userPng,
+    width: "50",
+    height: "50",
+    alt: "",
+  }) as HTMLImageElement;
+  picture.addEventListener("error", () => {
+    if (!picture.src.endsWith(userPng)) picture.src = userPng;
+  });
+  const lines = cellPart("div", "event-row-lines");
+  const head = cellPart("div", "event-row-line");
+  head.append(
+    cellPart("span", "event-grow event-row-bold", t.title, { "data-testid": `${ID}-row-title` }),
+    cellPart("span", "event-row-bold", t.status, { "data-testid": `${ID}-row-status` }),
   );
-});
+  const date = cellPart("div", "event-row-line");
+  date.append(cellPart("span", "event-grow event-row-text", t.date));
+  if (t.editable) {
+    const icons = cellPart("span", "event-row-icons");
+    icons.append(iconButton("Edit", "edit"), iconButton("Delete", "delete"));
+    date.append(icons);
+  }
+  const venue = cellPart("div", "event-row-line");
+  venue.append(cellPart("span", "event-grow event-row-text", t.venue));
+  if (t.attendees) venue.append(cellPart("span", "event-row-text", t.attendees));
+  lines.append(
+    head,
+    date,
+    cellPart("div", "event-row-text", t.time, { "data-testid": `${ID}-row-time` }),
+    venue,
+  );
+  if (t.amount)
+    lines.append(cellPart("div", "event-row-text", t.amount, { "data-testid": `${ID}-row-amount` }));
+  lines.append(cellPart("div", "event-row-text", t.description));
+  if (t.showParticipants)
+    lines.append(
+      cellPart("button", "event-participants-button", "View Participant", {
+        type: "button",
+        "data-testid": `${ID}-row-participants`,
+        "data-action": "participants",
+      }),
+    );
+  row.append(picture, lines);
+  return row;
+}
+
+function iconButton(label: string, action: "edit" | "delete"): HTMLElement {
+  return cellPart("button", `event-row-${action}`, undefined, {
+    type: "button",
+    "aria-label": label,
+    "data-testid": `${ID}-row-${action}`,
+    "data-action": action,
+  });
+}
+
+/**
+ * A row's shape in a track `width` px wide: the lines of each of its texts in the widths they are
+ * given beside their neighbours, and which of its optional parts it has. Null while a font is not
+ * loaded.
+ */
+export function eventShape(event: EventModel, width: number, measure: MeasureText | null): string | null {
+  if (!measure) return null;
+  const t = eventRowTexts(event);
+  const w = width - LINES_SIDES;
+  const beside = (text: string | null, font: string) =>
+    text === null ? w : w - LINE_GAP - measure(text.replace(/\s+/g, " ").trim(), font);
+  const lines = (text: string, font: string, room = w) => normalLines(text, font, room, measure);
+  return [
+    lines(t.title, FONT.bold, beside(t.status, FONT.bold)),
+    lines(t.date, FONT.line, t.editable ? w - LINE_GAP - ICONS_WIDTH : w),
+    t.editable ? "e" : "-",
+    lines(t.time, FONT.line),
+    lines(t.venue, FONT.line, beside(t.attendees, FONT.line)),
+    t.attendees ? "a" : "-",
+    t.amount ? lines(t.amount, FONT.line) : "-",
+    lines(t.description, FONT.line),
+    t.showParticipants ? "p" : "-",
+  ].join(" ");
+}
+
+const pageShape = (event: EventModel, width: number) =>
+  eventShape(event, width, Object.values(FONT).every(fontReady) ? canvasMeasure() : null);
 
 export function EventListView({ status }: { status: number }) {
   const s = useViewState(EventListViewState, { status });
   useDialogs(s, eventListDialogs);
-  const renderRow = useCallback((row: EventModel) => <EventRow event={row} s={s} />, [s]);
+  const cells = useMemo<RowCells<EventModel>>(
+    () => ({
+      make: eventCell,
+      onAction: (event, action) => {
+        if (action === "edit") void s.openEditor(event);
+        else if (action === "delete") void s.showGalleryAlertDialog(event);
+        else s.openParticipants(event);
+      },
+      shape: pageShape,
+    }),
+    [s],
+  );
   return (
     <Screen
       id={ID}
@@ -126,8 +163,8 @@ export function EventListView({ status }: { status: number }) {
       <PagedList
         list={s.list}
         testId={ID}
-        estimateSize={150}
-        renderRow={renderRow}
+        estimateSize={ROW_HEIGHT}
+        cells={cells}
         onRefresh={() => s.refreshList()}
         fabSpace
       />

@@ -18,6 +18,11 @@ import { CoverTile } from "../../kit/cover_tile";
 import "./gallery.css";
 
 const ID = "gallery-editor";
+/** The saved photos' line, 70 high; the new picks' line, 80 high, the add tile at its end. */
+const PHOTO_LINES = {
+  kept: { height: 70, tile: 70, deleteAt: "corner" },
+  picked: { height: 80, tile: 70, deleteAt: "middle" },
+} as const;
 
 export const galleryEditorDialogs: DialogTable<AddEditGalleryViewState> = {
   photoSource: {
@@ -98,6 +103,7 @@ export function AddEditGalleryView(args: AddEditGalleryArgs) {
             onTap={() => s.onEventTap()}
             emptyText="No Items Found!"
             toggleLabel="Show events"
+            borderless
           />
         )}
         <div className="gallery-heading">Cover Image*</div>
@@ -126,6 +132,7 @@ export function AddEditGalleryView(args: AddEditGalleryArgs) {
           onAdd={() => void s.addPhotos()}
           onRemove={(i, kept) => void s.showAlertDialog(i, kept)}
           addLast
+          lines={PHOTO_LINES}
         />
         <CheckRow
           testId={`${ID}-active`}

@@ -4,6 +4,7 @@ import { FakeImagePicker, mountState, settle, signedIn, type FakeReply } from ".
 import { GENERIC_FAILURE } from "../../net/envelope";
 import { GalleryModel } from "../../model/gallery";
 import { GalleryListViewState } from "./gallery_list_state";
+import { albumShape } from "./gallery_list";
 import { AddEditGalleryViewState, type AddEditGalleryArgs } from "./add_edit_gallery_state";
 
 const screens = vi.hoisted(() => ({ openAddEditGallery: vi.fn(async (): Promise<unknown> => undefined) }));
@@ -299,5 +300,25 @@ describe("album editor", () => {
     h.s.closeDialog("success", undefined);
     await first;
     expect(popped).toHaveBeenCalledWith({ selection: "success" });
+  });
+});
+
+describe("albumShape", () => {
+  /** Every character 5 px wide: a 390 px track leaves a 306 px column (61 characters) beside the icons. */
+  const mono = (t: string) => t.length * 5;
+  const row = (name: string, eventName: string, description: string, status = "Active") =>
+    new GalleryModel(1, name, description, status, eventName ? 4 : 0, eventName);
+  it.each<[string, GalleryModel, string]>([
+    ["one line each, no event", row("Holi", "", "Colours"), "1 - 1"],
+    ["an event adds its line", row("Holi", "Holi Fest", "Colours"), "1 1 1"],
+    ["an empty description takes no line", row("Holi", "", ""), "1 - 0"],
+    ["a name past the column wraps", row("x".repeat(62), "", "Colours"), "2 - 1"],
+    ["a name that fits the column stays on one line", row("x".repeat(61), "", "Colours"), "1 - 1"],
+    ["a status wider than the icons narrows the column", row("x".repeat(61), "", "d", "s".repeat(12)), "2 - 1"],
+  ])("%s", (_name, album, shape) => {
+    expect(albumShape(album, 390, mono)).toBe(shape);
+  });
+  it("cannot be told before the fonts are loaded", () => {
+    expect(albumShape(row("Holi", "", "Colours"), 390, null)).toBeNull();
   });
 });

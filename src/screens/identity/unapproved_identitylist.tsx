@@ -1,9 +1,10 @@
 // The identity list: search, filter, rows with dialling and resend, the add button and the occupancy-extension dialog.
-import { memo, useRef, type MouseEvent } from "react";
+import { useMemo, useRef } from "react";
 import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { PagedList } from "../../kit/paged_list";
+import { cellPart, type RowCells } from "../../kit/row_cells";
 import { Screen } from "../../kit/screen";
 import { SearchTitle, SearchToggle } from "../../kit/search_title";
 import { AddFab } from "../../kit/add_fab";
@@ -12,6 +13,7 @@ import { YesNoCard } from "../../kit/yes_no_card";
 import { ReasonBox } from "./reason_box";
 import { DateField } from "../../kit/date_field";
 import { isWebUrl } from "../../platform/launcher";
+import { afterNextPaint } from "../../kit/after_first_paint";
 import type { Result } from "../../model/identity";
 import { LAST_DAY } from "./identity_form_rules";
 import {
@@ -22,88 +24,77 @@ import {
   type UnApprovedIdentityListArgs,
 } from "./unapproved_identitylist_state";
 import filterPng from "../../assets/filter.png";
-import userPng from "../../assets/user.png";
-import callPng from "../../assets/call.png";
-import sharePng from "../../assets/share.png";
 import "./identity.css";
 
 const ID = "identity-list";
 
-/** The member's photo, only from an http(s) address; the stand-in image until it has loaded. */
-function MemberPhoto({ path }: { path: string | null }) {
-  const src = path !== null && isWebUrl(path) ? path : null;
-  return (
-    <span className="identity-photo">
-      <img src={userPng} alt="" aria-hidden="true" />
-      {src && (
-        <img
-          src={src}
-          alt=""
-          data-testid={`${ID}-photo`}
-          className="identity-photo-loaded"
-          onLoad={(e) => e.currentTarget.classList.add("identity-photo-shown")}
-          onError={(e) => e.currentTarget.remove()}
-        />
-      )}
-    </span>
-  );
+/** A row of one line each, as laid out, before it is measured. */
+const ROW_HEIGHT = 96;
+
+/**
+ * The member's photo, only from an http(s) address, over the stand-in picture (the box's
+ * background): it shows once it has loaded, and goes if it cannot be. It is asked for once the
+ * rows' frame is painted and decoded off that frame: photos arriving while the rows are first laid
+ * out held their first paint back by a task each and a decode in the paint.
+ */
+function memberPhoto(path: string | null): HTMLElement {
+  const box = cellPart("span", "identity-photo");
+  if (path === null || !isWebUrl(path)) return box;
+  const img = cellPart("img", "identity-photo-loaded", undefined, {
+    alt: "",
+    "data-testid": `${ID}-photo`,
+  }) as HTMLImageElement;
+  img.addEventListener("load", () => img.classList.add("identity-photo-shown"), { once: true });
+  img.addEventListener("error", () => img.remove(), { once: true });
+  img.decoding = "async";
+  box.append(img);
+  void afterNextPaint().then(() => (img.src = path));
+  return box;
 }
 
-const IdentityRow = memo(function IdentityRow({
-  row,
-  index,
-  s,
-}: {
-  row: Result;
-  index: number;
-  s: UnApprovedIdentityListViewState;
-}) {
-  const stop = (fn: () => void) => (e: MouseEvent) => {
-    e.stopPropagation();
-    fn();
-  };
-  return (
-    <div
-      className="identity-row"
-      role="button"
-      tabIndex={0}
-      data-testid={`${ID}-row`}
-      data-id={row.id ?? ""}
-      onClick={() => s.onRowTap(index)}
-    >
-      <MemberPhoto path={row.identityPhotoPath} />
-      <div className="identity-row-middle">
-        <div className="identity-row-property">{row.propertyStatus}</div>
-        <div className="identity-row-name" data-testid={`${ID}-row-name`}>
-          {row.fullName}
-        </div>
-        <button type="button" className="identity-row-call" data-testid={`${ID}-row-call`} onClick={stop(() => s.onCallTap(index))}>
-          <span>{row.mobile}</span>
-          <img src={callPng} alt="Call" width={16} height={16} />
-        </button>
-        <div className="identity-row-block">{row.blockNo}</div>
-      </div>
-      <div className="identity-row-end">
-        {row.status !== null && (
-          <div className="identity-row-status" data-testid={`${ID}-row-status`}>
-            {row.status}
-          </div>
-        )}
-        {hideShowResendBtn(row.status) && row.id !== null && (
-          <button
-            type="button"
-            className="identity-row-resend"
-            data-testid={`${ID}-row-resend`}
-            aria-label="Resend credentials"
-            onClick={stop(() => void s.showAlertDialog(row.id!))}
-          >
-            <img src={sharePng} alt="" width={22} height={22} />
-          </button>
-        )}
-      </div>
-    </div>
+/**
+ * A row as plain elements: a fast scroll makes about ten a frame. The texts' looks are classes,
+ * and the stand-in picture and the call and resend icons are CSS backgrounds. The call and resend
+ * buttons are the row's actions; a tap elsewhere is the row's.
+ */
+export function identityCell(row: Result): HTMLElement {
+  const el = cellPart("div", "identity-row", undefined, {
+    role: "button",
+    tabindex: "0",
+    "data-testid": `${ID}-row`,
+    "data-id": String(row.id ?? ""),
+  });
+  const middle = cellPart("div", "identity-row-middle");
+  const call = cellPart("button", "identity-row-call", undefined, {
+    type: "button",
+    "data-testid": `${ID}-row-call`,
+    "data-action": "call",
+  });
+  call.append(
+    cellPart("span", "", row.mobile ?? ""),
+    cellPart("span", "identity-row-call-icon", undefined, { role: "img", "aria-label": "Call" }),
   );
-});
+  middle.append(
+    cellPart("div", "identity-row-property", row.propertyStatus ?? ""),
+    cellPart("div", "identity-row-name", row.fullName ?? "", { "data-testid": `${ID}-row-name` }),
+    call,
+    cellPart("div", "identity-row-block", row.blockNo ?? ""),
+  );
+  const end = cellPart("div", "identity-row-end");
+  if (row.status !== null)
+    end.append(cellPart("div", "identity-row-status", row.status, { "data-testid": `${ID}-row-status` }));
+  if (hideShowResendBtn(row.status) && row.id !== null)
+    end.append(
+      cellPart("button", "identity-row-resend", undefined, {
+        type: "button",
+        "data-testid": `${ID}-row-resend`,
+        "aria-label": "Resend credentials",
+        "data-action": "resend",
+      }),
+    );
+  el.append(memberPhoto(row.identityPhotoPath), middle, end);
+  return el;
+}
 
 function ExtendDialog({ s }: { s: UnApprovedIdentityListViewState }) {
   const today = new Date();
@@ -152,6 +143,17 @@ export function UnApprovedIdentityListView(args: UnApprovedIdentityListArgs) {
   const search = useRef<HTMLInputElement>(null);
   useFieldFocus(s, { search });
   useDialogs(s, identityListDialogs);
+  const cells = useMemo<RowCells<Result>>(
+    () => ({
+      make: identityCell,
+      onTap: (row) => s.onRowTap(s.list.rows.indexOf(row)),
+      onAction: (row, action) => {
+        if (action === "call") s.onCallTap(s.list.rows.indexOf(row));
+        else if (row.id !== null) void s.showAlertDialog(row.id);
+      },
+    }),
+    [s],
+  );
   return (
     <Screen
       id={ID}
@@ -189,8 +191,8 @@ export function UnApprovedIdentityListView(args: UnApprovedIdentityListArgs) {
         <PagedList
           list={s.list}
           testId={ID}
-          estimateSize={96}
-          renderRow={(row, i) => <IdentityRow row={row} index={i} s={s} />}
+          estimateSize={ROW_HEIGHT}
+          cells={cells}
           onRefresh={() => s._refreshList()}
           fabSpace
         />

@@ -16,8 +16,8 @@ export const screens: ScreenTable = {
     import("../screens/notification/notification_list").then((m) => m.NotificationListView),
   ),
   serviceLog: lazyScreen(() => import("../screens/service_request/service_log").then((m) => m.ServiceLogView)),
-  request: lazyScreen(() => import("../screens/service_request/service_request_host").then((m) => m.DashBoardView)),
-  suggestion: lazyScreen(() => import("../screens/suggestion/suggestion_host").then((m) => m.SuggestionView)),
+  request: lazyScreen(() => import("../screens/service_request/service_request_host").then((m) => m.ServiceRequestHostView)),
+  suggestion: lazyScreen(() => import("../screens/suggestion/suggestion_host").then((m) => m.SuggestionHostView)),
   editRequest: lazyScreen(() => import("../screens/service_request/edit_request").then((m) => m.EditRequestView)),
   addRequest: lazyScreen(() => import("../screens/service_request/add_request").then((m) => m.AddRequest)),
   editSuggestion: lazyScreen(() =>

@@ -3,8 +3,8 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { screens } from "../../app/screen_registry";
 import { mountState, settle, signedIn } from "../../platform/testing";
 import { Supports } from "../../model/support";
-import { DashBoardState } from "./service_request_host";
-import { SuggestionViewState } from "../suggestion/suggestion_host";
+import { ServiceRequestHostState } from "./service_request_host_state";
+import { SuggestionHostState } from "../suggestion/suggestion_host_state";
 import type { StateClass } from "../../app/view_state";
 import type { HostArgs, StatusHostState } from "./status_host_state";
 import type { ListTargets } from "./targets";
@@ -29,7 +29,7 @@ function targets(addResult?: unknown) {
 }
 
 /** A host whose four tabs have live stand-in lists that record their filter calls. */
-async function host<S extends DashBoardState | SuggestionViewState>(
+async function host<S extends ServiceRequestHostState | SuggestionHostState>(
   Cls: new (...a: never[]) => S,
   tab: number,
   addResult?: unknown,
@@ -58,7 +58,7 @@ async function host<S extends DashBoardState | SuggestionViewState>(
 
 describe("tab stepping", () => {
   it("opens at the given tab; a tap on it changes nothing", async () => {
-    const h = await host(DashBoardState, 2);
+    const h = await host(ServiceRequestHostState, 2);
     h.state.onTabTap(2);
     expect(h.state.tabController.index).toBe(2);
     expect(h.moves).toEqual([2]);
@@ -66,7 +66,7 @@ describe("tab stepping", () => {
   });
 
   it("steps one tab at a time from the previous index to the tapped one, both ways", async () => {
-    const h = await host(DashBoardState, 0);
+    const h = await host(ServiceRequestHostState, 0);
     const seen: number[] = [];
     h.state.tabController.addListener(() => seen.push(h.state.tabController.index));
     h.state.onTabTap(3);
@@ -80,7 +80,7 @@ describe("tab stepping", () => {
   });
 
   it("opened at In Progress, a tap on All moves through 2, 1 and 0", async () => {
-    const h = await host(SuggestionViewState, 2);
+    const h = await host(SuggestionHostState, 2);
     h.state.onTabTap(0);
     expect(h.moves).toEqual([2, 1, 0]);
     expect(h.state.tabController.index).toBe(0);
@@ -89,20 +89,20 @@ describe("tab stepping", () => {
 
 describe("search", () => {
   it("filters the current tab with the typed text and the chosen type", async () => {
-    const h = await host(DashBoardState, 1);
+    const h = await host(ServiceRequestHostState, 1);
     h.state.typeId = 5;
     h.state._onSubmittedText(" T ");
     expect(h.filters).toEqual([[1, " T ", 5]]);
   });
 
   it("closing the search: the request host always refilters, the suggestion host only with a text", async () => {
-    const r = await host(DashBoardState, 0);
+    const r = await host(ServiceRequestHostState, 0);
     r.state.onSearchShowHide();
     expect(r.state.searchOpen).toBe(true);
     r.state.onSearchShowHide();
     expect([r.state.searchOpen, r.filters]).toEqual([false, [[0, "", 0]]]);
 
-    const s = await host(SuggestionViewState, 0);
+    const s = await host(SuggestionHostState, 0);
     s.state.onSearchShowHide();
     s.state.onSearchShowHide();
     expect([s.state.searchOpen, s.filters]).toEqual([false, []]);
@@ -115,7 +115,7 @@ describe("search", () => {
   it.each([
     [
       "Service Request",
-      DashBoardState,
+      ServiceRequestHostState,
       [
         [2, "", 5],
         [2, "", 5],
@@ -123,7 +123,7 @@ describe("search", () => {
     ],
     [
       "Suggestions",
-      SuggestionViewState,
+      SuggestionHostState,
       [
         [2, ""],
         [2, ""],
@@ -132,14 +132,14 @@ describe("search", () => {
   ] as const)(
     "a tab change with search text filters the new tab twice with the empty text (%s)",
     async (_n, Cls, expected) => {
-      const h = await host(Cls as typeof DashBoardState, 1);
+      const h = await host(Cls as typeof ServiceRequestHostState, 1);
       h.state.typeId = 5;
       h.state.onSearchShowHide();
       h.state.onSearchChanged("abc");
       h.state._onSubmittedText("abc");
       h.filters.length = 0;
       h.state.onSwipe(1);
-      expect(h.filters).toEqual(expected.map((e) => (Cls === DashBoardState ? e : e.slice(0, 2))));
+      expect(h.filters).toEqual(expected.map((e) => (Cls === ServiceRequestHostState ? e : e.slice(0, 2))));
       expect([h.state.searchOpen, h.state.searchText]).toEqual([false, ""]);
       // With the field empty, a further change reloads nothing.
       h.state.onTabTap(3);
@@ -148,7 +148,7 @@ describe("search", () => {
   );
 
   it("hands the empty search to a tab whose list is not built yet", async () => {
-    const h = await host(DashBoardState, 0);
+    const h = await host(ServiceRequestHostState, 0);
     h.state.keys[1].currentState = undefined;
     h.state.typeId = 3;
     h.state.onSearchShowHide();
@@ -160,7 +160,7 @@ describe("search", () => {
 
 describe("type filter", () => {
   it("lists the cached request types as the cache returns them and filters the current tab with the search text", async () => {
-    const h = await host(DashBoardState, 1);
+    const h = await host(ServiceRequestHostState, 1);
     const db = h.services.db;
     for (const s of [
       new Supports(5, "Lift", 0),
@@ -182,7 +182,7 @@ describe("type filter", () => {
   });
 
   it("opens nothing without cached types", async () => {
-    const h = await host(DashBoardState, 0);
+    const h = await host(ServiceRequestHostState, 0);
     await settle();
     expect(h.state.typeList).toEqual([]);
     h.state.openTypeMenu();
@@ -192,12 +192,12 @@ describe("type filter", () => {
 
 describe("add", () => {
   it.each([
-    ["Service Request", DashBoardState, 2, [[3, "abc", 4]]],
-    ["Suggestions", SuggestionViewState, 1, [[3, "abc"]]],
+    ["Service Request", ServiceRequestHostState, 2, [[3, "abc", 4]]],
+    ["Suggestions", SuggestionHostState, 1, [[3, "abc"]]],
   ] as const)(
     "%s opens its form and reloads the current tab after a save",
     async (_n, Cls, pageType, expected) => {
-      const h = await host(Cls as typeof DashBoardState, 3, { item: "reload" });
+      const h = await host(Cls as typeof ServiceRequestHostState, 3, { item: "reload" });
       h.state.typeId = 4;
       h.state.onSearchChanged("abc");
       await h.state._startActivity();
@@ -209,7 +209,7 @@ describe("add", () => {
   it.each([undefined, { selection: "success" }, "item"])(
     "reloads nothing when the form returns %j",
     async (result) => {
-      const h = await host(DashBoardState, 0, result);
+      const h = await host(ServiceRequestHostState, 0, result);
       await h.state._startActivity();
       expect(h.filters).toEqual([]);
     },
@@ -218,7 +218,7 @@ describe("add", () => {
 
 describe("back", () => {
   it("the request host's system back puts the dashboard in its place", async () => {
-    const h = await host(DashBoardState, 2);
+    const h = await host(ServiceRequestHostState, 2);
     expect(h.state.onWillPop()).toBe(false);
     expect(h.navigator.stack).toHaveLength(1);
     expect((h.navigator.stack[0].element.props as { tab: number }).tab).toBe(0);

@@ -1,5 +1,5 @@
 // The communication screen against the stand-in server: its checks, Send All, an attached image, the body, faults.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
 import { openMenuEntry, GENERIC, PNG, tid, snack } from "./helpers";
 
@@ -16,6 +16,12 @@ async function attach(page: Page, name: string) {
   const chooser = page.waitForEvent("filechooser");
   await tid(page, "communication-choose-image").click();
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+}
+
+/** A box's rounded width and height, or none while it is not laid out. */
+async function sizeOf(l: Locator): Promise<number[] | null> {
+  const b = await l.boundingBox();
+  return b && [Math.round(b.width), Math.round(b.height)];
 }
 
 test("the checks in their order, then an e-mail with an attached image to all owners", async ({
@@ -102,6 +108,21 @@ test("the system back opens the dashboard instead of going back", async ({ page,
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("communication-page")).toHaveCount(0);
   await expect(tid(page, "dashboard-page")).toHaveCount(1);
+});
+
+test("the attachment tile is a 60 square picture, the add picture and then the image, with no delete icon", async ({
+  page,
+  server,
+}) => {
+  await openCommunication(page, server);
+  const tile = tid(page, "communication-attachment");
+  await expect.poll(() => sizeOf(tile.getByAltText("Add attachment"))).toEqual([60, 60]);
+  await attach(page, "notice.png");
+  const preview = tid(page, "communication-attachment-preview");
+  await expect(preview).toBeVisible();
+  await expect.poll(() => sizeOf(preview)).toEqual([60, 60]);
+  await expect(preview).toHaveCSS("object-fit", "cover");
+  await expect(tile.locator("button, ion-icon")).toHaveCount(0);
 });
 
 test.describe("faults", () => {

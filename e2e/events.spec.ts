@@ -2,6 +2,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
 import { dashboardSettled, signIn, GENERIC, PNG, tid, snack } from "./helpers";
+import { photoLine, type PhotoLineGeometry } from "./photo_lines";
 
 const LIST = "/api/Event/GetEventList";
 const UPLOAD = "/api/Event/UploadEventDocument";
@@ -275,6 +276,51 @@ const savedFile = (page: Page, name: string) =>
   }, name);
 const notices = (page: Page) =>
   page.evaluate(() => window.__qbTest!.notifications.shown.map((n) => ({ ...n })));
+
+test("the kept and the new photos each stay on one sideways-scrolling line, the add tile last, white delete icons in the middle", async ({
+  page,
+  server,
+}) => {
+  const centred = (g: PhotoLineGeometry) => {
+    for (const [i, t] of g.photos.entries()) {
+      const icon = g.icons[i]!;
+      expect(icon.color).toBe("rgb(255, 255, 255)");
+      expect(icon.x + icon.width / 2).toBeCloseTo(t.x + t.width / 2, 0);
+      expect(icon.y + icon.height / 2).toBeCloseTo(t.y + t.height / 2, 0);
+    }
+  };
+  const oneLine = (g: PhotoLineGeometry) => {
+    for (const [i, t] of g.tiles.entries()) {
+      expect([t.width, t.height]).toEqual([60, 60]);
+      expect(t.y).toBe(g.row.y);
+      if (i > 0) expect(t.x).toBeGreaterThan(g.tiles[i - 1]!.x);
+    }
+  };
+  await openFromCard(page, server, "upcoming-events");
+  await tid(page, "event-list-add").click();
+  // Five photos and the add tile are wider than the screen.
+  await chooseImages(page, "event-editor-add-photo", ["1", "2", "3", "4", "5"].map((n) => `p${n}.png`));
+  await expect(tid(page, "event-editor-photo")).toHaveCount(5);
+  const added = await photoLine(page, "event-editor");
+  expect(added.tiles).toHaveLength(6);
+  oneLine(added);
+  centred(added);
+  expect(added.row.scrollWidth).toBeGreaterThan(added.row.clientWidth);
+  const add = page.getByTestId("event-editor-add-photo");
+  await expect(add).not.toBeInViewport();
+  await add.scrollIntoViewIfNeeded();
+  const last = (await add.boundingBox())!;
+  expect(last.x).toBeGreaterThan(added.tiles[4]!.x);
+  expect(last.x + last.width).toBeLessThanOrEqual(390);
+  await tid(page, "event-editor-cancel").click();
+
+  await rowOf(page, "Children's Art Fair").getByTestId("event-list-row-edit").click();
+  await expect(tid(page, "event-editor-kept-photo")).toHaveCount(3);
+  const kept = await photoLine(page, "event-editor-kept");
+  expect(kept.tiles).toHaveLength(3);
+  oneLine(kept);
+  centred(kept);
+});
 
 test("the export: the snack bar after the transfer, the saved spreadsheet and the notification", async ({
   page,

@@ -1,7 +1,7 @@
 // The notice board end to end: an expired notice read-only, a notice added with a PDF, a title-only edit, faults.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test, type ServerControl } from "./fixtures";
-import { openMenuEntry, GENERIC, tid, snack } from "./helpers";
+import { openMenuEntry, GENERIC, PNG, tid, snack } from "./helpers";
 
 const LIST = "/api/NoticeBoard/GetNoticeboardList";
 const UPLOAD = "/api/NoticeBoard/UploadNoticeAttachment";
@@ -33,6 +33,12 @@ function isoIn(days: number): { iso: string; text: string } {
     iso: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
     text: `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`,
   };
+}
+
+/** A box's rounded width and height, or none while it is not laid out. */
+async function sizeOf(l: Locator): Promise<number[] | null> {
+  const b = await l.boundingBox();
+  return b && [Math.round(b.width), Math.round(b.height)];
 }
 
 test("an expired notice opens read-only, and closing it reloads nothing", async ({ page, server }) => {
@@ -140,6 +146,26 @@ test("a notice with markup edited in its title only sends its description back a
   await tid(page, "notice-editor-success-ok").click();
   // The search stays in force when the list reloads.
   await expect.poll(searched).toEqual([...onePage, ...onePage]);
+});
+
+test("the attachment tile: the add picture 60 square, then the picked image 80 wide cropped to cover, with no delete icon", async ({
+  page,
+  server,
+}) => {
+  await openBoard(page, server);
+  await tid(page, "notice-board-add").click();
+  const tile = tid(page, "notice-editor-attachment");
+  const add = tile.getByAltText("Add attachment");
+  await expect.poll(() => sizeOf(add)).toEqual([60, 60]);
+  await tile.click();
+  const chooser = page.waitForEvent("filechooser");
+  await tid(page, "notice-editor-choose-image").click();
+  await (await chooser).setFiles({ name: "poster.png", mimeType: "image/png", buffer: PNG });
+  const image = tile.getByAltText("Attachment");
+  await expect(image).toHaveAttribute("src", /poster\.png/);
+  await expect(image).toHaveCSS("object-fit", "cover");
+  await expect.poll(async () => (await sizeOf(image))?.[0]).toBe(80);
+  await expect(tile.locator("button, ion-icon")).toHaveCount(0);
 });
 
 test.describe("faults", () => {

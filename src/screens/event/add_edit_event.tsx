@@ -25,6 +25,9 @@ import { CoverTile } from "../../kit/cover_tile";
 import "./event.css";
 
 const ID = "event-editor";
+/** Both photo rows are sideways-scrolling lines, a white delete icon over each photo's middle. */
+const PHOTO_LINE = { height: 60, tile: 60, deleteAt: "middle" } as const;
+const PHOTO_LINES = { kept: PHOTO_LINE, picked: PHOTO_LINE };
 
 export const editorDialogs: DialogTable<AddEditEventViewState> = {
   photoSource: {
@@ -164,6 +167,8 @@ export function AddEditEventView({ mode, event }: { mode: 1 | 2; event?: EventMo
           picked={s.newPhotoFiles.map(fileTile)}
           onAdd={() => void s.addPhotos()}
           onRemove={(i, kept) => void s.showAlertDialog(i, kept)}
+          addLast
+          lines={PHOTO_LINES}
         />
         <div className="event-heading">Type Of Event*</div>
         <RadioRow<0 | 1>

@@ -75,7 +75,7 @@ describe("the start path", () => {
 
   it("follows the imports from the entry to the splash and the login", () => {
     expect(local).toEqual(
-      expect.arrayContaining(["src/widgets/splash.tsx", "src/widgets/login_state.ts", "src/app/screens.tsx"]),
+      expect.arrayContaining(["src/widgets/splash.tsx", "src/widgets/login_state.ts", "src/app/start_screens.tsx"]),
     );
   });
 
@@ -91,9 +91,10 @@ describe("the start path", () => {
     expect([...packages].filter((p) => pattern.test(p))).toEqual([]);
   });
 
-  it("reaches no screen past the login, nor the app bar's code", () => {
+  // The registry names every screen's chunk and its shared chunks: a few KiB of file names alone.
+  it("reaches no screen past the login, nor the app bar's code, nor the screen registry", () => {
     const later = local.filter((f) =>
-      /^src\/widgets\/(dashboard\/|common\/(app_bar|screen)\.tsx$)|^src\/utils\/cm\.tsx$/.test(f),
+      /^src\/widgets\/(dashboard\/|common\/(app_bar|screen)\.tsx$)|^src\/utils\/cm\.tsx$|^src\/app\/screens\.tsx$/.test(f),
     );
     expect(later).toEqual([]);
   });

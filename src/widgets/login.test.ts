@@ -15,7 +15,7 @@ import {
 import { loginDialogs } from "./login";
 
 const nav = vi.hoisted(() => ({ goToUserDashboard: vi.fn() }));
-vi.mock("../app/screens", () => nav);
+vi.mock("../app/start_screens", () => nav);
 
 const SIGN_IN_HEADERS = [
   ["Accept", "application/json"],

@@ -20,7 +20,7 @@ import { startVersionCheck, takeVersionCheck } from "../app/version_check";
 import { splashDialogs } from "./splash";
 
 const nav = vi.hoisted(() => ({ goToLogin: vi.fn(), goToUserDashboard: vi.fn() }));
-vi.mock("../app/screens", () => nav);
+vi.mock("../app/start_screens", () => nav);
 
 beforeEach(() => {
   nav.goToLogin.mockReset();

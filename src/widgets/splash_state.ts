@@ -1,6 +1,6 @@
 // The splash screen's state: the version check against the server, the forced update, then dashboard or login.
 import { ViewState } from "../app/view_state";
-import { goToLogin, goToUserDashboard } from "../app/screens";
+import { goToLogin, goToUserDashboard } from "../app/start_screens";
 import { getVersionCodeAdmin, type AppVersions } from "../api/common";
 import type { ApiResult } from "../api/base";
 import { takeVersionCheck } from "../app/version_check";

@@ -92,9 +92,9 @@ describe("the start path", () => {
   });
 
   // The registry names every screen's chunk and its shared chunks: a few KiB of file names alone.
-  it("reaches no screen past the login, nor the app bar's code, nor the screen registry", () => {
+  it("reaches no screen past the login, nor the app bar's code, the screen registry or the pickers", () => {
     const later = local.filter((f) =>
-      /^src\/widgets\/(dashboard\/|common\/(app_bar|screen)\.tsx$)|^src\/utils\/cm\.tsx$|^src\/app\/screens\.tsx$/.test(f),
+      /^src\/widgets\/(dashboard\/|common\/(app_bar|screen)\.tsx$)|^src\/utils\/cm\.tsx$|^src\/app\/screens\.tsx$|^src\/platform\/(pickers|documents)\.ts$/.test(f),
     );
     expect(later).toEqual([]);
   });

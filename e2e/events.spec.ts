@@ -1,6 +1,6 @@
 // Events end to end: the entry points, the filter, the editor with its uploads, delete, participants and the export.
 import type { Page } from "@playwright/test";
-import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
+import { expect, pagesSettled, test, type LoggedPart, type ServerControl } from "./fixtures";
 import { dashboardSettled, signIn, GENERIC, PNG, tid, snack } from "./helpers";
 import { photoLine, type PhotoLineGeometry } from "./photo_lines";
 
@@ -301,6 +301,7 @@ test("the kept and the new photos each stay on one sideways-scrolling line, the 
   // Five photos and the add tile are wider than the screen.
   await chooseImages(page, "event-editor-add-photo", ["1", "2", "3", "4", "5"].map((n) => `p${n}.png`));
   await expect(tid(page, "event-editor-photo")).toHaveCount(5);
+  await pagesSettled(page);
   const added = await photoLine(page, "event-editor");
   expect(added.tiles).toHaveLength(6);
   oneLine(added);
@@ -316,6 +317,7 @@ test("the kept and the new photos each stay on one sideways-scrolling line, the 
 
   await rowOf(page, "Children's Art Fair").getByTestId("event-list-row-edit").click();
   await expect(tid(page, "event-editor-kept-photo")).toHaveCount(3);
+  await pagesSettled(page);
   const kept = await photoLine(page, "event-editor-kept");
   expect(kept.tiles).toHaveLength(3);
   oneLine(kept);

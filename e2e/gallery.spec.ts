@@ -1,6 +1,6 @@
 // The gallery end to end: the granted menu entry, search, paging, delete, an album added then edited, faults.
 import type { Page } from "@playwright/test";
-import { expect, test, type LoggedPart, type ServerControl } from "./fixtures";
+import { expect, pagesSettled, test, type LoggedPart, type ServerControl } from "./fixtures";
 import { openMenuEntry, GENERIC, PNG, tid, snack } from "./helpers";
 import { photoLine } from "./photo_lines";
 
@@ -180,6 +180,9 @@ test("the cover tile sits at the start under its label, 70 square; the add tile 
 }) => {
   await openGallery(page, server);
   await tid(page, "gallery-list-add").click();
+  // Measured once the editor has slid into place and its event field is in.
+  await pagesSettled(page);
+  await expect(tid(page, "gallery-editor-event")).toBeVisible();
   const label = (await page.getByText("Cover Image*", { exact: true }).boundingBox())!;
   const cover = (await tid(page, "gallery-editor-cover").boundingBox())!;
   expect(cover.x).toBeCloseTo(label.x, 0);
@@ -208,6 +211,7 @@ test("the kept and the new photos each stay on one sideways-scrolling line, thei
   const names = ["1", "2", "3", "4", "5", "6"].map((n) => `p${n}.png`);
   await choose(page, "gallery-editor-add-photo", "choose-image", names);
   await expect(tid(page, "gallery-editor-photo")).toHaveCount(6);
+  await pagesSettled(page);
 
   const kept = await photoLine(page, "gallery-editor-kept");
   expect(kept.row.height).toBe(70);

@@ -1,16 +1,15 @@
 // The root app: services, the one navigator with its named routes, the overlay, push routing.
 import { Suspense, createElement, useState, type ReactNode } from "react";
 import { rootNavigator } from "./navigator";
-import { buildRoutes, prefetchStartScreens } from "./openers";
-// The registry hands its screens to the openers as it loads; the start needs them before the first page.
-import "./screen_registry";
+import { loadRegistry } from "./start_openers";
 import { NavigatorView } from "./navigator_view";
 import { OverlayController, OverlayHost } from "./overlay";
 import { ViewContextReact } from "./view_context";
 import type { ViewContext } from "./view_context";
 import type { Services } from "./services";
-import { PushRouter } from "./push_routing";
+import { PushRouter, ROUTE_IDENTITY_DETAIL, ROUTE_NOTIFICATION_LIST } from "./push_routing";
 import { frameworkError } from "./crash_hook";
+import type { RouteTable } from "./navigator";
 import { blackText } from "../utils/colors";
 // The first page is in the main bundle: it should not wait for a chunk of its own.
 import { SplashView } from "../screens/splash/splash";
@@ -51,15 +50,23 @@ export class MyAppState {
 
   private started = false;
 
-  /** Once: the named routes, initState, the splash as the first page, the next screens' code. */
+  /** Once: the named routes, initState, the splash as the first page. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.navigator.setRoutes(buildRoutes(() => this.pushIdentityId));
+    this.navigator.setRoutes(this.routes());
     this.initState();
     if (this.navigator.stack.length === 0) void this.navigator.push(<SplashView />, "none");
-    // While the splash waits for the version check, fetch the screens it leads to.
-    prefetchStartScreens();
+  }
+
+  /**
+   * The named routes a push message opens. Their pages come from the screen registry, fetched with
+   * the first of them: the registry is not part of the code before the login form.
+   */
+  private routes(): RouteTable {
+    const later = (name: string) => () =>
+      loadRegistry().then((m) => m.buildRoutes(() => this.pushIdentityId)[name]?.() ?? null);
+    return { [ROUTE_NOTIFICATION_LIST]: later(ROUTE_NOTIFICATION_LIST), [ROUTE_IDENTITY_DETAIL]: later(ROUTE_IDENTITY_DETAIL) };
   }
 
   initState(): void {

@@ -114,7 +114,7 @@ export function prefetchStartScreens(): void {
  * Fetches the dashboard's code while the administrator types, after the login form is up, so a
  * sign-in does not wait for it and the form does not wait for the dashboard.
  */
-function prefetchDashboardWhenIdle(): void {
+export function prefetchDashboardWhenIdle(): void {
   const idle = (fn: () => void) =>
     "requestIdleCallback" in window ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 0);
   void screens.login

@@ -75,7 +75,7 @@ describe("the start path", () => {
 
   it("follows the imports from the entry to the splash and the login", () => {
     expect(local).toEqual(
-      expect.arrayContaining(["src/screens/splash/splash.tsx", "src/screens/login/login_state.ts", "src/app/openers.ts"]),
+      expect.arrayContaining(["src/screens/splash/splash.tsx", "src/screens/login/login_state.ts", "src/app/start_screens.tsx"]),
     );
   });
 
@@ -91,9 +91,11 @@ describe("the start path", () => {
     expect([...packages].filter((p) => pattern.test(p))).toEqual([]);
   });
 
-  it("reaches no screen past the login, nor the app bar's code", () => {
+  // The registry names every screen's chunk and its shared chunks: a few KiB of file names alone; the
+  // openers come with it.
+  it("reaches no screen past the login, nor the app bar's code, the screen registry or the pickers", () => {
     const later = local.filter((f) =>
-      /^src\/screens\/dashboard\/|^src\/kit\/(app_bar|screen|back_icon)\.tsx$|^src\/utils\/dates\.ts$/.test(f),
+      /^src\/screens\/dashboard\/|^src\/kit\/(app_bar|screen|back_icon)\.tsx$|^src\/utils\/dates\.ts$|^src\/app\/(screen_registry\.tsx|openers\.ts)$|^src\/platform\/(pickers|documents)\.ts$/.test(f),
     );
     expect(later).toEqual([]);
   });

@@ -65,11 +65,13 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       if (nearListEnd(v) && asking.current === undefined)
         asking.current = window.setTimeout(() => {
           asking.current = undefined;
-          // The page on its way may have come in since: then the end is no longer near.
-          if (nearListEnd(v)) void list.loadNext();
+          // The page on its way may have come in since: then the end is no longer near. A new
+          // filter's rows put the scroll back at the top, which the virtualizer hears only at
+          // the scroll event, after this: its offset is the old list's end until then.
+          if (nearListEnd(v) && scrollRef.current?.scrollTop !== 0) void list.loadNext();
         }, 0);
     },
-    [fill, list, trackRef],
+    [fill, list, trackRef, scrollRef],
   );
 
   // A row measured teaches its shape's height, so the rows below the view are estimated at the

@@ -1,9 +1,9 @@
 // A moderation list screen: the app bar with search and filter, the paged list, and the screen's dialogs.
-import { useRef, type ReactNode } from "react";
+import { useRef } from "react";
 import { useFieldFocus } from "../app/view_bindings";
 import type { ModerationListState } from "./moderation_list_state";
 import { Screen } from "./screen";
-import { PagedList } from "./paged_list";
+import { PagedList, type RowMaking } from "./paged_list";
 import { BusyLayer } from "./busy_layer";
 import { FilterAction, searchBarFrame } from "./search_title";
 import { useDialogs, type DialogTable } from "../app/dialogs";
@@ -22,17 +22,17 @@ export interface ListScreenSpec<S> {
   estimateSize: number;
 }
 
+/** The rows as React elements (`renderRow`) or, for a long list of plain rows, as `cells`. */
 export function SearchListScreen<Row, S extends ModerationListState<unknown, Row, { search: string }>>({
   s,
   spec,
-  renderRow,
+  ...making
 }: {
   s: S;
   spec: ListScreenSpec<S>;
-  renderRow: (row: Row, index: number) => ReactNode;
-}) {
+} & RowMaking<Row>) {
   const { id } = spec;
-  const p = { ...spec, renderRow };
+  const p = spec;
   const searchRef = useRef<HTMLInputElement>(null);
   useFieldFocus(s, { search: searchRef });
   useDialogs(s, p.dialogs);
@@ -54,7 +54,7 @@ export function SearchListScreen<Row, S extends ModerationListState<unknown, Row
         <PagedList
           list={s.list}
           testId={`${id}-list`}
-          renderRow={p.renderRow}
+          {...making}
           estimateSize={p.estimateSize}
           onRefresh={() => s._refreshList()}
         />

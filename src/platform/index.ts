@@ -8,9 +8,9 @@ import { BrowserPush, FirebasePush, type PushMessage } from "./push";
 import { browserCrashReporter, crashlyticsReporter } from "./crash";
 import { browserApp, browserDevice, browserSystemUi, capacitorApp, capacitorDevice, capacitorSystemUi } from "./device";
 import { browserLauncher, capacitorLauncher } from "./launcher";
-import { BrowserImagePicker, CapacitorImagePicker } from "./pickers";
-import { BrowserDocumentPicker, CapacitorDocumentPicker } from "./documents";
-import { capacitorTempFiles, memoryTempFiles, toBase64 } from "./files";
+import type { ImagePicker } from "./pickers";
+import type { DocumentPicker } from "./documents";
+import { capacitorTempFiles, memoryTempFiles, toBase64, type TempFiles } from "./files";
 import type { Downloads } from "./downloads";
 import { RecordingNotifier, type LocalNotifier } from "./local_notifications";
 import type { PlacesClient } from "./places";
@@ -73,8 +73,8 @@ export async function createPlatformServices(): Promise<Services> {
     app: native ? capacitorApp : browserApp(__APP_VERSION__),
     systemUi: native ? capacitorSystemUi : browserSystemUi,
     launcher: native ? capacitorLauncher : browserLauncher,
-    images: native ? new CapacitorImagePicker(temp) : new BrowserImagePicker(temp),
-    documents: native ? new CapacitorDocumentPicker(temp) : new BrowserDocumentPicker(temp),
+    images: lazyImages(native, temp),
+    documents: lazyDocuments(native, temp),
     temp,
     downloads: lazyDownloads(native, http),
     notifier: native ? lazyNotifier(isIOS) : recorder,
@@ -95,6 +95,29 @@ export async function createPlatformServices(): Promise<Services> {
     };
   }
   return services;
+}
+
+/** The photo pickers load their code with the first pick: no screen before the login form needs it. */
+function lazyImages(native: boolean, temp: TempFiles): ImagePicker {
+  let made: Promise<ImagePicker> | undefined;
+  const load = async (): Promise<ImagePicker> => {
+    const m = await import("./pickers");
+    return native ? new m.CapacitorImagePicker(temp) : new m.BrowserImagePicker(temp);
+  };
+  return {
+    pickImage: async (...a) => (await (made ??= load())).pickImage(...a),
+    pickImages: async (...a) => (await (made ??= load())).pickImages(...a),
+  };
+}
+
+/** The document picker loads its code with the first pick. */
+function lazyDocuments(native: boolean, temp: TempFiles): DocumentPicker {
+  let made: Promise<DocumentPicker> | undefined;
+  const load = async (): Promise<DocumentPicker> => {
+    const m = await import("./documents");
+    return native ? new m.CapacitorDocumentPicker(temp) : new m.BrowserDocumentPicker(temp);
+  };
+  return { pickDocument: async () => (await (made ??= load())).pickDocument() };
 }
 
 /** Downloads load their code with the first download: no screen before the login form needs it. */

@@ -1,17 +1,14 @@
 // The classified posting list: one card per posting, searched and filtered, approved or rejected.
-import { memo, useCallback, useState } from "react";
-import profilePng from "../../assets/profiledash.png";
-import calendarPng from "../../assets/calendar.png";
-import docPng from "../../assets/docicn.png";
+import { useMemo } from "react";
 import { useViewState } from "../../app/view_state";
 import { SearchListScreen, type ListScreenSpec } from "../../kit/search_list_screen";
 import { reasonDialog } from "../../kit/form_dialog";
+import { cellPart, type RowCells } from "../../kit/row_cells";
 import type { DialogTable } from "../../app/dialogs";
-import { blackBold14, greyNormal12, primary, redButton } from "../../utils/colors";
 import { removeAllHtmlTags } from "../../utils/html_text";
 import { imageAddress } from "../../net/urls";
 import type { ClassifiedPostingListModel } from "../../model/classified";
-import { DescriptionTextWidgetView } from "./description_text_widget";
+import { splitForReadMore } from "./read_more";
 import {
   ClassifiedPostingListingViewState,
   TITLE,
@@ -24,106 +21,106 @@ export { ClassifiedPostingListingViewState } from "./classified_posting_listing_
 const ID = "classified-posting";
 /** A card with its cover, before it is measured. */
 const ROW_HEIGHT = 460;
+/** The action of the attachment at an index: `attachment-<index>`. */
+const ATTACHMENT = "attachment-";
 
-/** A network picture over its placeholder, which stays until the picture has loaded (or for good). */
-function NetImage({ src, placeholder, className }: { src: string; placeholder: string; className: string }) {
-  const [loaded, setLoaded] = useState(false);
+/**
+ * A network picture over its placeholder (the class's background), which stays until the picture
+ * has loaded (or for good).
+ */
+function netImage(src: string, className: string): HTMLElement {
+  const box = cellPart("span", `classified-image ${className}`);
   const address = imageAddress(src);
-  return (
-    <span
-      className={`classified-image ${className}`}
-      style={{ backgroundImage: loaded ? undefined : `url(${placeholder})` }}
-    >
-      {address !== undefined && (
-        <img
-          src={address}
-          alt=""
-          loading="lazy"
-          style={{ opacity: loaded ? 1 : 0 }}
-          onLoad={() => setLoaded(true)}
-        />
-      )}
-    </span>
-  );
+  if (address !== undefined) {
+    const img = cellPart("img", "", undefined, { alt: "", loading: "lazy" }) as HTMLImageElement;
+    img.addEventListener("load", () => box.classList.add("classified-image-loaded"), { once: true });
+    img.src = address;
+    box.append(img);
+  }
+  return box;
 }
 
-interface CardActions {
-  onApprove(row: ClassifiedPostingListModel): void;
-  onReject(row: ClassifiedPostingListModel): void;
-  onAttachment(address: string): void;
+/** The description, with "show more" / "show less" past its first characters (collapsed at first). */
+function description(text: string): HTMLElement {
+  const testId = `${ID}-description`;
+  const { first, rest } = splitForReadMore(text);
+  if (rest === "") return cellPart("div", "description-text description-text-body", first, { "data-testid": testId });
+  const box = cellPart("div", "description-text");
+  const body = cellPart("div", "description-text-body", `${first}...`, { "data-testid": testId });
+  const link = cellPart("button", "description-text-link", "show more", {
+    type: "button",
+    "data-testid": `${testId}-more`,
+  });
+  let collapsed = true;
+  // The cut is the cell's own: a cell scrolled away and made again starts collapsed.
+  link.addEventListener("click", () => {
+    collapsed = !collapsed;
+    body.textContent = collapsed ? `${first}...` : first + rest;
+    link.textContent = collapsed ? "show more" : "show less";
+  });
+  box.append(body, link);
+  return box;
 }
 
-const PostingCard = memo(function PostingCard({
-  row,
-  on,
-}: {
-  row: ClassifiedPostingListModel;
-  on: CardActions;
-}) {
-  return (
-    <div className="classified-card" data-testid={`${ID}-row`} data-id={row.classifiedPostId}>
-      <div className="classified-head">
-        <NetImage src={row.identityImage} placeholder={profilePng} className="classified-author-image" />
-        <div className="classified-head-lines">
-          <div
-            style={blackBold14}
-            data-testid={`${ID}-author`}
-          >{`${row.identityName} - ${row.unitName}`}</div>
-          <div
-            style={greyNormal12}
-            data-testid={`${ID}-title`}
-          >{`${row.classifiedTitle} - ${row.category}`}</div>
-          <div style={greyNormal12} data-testid={`${ID}-status`}>
-            {row.status}
-          </div>
-        </div>
-      </div>
-      <NetImage src={row.coverImage} placeholder={calendarPng} className="classified-cover" />
-      <DescriptionTextWidgetView text={removeAllHtmlTags(row.description)} testId={`${ID}-description`} />
-      <div style={blackBold14}>Attachments</div>
-      {row.hasAttachments ? (
-        <div className="classified-attachments" data-testid={`${ID}-attachments`}>
-          {row.attachmentList.map((a, i) => (
-            <button
-              key={i}
-              type="button"
-              className="classified-attachment"
-              aria-label={a.attachmentName || "Attachment"}
-              data-testid={`${ID}-attachment`}
-              onClick={() => on.onAttachment(a.attachment)}
-            >
-              <NetImage src={a.attachment} placeholder={docPng} className="classified-attachment-image" />
-            </button>
-          ))}
-        </div>
-      ) : (
-        <div style={greyNormal12} data-testid={`${ID}-no-attachment`}>
-          No Attachment Available
-        </div>
-      )}
-      {row.isPending && (
-        <div className="classified-buttons">
-          <button
-            type="button"
-            style={{ background: primary }}
-            data-testid={`${ID}-approve`}
-            onClick={() => on.onApprove(row)}
-          >
-            APPROVE
-          </button>
-          <button
-            type="button"
-            style={{ background: redButton }}
-            data-testid={`${ID}-reject`}
-            onClick={() => on.onReject(row)}
-          >
-            REJECT
-          </button>
-        </div>
-      )}
-    </div>
+/**
+ * A posting's card as plain elements: the texts' looks are classes, the pictures load over their
+ * placeholders, and the attachment, approve and reject buttons are actions of the row.
+ */
+export function postingCell(row: ClassifiedPostingListModel): HTMLElement {
+  const card = cellPart("div", "classified-card", undefined, {
+    "data-testid": `${ID}-row`,
+    "data-id": String(row.classifiedPostId),
+  });
+  const head = cellPart("div", "classified-head");
+  const lines = cellPart("div", "classified-head-lines");
+  lines.append(
+    cellPart("div", "classified-bold", `${row.identityName} - ${row.unitName}`, { "data-testid": `${ID}-author` }),
+    cellPart("div", "classified-line", `${row.classifiedTitle} - ${row.category}`, { "data-testid": `${ID}-title` }),
+    cellPart("div", "classified-line", row.status, { "data-testid": `${ID}-status` }),
   );
-});
+  head.append(netImage(row.identityImage, "classified-author-image"), lines);
+  card.append(
+    head,
+    netImage(row.coverImage, "classified-cover"),
+    description(removeAllHtmlTags(row.description)),
+    cellPart("div", "classified-bold", "Attachments"),
+  );
+  if (row.hasAttachments) {
+    const list = cellPart("div", "classified-attachments", undefined, { "data-testid": `${ID}-attachments` });
+    row.attachmentList.forEach((a, i) => {
+      const button = cellPart("button", "classified-attachment", undefined, {
+        type: "button",
+        "aria-label": a.attachmentName || "Attachment",
+        "data-testid": `${ID}-attachment`,
+        "data-action": `${ATTACHMENT}${i}`,
+      });
+      button.append(netImage(a.attachment, "classified-attachment-image"));
+      list.append(button);
+    });
+    card.append(list);
+  } else {
+    card.append(cellPart("div", "classified-line", "No Attachment Available", { "data-testid": `${ID}-no-attachment` }));
+  }
+  if (row.isPending) {
+    const buttons = cellPart("div", "classified-buttons");
+    buttons.append(
+      cellPart("button", "classified-approve", "APPROVE", {
+        type: "button",
+        "data-testid": `${ID}-approve`,
+        "data-action": "approve",
+      }),
+      cellPart("button", "classified-reject", "REJECT", {
+        type: "button",
+        "data-testid": `${ID}-reject`,
+        "data-action": "reject",
+      }),
+    );
+    card.append(buttons);
+  }
+  const cell = cellPart("div", "classified-cell");
+  cell.append(card);
+  return cell;
+}
 
 /** The reason of a rejection. */
 export const classifiedPostingDialogs: DialogTable<ClassifiedPostingListingViewState> = {
@@ -139,12 +136,20 @@ const CLASSIFIED_POSTING_SCREEN: ListScreenSpec<ClassifiedPostingListingViewStat
 
 export function ClassifiedPostingListingView({ status }: ClassifiedPostingListingArgs) {
   const s = useViewState(ClassifiedPostingListingViewState, { status });
-  const [on] = useState<CardActions>(() => ({
-    onApprove: (row) => s.onApprove(row),
-    onReject: (row) => void s.showCommentDialogueBox(row, 3),
-    onAttachment: (address) => s.launchURL(address),
-  }));
-  const renderRow = useCallback((row: ClassifiedPostingListModel) => <PostingCard row={row} on={on} />, [on]);
+  const cells = useMemo<RowCells<ClassifiedPostingListModel>>(
+    () => ({
+      make: postingCell,
+      onAction: (row, action) => {
+        if (action === "approve") s.onApprove(row);
+        else if (action === "reject") void s.showCommentDialogueBox(row, 3);
+        else if (action.startsWith(ATTACHMENT)) {
+          const a = row.attachmentList[Number(action.slice(ATTACHMENT.length))];
+          if (a) s.launchURL(a.attachment);
+        }
+      },
+    }),
+    [s],
+  );
 
-  return <SearchListScreen s={s} spec={CLASSIFIED_POSTING_SCREEN} renderRow={renderRow} />;
+  return <SearchListScreen s={s} spec={CLASSIFIED_POSTING_SCREEN} cells={cells} />;
 }

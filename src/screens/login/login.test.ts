@@ -15,7 +15,7 @@ import {
 import { loginDialogs } from "./login";
 
 const nav = vi.hoisted(() => ({ goToUserDashboard: vi.fn() }));
-vi.mock("../../app/openers", () => nav);
+vi.mock("../../app/start_openers", () => nav);
 
 const SIGN_IN_HEADERS = [
   ["Accept", "application/json"],

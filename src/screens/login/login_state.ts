@@ -1,6 +1,6 @@
 // The login screen's state: the three fields and their checks, the stored sign-in, and the forgot-password form.
 import { ViewState } from "../../app/view_state";
-import { goToUserDashboard } from "../../app/openers";
+import { goToUserDashboard } from "../../app/start_openers";
 import { countsOrAfter, startFirstRequests } from "../../app/first_requests";
 import { forgetPassword, login } from "../../api/user";
 import { ForgotPasswordReqModel, LoginReqModel } from "../../model/login";

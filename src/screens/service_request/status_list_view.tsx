@@ -1,45 +1,44 @@
 // The body of the eight request and suggestion status lists: their rows in a PagedList under the busy layer.
-import { useCallback } from "react";
+import { useMemo } from "react";
 import { PagedList } from "../../kit/paged_list";
+import type { RowCells } from "../../kit/row_cells";
 import type { RequestSuggestionModel } from "../../model/request";
 import type { StatusListState } from "./status_list_state";
-import { StatusRow } from "./status_row";
+import { statusCell, type StatusRowAction } from "./status_row";
 import "./status_list.css";
 
 /** A row with its icons, before it is measured. */
 const ROW_HEIGHT = 150;
 
+type AnyStatusList = StatusListState<never> | StatusListState<unknown[]>;
+
+/** The rows as plain cells: a tap on the row, its arrow, call or document icon reaches the state by the row's index. */
+export function statusCells(s: AnyStatusList): RowCells<RequestSuggestionModel> {
+  const at = (row: RequestSuggestionModel) => s.rows.indexOf(row);
+  return {
+    make: (row) => statusCell(row, at(row), s.screen, s.rowLook),
+    onTap: (row) => s.onRowTap(at(row)),
+    onAction: (row, action) => {
+      const i = at(row);
+      if (i < 0) return;
+      switch (action as StatusRowAction) {
+        case "arrow":
+          return s.onArrowTap(i);
+        case "call":
+          return s.onCallTap(i);
+        case "document":
+          return s.onDocumentTap(i);
+      }
+    },
+  };
+}
+
 /** The list area (rows or the error text), the busy layer over it on every load, and "No Record Found". */
-export function StatusListBody({ s }: { s: StatusListState<never> | StatusListState<unknown[]> }) {
-  const onRow = useCallback((i: number) => s.onRowTap(i), [s]);
-  const onArrow = useCallback((i: number) => s.onArrowTap(i), [s]);
-  const onCall = useCallback((i: number) => s.onCallTap(i), [s]);
-  const onDocument = useCallback((i: number) => s.onDocumentTap(i), [s]);
-  const renderRow = useCallback(
-    (row: RequestSuggestionModel, i: number) => (
-      <StatusRow
-        row={row}
-        index={i}
-        screen={s.screen}
-        look={s.rowLook}
-        onRow={onRow}
-        onArrow={onArrow}
-        onCall={onCall}
-        onDocument={onDocument}
-      />
-    ),
-    [s, onRow, onArrow, onCall, onDocument],
-  );
+export function StatusListBody({ s }: { s: AnyStatusList }) {
+  const cells = useMemo(() => statusCells(s), [s]);
   return (
     <div className="status-list-body" data-testid={s.screen} data-page={s.page} data-total={s.total}>
-      <PagedList
-        list={s.list}
-        testId={s.screen}
-        busy="over"
-        renderRow={renderRow}
-        estimateSize={ROW_HEIGHT}
-        fabSpace
-      />
+      <PagedList list={s.list} testId={s.screen} busy="over" cells={cells} estimateSize={ROW_HEIGHT} fabSpace />
     </div>
   );
 }

@@ -27,8 +27,35 @@ import {
   type StatusListArgs,
   type StatusListState,
 } from "./status_list_state";
-import { StatusRow, starKinds } from "./status_row";
+import { statusCell, starKinds } from "./status_row";
+import { statusCells } from "./status_list_view";
 import type { ListTargets } from "./targets";
+
+/** Just enough of a document for a cell to be made in Node: elements with classes, texts, attributes. */
+interface FakeElement {
+  tag: string;
+  className: string;
+  textContent: string;
+  attrs: Array<[string, string]>;
+  children: FakeElement[];
+}
+vi.stubGlobal("document", {
+  createElement: (tag: string) => {
+    const el: FakeElement & Record<string, unknown> = { tag, className: "", textContent: "", attrs: [], children: [] };
+    el.setAttribute = (k: string, v: string) => void el.attrs.push([k, v]);
+    el.append = (...kids: FakeElement[]) => void el.children.push(...kids);
+    return el;
+  },
+});
+
+/** A made cell as markup, its class first. */
+function cellMarkup(node: unknown): string {
+  const el = node as FakeElement;
+  const attrs = [...(el.className ? [["class", el.className]] : []), ...el.attrs]
+    .map(([k, v]) => ` ${k}="${v}"`)
+    .join("");
+  return `<${el.tag}${attrs}>${el.textContent}${el.children.map(cellMarkup).join("")}</${el.tag}>`;
+}
 
 const BASE = "http://127.0.0.1:4300/api/ServiceRequest/SearchList";
 
@@ -402,20 +429,7 @@ describe("per-tab differences", () => {
     ["completed-suggestion", 3, SUGGESTION_LISTS, false, false],
   ])("%s shows status name %s and stars %s", async (screen, i, lists, status, stars) => {
     const h = await mounted(lists[i], page([1], 1, { rating: 2.5, statusDesc: "In Progress" }));
-    const render = (r: (typeof h.state.rows)[number]) =>
-      renderToStaticMarkup(
-        createElement(StatusRow, {
-          row: r,
-          index: 0,
-          screen: h.state.screen,
-          look: h.state.rowLook,
-          onRow: () => {},
-          onArrow: () => {},
-          onCall: () => {},
-          onDocument: () => {},
-        }),
-      );
-    const html = render(h.state.rows[0]);
+    const html = cellMarkup(statusCell(h.state.rows[0], 0, h.state.screen, h.state.rowLook));
     expect(h.state.screen).toBe(screen);
     expect(html.includes(`${screen}-status`)).toBe(status);
     expect(html.includes(`${screen}-stars`)).toBe(stars);
@@ -428,20 +442,25 @@ describe("per-tab differences", () => {
       REQUEST_LISTS[0],
       page([1], 1, { rating: 0, priorityVal: "", statusDesc: null, memberDocumentPath: "http://x/d.pdf" }),
     );
-    const html = renderToStaticMarkup(
-      createElement(StatusRow, {
-        row: h.state.rows[0],
-        index: 0,
-        screen: "all-request",
-        look: h.state.rowLook,
-        onRow: () => {},
-        onArrow: () => {},
-        onCall: () => {},
-        onDocument: () => {},
-      }),
-    );
+    const html = cellMarkup(statusCell(h.state.rows[0], 0, "all-request", h.state.rowLook));
     expect(html).not.toMatch(/all-request-(stars|priority|status)/);
     expect(html).toContain("all-request-document");
+  });
+
+  it("draws a row's stars as the kit's five boxes, named by the row's index", async () => {
+    const h = await mounted(REQUEST_LISTS[3], page([1], 1, { rating: 3.5 }));
+    const html = cellMarkup(statusCell(h.state.rows[0], 4, h.state.screen, h.state.rowLook));
+    const stars = html.match(/<span class="qb-stars status-list-stars"[^>]*>(.*?)<\/span><\/div>/)!;
+    expect(stars[0]).toContain('data-testid="completed-request-stars-4"');
+    expect([...stars[1].matchAll(/data-star="(\w+)"/g)].map((m) => m[1])).toEqual([
+      "full",
+      "full",
+      "full",
+      "half",
+      "empty",
+    ]);
+    // Colours and size come from the lists' class, not a style per row.
+    expect(html).not.toContain("style=");
   });
 
   it("draws a rating as full, half and empty stars", () => {
@@ -514,6 +533,20 @@ describe("request row taps", () => {
     h.state.onRowTap(0);
     await settle();
     expect(h.fakes.http.to("UpdateServiceRequestReadStatus")).toHaveLength(1);
+  });
+});
+
+describe("row cells", () => {
+  it("hand a tap on the row, its arrow, call and document icons to the state with the row's index", async () => {
+    const h = await mounted(REQUEST_LISTS[0], page([5, 6, 7], 1));
+    const heard: string[] = [];
+    for (const name of ["onRowTap", "onArrowTap", "onCallTap", "onDocumentTap"] as const)
+      vi.spyOn(h.state, name).mockImplementation((i: number) => void heard.push(`${name} ${i}`));
+    const cells = statusCells(h.state);
+    const [, second, third] = h.state.rows;
+    cells.onTap!(third);
+    for (const action of ["arrow", "call", "document"]) cells.onAction!(second, action);
+    expect(heard).toEqual(["onRowTap 2", "onArrowTap 1", "onCallTap 1", "onDocumentTap 1"]);
   });
 });
 

@@ -1,173 +1,102 @@
 // One row of the eight request and suggestion status lists, with its stars.
-import { memo, type MouseEvent } from "react";
-import callPng from "../../assets/newCall.png";
-import dateAndTimePng from "../../assets/dateandtime.png";
-import downloadPng from "../../assets/download.png";
 import type { RequestSuggestionModel } from "../../model/request";
-import {
-  blackBold12,
-  blackBold15,
-  blackNormal12,
-  blackNormal14,
-  blackText,
-  blueBold14,
-  divider,
-  greyNormal12,
-  greyText,
-  inprogressText,
-  redButton,
-} from "../../utils/colors";
 import type { RowLook } from "./status_list_state";
+import { cellPart } from "../../kit/row_cells";
+import { starKinds } from "../../kit/star_rating";
+import "../../kit/kit.css";
 import "./status_list.css";
-import { StarRating } from "../../kit/star_rating";
-import { RowIconButton } from "../../kit/row_icon_button";
 
 export { starKinds, type StarKind } from "../../kit/star_rating";
 
-function Stars({ rating, testId }: { rating: number; testId: string }) {
-  return <StarRating rating={rating} testId={testId} size={10} filled={inprogressText} empty="#D6D6D6" />;
-}
+/** What a row's buttons do, as `data-action` names them; a tap elsewhere on the row is the row's. */
+export type StatusRowAction = "call" | "document" | "arrow";
 
-function Chevron() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={blackText}>
-      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
-    </svg>
+/**
+ * One request or suggestion as plain elements: the lists open with about six rows in their first
+ * frame and a scroll makes several a frame. The texts' looks are classes; the icons are the buttons'
+ * backgrounds and the chevron a mask; the stars are the kit's boxes through its one star mask.
+ * The row box holds the row itself, which keeps its test id and `data-id` on an element inside
+ * the list's row box. `index` names the stars (`<screen>-stars-<index>`).
+ */
+export function statusCell(row: RequestSuggestionModel, index: number, screen: string, look: RowLook): HTMLElement {
+  const box = cellPart("div", "status-list-cell");
+  const el = cellPart("div", "status-list-row", undefined, {
+    role: "button",
+    tabindex: "0",
+    "data-testid": `${screen}-row`,
+    "data-id": String(row.id ?? ""),
+    "data-status": String(row.statusId ?? ""),
+  });
+  box.append(el);
+
+  const left = cellPart("div", "status-list-left");
+  left.append(
+    cellPart("div", "status-list-unit", row.unitName ?? "", { "data-testid": `${screen}-unit` }),
+    cellPart("div", "status-list-name", row.identityName ?? "", { "data-testid": `${screen}-name` }),
+    labelled("Request number: ", String(row.id ?? ""), `${screen}-number`),
+    labelled("Support Type: ", row.typeName ?? "", `${screen}-type`),
   );
-}
+  const date = cellPart("div", "status-list-date");
+  date.append(cellPart("span", "status-list-date-icon"), cellPart("span", "status-list-when", row.createdOn ?? ""));
+  left.append(date);
 
-const bioSans = "Bio Sans Regular";
+  const right = cellPart("div", "status-list-right");
+  const icons = cellPart("div", "status-list-icons");
+  icons.append(iconButton("Call", `${screen}-call`, "call"));
+  if (row.memberDocumentPath) icons.append(iconButton("Document", `${screen}-document`, "document"));
+  right.append(icons);
+  if (look.statusDesc && row.statusDesc)
+    right.append(
+      cellPart("div", "status-list-status", row.statusDesc, {
+        "data-testid": `${screen}-status`,
+        "data-lines": String(look.statusDescLines ?? ""),
+      }),
+    );
+  if (row.priorityVal)
+    right.append(cellPart("div", "status-list-priority", row.priorityVal, { "data-testid": `${screen}-priority` }));
+  const rating = row.rating ?? 0;
+  if (look.stars && rating !== 0) right.append(stars(rating, `${screen}-stars-${index}`));
 
-export interface StatusRowProps {
-  row: RequestSuggestionModel;
-  index: number;
-  screen: string;
-  look: RowLook;
-  onRow(index: number): void;
-  onArrow(index: number): void;
-  onCall(index: number): void;
-  onDocument(index: number): void;
-}
-
-/** One request or suggestion: the whole row is a tap target, and so are its icons and its arrow. */
-export const StatusRow = memo(function StatusRow({
-  row,
-  index,
-  screen,
-  look,
-  onRow,
-  onArrow,
-  onCall,
-  onDocument,
-}: StatusRowProps) {
-  const only = (fn: (i: number) => void) => (e: MouseEvent) => {
-    e.stopPropagation();
-    fn(index);
-  };
-  const hasDocument = !!row.memberDocumentPath;
-  const rated = row.rating !== null && row.rating !== 0;
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="status-list-row"
-      data-testid={`${screen}-row`}
-      data-id={row.id ?? ""}
-      data-status={row.statusId ?? ""}
-      onClick={() => onRow(index)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onRow(index);
-      }}
-    >
-      <div className="status-list-block">
-        <div className="status-list-left">
-          <div style={blackNormal14} data-testid={`${screen}-unit`}>
-            {row.unitName ?? ""}
-          </div>
-          <div style={{ ...blueBold14, textAlign: "center" }} data-testid={`${screen}-name`}>
-            {row.identityName ?? ""}
-          </div>
-          <div>
-            <span style={blackBold12}>Request number: </span>
-            <span style={blackNormal12} data-testid={`${screen}-number`}>
-              {row.id ?? ""}
-            </span>
-          </div>
-          <div>
-            <span style={blackBold12}>Support Type: </span>
-            <span style={blackNormal12} data-testid={`${screen}-type`}>
-              {row.typeName ?? ""}
-            </span>
-          </div>
-          <div className="status-list-date">
-            <img src={dateAndTimePng} width={15} height={15} alt="" />
-            <span style={greyNormal12}>{row.createdOn ?? ""}</span>
-          </div>
-        </div>
-        <div className="status-list-right">
-          <div className="status-list-icons">
-            <RowIconButton
-              className="status-list-icon"
-              label="Call"
-              testId={`${screen}-call`}
-              icon={callPng}
-              size={25}
-              onPress={only(onCall)}
-            />
-            {hasDocument && (
-              <RowIconButton
-                className="status-list-icon"
-                label="Document"
-                testId={`${screen}-document`}
-                icon={downloadPng}
-                size={25}
-                onPress={only(onDocument)}
-              />
-            )}
-          </div>
-          {look.statusDesc && row.statusDesc && (
-            <div
-              className="status-list-status"
-              data-testid={`${screen}-status`}
-              style={{
-                color: greyText,
-                fontSize: 12,
-                fontWeight: 700,
-                fontFamily: bioSans,
-                WebkitLineClamp: look.statusDescLines,
-                lineClamp: look.statusDescLines,
-              }}
-              data-lines={look.statusDescLines ?? ""}
-            >
-              {row.statusDesc}
-            </div>
-          )}
-          {row.priorityVal && (
-            <div
-              data-testid={`${screen}-priority`}
-              style={{ color: redButton, fontSize: 12, fontFamily: bioSans, textAlign: "right" }}
-            >
-              {row.priorityVal}
-            </div>
-          )}
-          {look.stars && rated && <Stars rating={row.rating ?? 0} testId={`${screen}-stars-${index}`} />}
-        </div>
-      </div>
-      <div className="status-list-desc-line">
-        <div className="status-list-desc" style={blackBold15} data-testid={`${screen}-description`}>
-          {row.description ?? ""}
-        </div>
-        <button
-          type="button"
-          className="status-list-arrow"
-          aria-label="Open"
-          data-testid={`${screen}-arrow`}
-          onClick={only(onArrow)}
-        >
-          <Chevron />
-        </button>
-      </div>
-      <div className="status-list-divider" style={{ background: divider }} />
-    </div>
+  const block = cellPart("div", "status-list-block");
+  block.append(left, right);
+  const descLine = cellPart("div", "status-list-desc-line");
+  const arrow = cellPart("button", "status-list-arrow", undefined, {
+    type: "button",
+    "aria-label": "Open",
+    "data-testid": `${screen}-arrow`,
+    "data-action": "arrow",
+  });
+  arrow.append(cellPart("span", "status-list-chevron", undefined, { "aria-hidden": "true" }));
+  descLine.append(
+    cellPart("div", "status-list-desc", row.description ?? "", { "data-testid": `${screen}-description` }),
+    arrow,
   );
-});
+  el.append(block, descLine, cellPart("div", "status-list-divider"));
+  return box;
+}
+
+function labelled(label: string, value: string, testId: string): HTMLElement {
+  const line = cellPart("div", "");
+  line.append(cellPart("span", "status-list-label", label), cellPart("span", "status-list-value", value, { "data-testid": testId }));
+  return line;
+}
+
+function iconButton(label: string, testId: string, action: StatusRowAction): HTMLElement {
+  return cellPart("button", `status-list-icon status-list-icon-${action}`, undefined, {
+    type: "button",
+    "aria-label": label,
+    "data-testid": testId,
+    "data-action": action,
+  });
+}
+
+/** The kit's five stars (`StarRating`'s boxes and mask), in the lists' size and colours. */
+function stars(rating: number, testId: string): HTMLElement {
+  const el = cellPart("span", "qb-stars status-list-stars", undefined, {
+    "data-testid": testId,
+    "aria-label": `Rating ${rating} of 5`,
+  });
+  for (const kind of starKinds(rating))
+    el.append(cellPart("span", "qb-star", undefined, { "data-star": kind, "aria-hidden": "true" }));
+  return el;
+}

@@ -20,7 +20,8 @@ import { startVersionCheck, takeVersionCheck } from "../../app/version_check";
 import { splashDialogs } from "./splash";
 
 const nav = vi.hoisted(() => ({ goToLogin: vi.fn(), goToUserDashboard: vi.fn() }));
-vi.mock("../../app/openers", () => nav);
+vi.mock("../../app/start_screens", () => nav);
+vi.mock("../../app/start_openers", () => nav);
 
 beforeEach(() => {
   nav.goToLogin.mockReset();

@@ -1,6 +1,7 @@
 // The splash screen's state: the version check against the server, the forced update, then dashboard or login.
 import { ViewState } from "../../app/view_state";
-import { goToLogin, goToUserDashboard } from "../../app/openers";
+import { goToLogin } from "../../app/start_screens";
+import { goToUserDashboard } from "../../app/start_openers";
 import { getVersionCodeAdmin, type AppVersions } from "../../api/common";
 import type { ApiResult } from "../../api/base";
 import { takeVersionCheck } from "../../app/version_check";

@@ -98,4 +98,10 @@ describe("the start path", () => {
     );
     expect(later).toEqual([]);
   });
+
+  it.each([
+    ["the local database and its engines", /^src\/(utils\/database_helper|platform\/sqlite(_native)?)\.ts$/],
+  ])("%s: loads past the login form", (_name, pattern) => {
+    expect(local.filter((f) => pattern.test(f))).toEqual([]);
+  });
 });

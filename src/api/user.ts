@@ -3,14 +3,14 @@ import type { HttpTransport } from "../net/transport";
 import { postJson } from "../net/http";
 import { fullTextUrl } from "../net/urls";
 import { authHeaders, logoutHeaders, signInHeaders } from "../net/headers";
-import { endpoints } from "../net/endpoints";
+import { startEndpoints } from "../net/start_endpoints";
 import type { Session } from "../app/session";
 import type { ForgotPasswordReqModel, LoginReqModel } from "../request_model/modellogin";
 import type { UpdateDeviceReqModel } from "../request_model/update_device";
 import { readSignIn, type SignIn } from "../model/user";
 import { anyResult, envelopeRule, send, type ApiResult, type ReplyRule } from "./base";
 
-const E = endpoints.user;
+const E = startEndpoints.user;
 
 /** The body of the device registration and of the logout. */
 export type DeviceBody = ReturnType<UpdateDeviceReqModel["toMap"]>;

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { fakeServices, SIGNED_IN_HEADERS } from "../platform/testing";
 import { NotificationGetReqModel, NotificationUpdateReqModel } from "../model/notification_request";
 import { getNotificationList, postNotification, updateReadAllNotificationAdmin } from "./notification";
-import { searchMember } from "./user";
+import { searchMember } from "./members";
 import { getRequestLog, getServiceDetailById } from "./service_request";
 import { readWhatsNewFeaturesAdmin } from "./dashboard";
 import type { ApiResult } from "./base";

@@ -3,14 +3,14 @@ import type { HttpTransport } from "../net/transport";
 import { getJson } from "../net/http";
 import { fullTextUrl } from "../net/urls";
 import { authHeaders, versionCheckHeaders } from "../net/headers";
-import { endpoints } from "../net/endpoints";
+import { startEndpoints } from "../net/start_endpoints";
 import { isRecord } from "../net/envelope";
 import type { Session } from "../app/session";
 import { Supports } from "../model/support";
 import { versionDomainCode } from "../utils/constants";
 import { resultRule, send, type ApiResult, type Decoder } from "./base";
 
-const E = endpoints.common;
+const E = startEndpoints.common;
 
 /** The store versions of both platforms, as the first item of the version reply gives them. */
 export interface AppVersions {

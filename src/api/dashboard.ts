@@ -3,7 +3,7 @@ import type { HttpTransport } from "../net/transport";
 import { getJson } from "../net/http";
 import { fullTextUrl } from "../net/urls";
 import { authHeaders } from "../net/headers";
-import { endpoints } from "../net/endpoints";
+import { startEndpoints } from "../net/start_endpoints";
 import { isRecord } from "../net/envelope";
 import type { Session } from "../app/session";
 import { DashboardMenu } from "../model/dashboardmenu";
@@ -17,7 +17,7 @@ import {
   type ReplyRule,
 } from "./base";
 
-const E = endpoints.dashboard;
+const E = startEndpoints.dashboard;
 
 const asRecord: Decoder<Record<string, unknown>> = (raw) => (isRecord(raw) ? raw : null);
 

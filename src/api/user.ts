@@ -1,17 +1,16 @@
 // Calls of the server's user area: sign-in, forgotten password, device registration and logout.
 import type { HttpTransport } from "../net/transport";
-import { getJson, postJson } from "../net/http";
-import { fullTextUrl, queryMapUrl } from "../net/urls";
+import { postJson } from "../net/http";
+import { fullTextUrl } from "../net/urls";
 import { authHeaders, logoutHeaders, signInHeaders } from "../net/headers";
-import { endpoints } from "../net/endpoints";
+import { startEndpoints } from "../net/start_endpoints";
 import type { Session } from "../app/session";
 import type { ForgotPasswordReqModel, LoginReqModel } from "../model/login";
 import type { UpdateDeviceReqModel } from "../model/device";
 import { readSignIn, type SignIn } from "../model/user";
-import { parseMembers, type Members } from "../model/members";
 import { anyResult, envelopeRule, send, type ApiResult, type ReplyRule } from "./base";
 
-const E = endpoints.user;
+const E = startEndpoints.user;
 
 /** The body of the device registration and of the logout. */
 export type DeviceBody = ReturnType<UpdateDeviceReqModel["toMap"]>;
@@ -60,26 +59,4 @@ export function logOut(
     envelopeRule(anyResult),
     session,
   );
-}
-
-/** Any reply is read for its members, whatever its status or code; a body that does not read fails. */
-const membersOfBody: ReplyRule<Members[]> = (res) => {
-  try {
-    return { kind: "ok", value: parseMembers(res.body) };
-  } catch {
-    return { kind: "failed", reason: "decode" };
-  }
-};
-
-/**
- * The members whose names match the typed text (a query component). Sent without taking a 401
- * as a sign-out: the type-ahead only offers what the reply holds.
- */
-export function searchMember(
-  http: HttpTransport,
-  session: Session,
-  searchcriteria: string,
-): Promise<ApiResult<Members[]>> {
-  const url = queryMapUrl(E.searchMember, [["searchcriteria", searchcriteria]]);
-  return send(getJson(http, url, authHeaders(session)), membersOfBody);
 }

@@ -16,7 +16,7 @@ import type { PlacesClient } from "../platform/places";
 import type { MapDisplay } from "../platform/map";
 import { noKeyboardBar, type KeyboardBar } from "../platform/keyboard";
 import { Preferences } from "./stored_sign_in";
-import { DBHelper } from "../utils/database_helper";
+import type { DBHelper } from "../utils/database_helper";
 
 export type PlatformName = "ios" | "android" | "web";
 
@@ -30,7 +30,7 @@ export interface Services {
   /** The stored sign-in over the two stores. */
   preferences: Preferences;
   sql: SqlOpener;
-  db: DBHelper;
+  db: LocalDb;
   push: PushMessaging;
   crash: CrashReporter;
   device: DeviceInfo;
@@ -51,6 +51,12 @@ export interface Services {
   keyboard: KeyboardBar;
 }
 
+/** The local cache of service-support types, as the screens call it. */
+export type LocalDb = Pick<
+  DBHelper,
+  "initializeDatabase" | "insertSupport" | "replaceSupportTypes" | "deleteSupportTypes" | "getMapSupports" | "getAllSupports"
+>;
+
 export type ServiceParts = Omit<Services, "preferences" | "db" | "keyboard"> & { keyboard?: KeyboardBar };
 
 /** Completes a set of platform parts with the stored sign-in and the local database. */
@@ -59,6 +65,30 @@ export function makeServices(parts: ServiceParts): Services {
     ...parts,
     keyboard: parts.keyboard ?? noKeyboardBar,
     preferences: new Preferences(parts.prefs, parts.credentials),
-    db: new DBHelper(parts.sql),
+    db: lazyDb(parts.sql),
+  };
+}
+
+/**
+ * The cache's code loads with its first call: no page up to the login form reads it. Calls keep the
+ * order they were made in, as they all wait for the one helper.
+ */
+function lazyDb(sql: SqlOpener): LocalDb {
+  let made: Promise<DBHelper> | undefined;
+  const helper = () =>
+    (made ??= import("../utils/database_helper").then(
+      (m) => new m.DBHelper(sql),
+      (e: unknown) => {
+        made = undefined; // a failed fetch (no connection) may be tried again
+        throw e;
+      },
+    ));
+  return {
+    initializeDatabase: async () => (await helper()).initializeDatabase(),
+    insertSupport: async (s) => (await helper()).insertSupport(s),
+    replaceSupportTypes: async (rows) => (await helper()).replaceSupportTypes(rows),
+    deleteSupportTypes: async () => (await helper()).deleteSupportTypes(),
+    getMapSupports: async (isSuggestion) => (await helper()).getMapSupports(isSuggestion),
+    getAllSupports: async (isSuggestion) => (await helper()).getAllSupports(isSuggestion),
   };
 }

@@ -99,4 +99,13 @@ describe("the start path", () => {
     );
     expect(later).toEqual([]);
   });
+
+  it.each([
+    ["the local database and its engines", /^src\/(utils\/database_helper|platform\/sqlite(_native)?)\.ts$/],
+    ["the member search and its reply's models", /^src\/(api\/members|model\/(members|request))\.ts$/],
+    // The start's own paths are a table of their own.
+    ["the table of every server path", /^src\/net\/endpoints\.ts$/],
+  ])("%s: loads past the login form", (_name, pattern) => {
+    expect(local.filter((f) => pattern.test(f))).toEqual([]);
+  });
 });

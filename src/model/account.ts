@@ -119,8 +119,22 @@ export function amountTone(value: number): "credit" | "debit" {
 
 export const SHOWN_DATE = "dd MMM yyyy";
 
-/** A server date-time as "dd MMM yyyy"; a text that does not parse is shown as received. */
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * A server date-time as "dd MMM yyyy"; a text that does not parse is shown as received. Every
+ * ledger row shows one, and the general parser costs more than the rest of the row: the form the
+ * server sends is read by hand, anything else goes through the parser.
+ */
 export function changeDateFormat(text: string): string {
+  const m = SERVER_DATE_TIME.exec(text);
+  if (m) {
+    const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+    const daysInMonth = new Date(year, month, 0).getDate();
+    if (month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59)
+      return `${m[3]} ${MONTHS[month - 1]} ${m[1]}`;
+  }
   const d = parse(text, "yyyy-MM-dd'T'HH:mm:ss", new Date(), { locale: enUS });
   return isValid(d) ? format(d, SHOWN_DATE, { locale: enUS }) : text;
 }

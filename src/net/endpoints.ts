@@ -1,28 +1,9 @@
 // Every server path the app calls, once, by area ("Controller/Action", as the server spells it).
 // The stand-in server keeps its own strings, so that it stays an independent check of these.
+import { startEndpoints } from "./start_endpoints";
 
 export const endpoints = {
-  common: {
-    versionCodeAdmin: "Common/GetVersionCodeAdmin",
-    types: "Common/GetTypes",
-    ledgerList: "Common/GetLedgerList",
-  },
-  user: {
-    login: "user/loginv1",
-    forgetPassword: "user/ForgetPassword",
-    logOut: "user/LogOut",
-    updateDeviceInfo: "user/UpdateDeviceInfo",
-    searchMember: "user/SearchMember",
-  },
-  dashboard: {
-    // The trailing slash is part of the path the server answers.
-    counts: "Dashboard/GetCountsForDashboard/",
-    menuList: "Dashboard/GetMobileAdminMenuList",
-    menuSequence: "Dashboard/UpdateMobileAdminMenuListSequence",
-    vehicleRefresh: "Dashboard/GetVehicleDataRefresh",
-    whatsNewList: "Dashboard/GetWhatsNewList",
-    readWhatsNew: "Dashboard/ReadWhatsNewFeaturesAdmin",
-  },
+  ...startEndpoints,
   notification: {
     list: "Dashboard/GetNotificationList",
     post: "Dashboard/PostNotification",

@@ -3,7 +3,7 @@ import { Capacitor } from "@capacitor/core";
 import { FetchTransport } from "../net/transport";
 import { capacitorPreferencesBackend, PreferenceStore, storagePreferencesBackend } from "./preferences";
 import { CredentialStore, secureStorageBackend, sessionStorageBackend } from "./credentials";
-import { localStoragePersistence, SqlJsOpener } from "./sqlite";
+import { lazySqlOpener } from "./sqlite_lazy";
 import { BrowserPush, FirebasePush, type PushMessage } from "./push";
 import { browserCrashReporter, crashlyticsReporter } from "./crash";
 import { browserApp, browserDevice, browserSystemUi, capacitorApp, capacitorDevice, capacitorSystemUi } from "./device";
@@ -42,19 +42,17 @@ export async function createPlatformServices(): Promise<Services> {
   const isIOS = platform === "ios";
   const prefs = await PreferenceStore.load(native ? capacitorPreferencesBackend : storagePreferencesBackend(localStorage));
   const credentials = await CredentialStore.load(native ? secureStorageBackend : sessionStorageBackend());
-  let sql;
-  if (native) {
-    const { NativeSqlOpener } = await import("./sqlite_native");
-    sql = new NativeSqlOpener();
-  } else {
-    sql = new SqlJsOpener(async () => {
+  const sql = lazySqlOpener(async () => {
+    if (native) return new (await import("./sqlite_native")).NativeSqlOpener();
+    const { SqlJsOpener, localStoragePersistence } = await import("./sqlite");
+    return new SqlJsOpener(async () => {
       const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
         import("sql.js"),
         import("sql.js/dist/sql-wasm.wasm?url"),
       ]);
       return initSqlJs({ locateFile: () => wasmUrl });
     }, localStoragePersistence);
-  }
+  });
   const temp = native ? capacitorTempFiles : memoryTempFiles;
   const browserPush = new BrowserPush(__E2E__ ? window.__qbLaunchPush : undefined);
   const http = new FetchTransport();

@@ -1,6 +1,6 @@
 // The add form's state: member search, support type, detail, optional photo and the multipart save.
 import type { FormPart } from "../../net/transport";
-import { searchMember } from "../../api/user";
+import { searchMember } from "../../api/members";
 import { postDataV2 } from "../../api/service_request";
 import { Members } from "../../model/members";
 import type { Supports } from "../../model/support";

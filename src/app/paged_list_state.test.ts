@@ -251,6 +251,49 @@ describe("rows appended once by id", () => {
     await settle();
     expect(idsOf(list)).toEqual([2, 1]);
   });
+  it.each<ClearOnRestart>(["send", "reply", "success"])(
+    "holds no id twice across a restart and the pages after it (cleared at %s)",
+    async (clearOnRestart) => {
+      const { calls, load } = deferredLoad();
+      const { list } = makeList(load, { clearOnRestart });
+      const answer = async (r: PageResult<Row>) => {
+        calls[calls.length - 1].answer(r);
+        await settle();
+      };
+      void list.start();
+      await answer(page(rows(1, 2), 3));
+      void list.loadNext();
+      await answer(page(rows(3), 3));
+      // A failed restart: "success" keeps the rows and goes on from them, the others start empty.
+      void list.refresh();
+      await answer({ kind: "failed" });
+      expect(idsOf(list)).toEqual(clearOnRestart === "success" ? [1, 2, 3] : []);
+      if (clearOnRestart === "success") {
+        void list.loadNext();
+        await answer(page(rows(3, 1, 5), 3));
+        expect(idsOf(list)).toEqual([1, 2, 3, 5]);
+      }
+      // The restart's rows replace the old ones: an old id is new again, a restart id is not.
+      void list.refresh();
+      await answer(page(rows(3, 1), 3));
+      void list.loadNext();
+      await answer(page(rows(2, 3, 4, 1), 3));
+      expect(idsOf(list)).toEqual([3, 1, 2, 4]);
+    },
+  );
+
+  it("reads the ids of a page's own rows only, not of every row before it", async () => {
+    let reads = 0;
+    let next = 0;
+    const { list } = makeList(async () => page(rows(...Array.from({ length: 10 }, () => next++)), 200), {
+      rowId: (r) => (reads++, r.id),
+    });
+    await list.start();
+    for (let p = 2; p <= 100; p++) await list.loadNext();
+    expect(list.rows).toHaveLength(1000);
+    // A page of ten reads ten ids; reading all loaded rows again would be 50,000 reads.
+    expect(reads).toBeLessThanOrEqual(1000 + 100);
+  });
 });
 
 describe("refresh and restarts", () => {

@@ -152,6 +152,8 @@ export class PagedListState<Row, Filter = undefined> {
   /** Counts the page-1 replies applied for a new filter: the view then shows the list's top. */
   newFilterShown = 0;
   private rowsFilter: Filter | undefined;
+  /** The ids of `rows`, kept with them so that a page adds only its own ids. */
+  private readonly ids = new RowIds<Row>();
   private lastPageRows = 0;
   private generation = 0;
   private readonly listeners = new Set<() => void>();
@@ -271,7 +273,7 @@ export class PagedListState<Row, Filter = undefined> {
         this.newFilterShown++;
       }
       const fresh = restart ? [] : this.rows;
-      this.rows = appendOnce(fresh, res.rows, this.options.rowId);
+      this.rows = this.ids.append(fresh, res.rows, this.options.rowId);
       this.page = page;
       this.lastPageRows = res.rows.length;
       this.total = this.options.rule.total(res, this.rows, this.total);
@@ -289,25 +291,35 @@ export class PagedListState<Row, Filter = undefined> {
   }
 }
 
-/** `more` after `rows`, leaving out each row whose id is already there (or earlier in `more`). */
-function appendOnce<Row>(
-  rows: readonly Row[],
-  more: readonly Row[],
-  idOf: (row: Row) => string | number | null,
-): Row[] {
-  const seen = new Set<string | number>();
-  for (const r of rows) {
-    const id = idOf(r);
-    if (id !== null) seen.add(id);
-  }
-  const out = rows.slice();
-  for (const r of more) {
-    const id = idOf(r);
-    if (id !== null) {
-      if (seen.has(id)) continue;
-      seen.add(id);
+/**
+ * The ids of the rows a list holds. A page is checked against the ids of the rows before it and
+ * adds only its own: building the set again from all rows would cost every page of a long list
+ * the whole list's ids.
+ */
+class RowIds<Row> {
+  private readonly seen = new Set<string | number>();
+  /** The rows the ids are of; other rows (an empty restart, rows set from outside) start over. */
+  private of: readonly Row[] = [];
+
+  /** `more` after `rows`, leaving out each row whose id is already there (or earlier in `more`). */
+  append(rows: readonly Row[], more: readonly Row[], idOf: (row: Row) => string | number | null): Row[] {
+    if (rows !== this.of) {
+      this.seen.clear();
+      for (const r of rows) {
+        const id = idOf(r);
+        if (id !== null) this.seen.add(id);
+      }
     }
-    out.push(r);
+    const out = rows.slice();
+    for (const r of more) {
+      const id = idOf(r);
+      if (id !== null) {
+        if (this.seen.has(id)) continue;
+        this.seen.add(id);
+      }
+      out.push(r);
+    }
+    this.of = out;
+    return out;
   }
-  return out;
 }

@@ -50,10 +50,11 @@ export function useListArea<Row, Filter, V extends RowsView<Row>>(
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const rowId = list.options.rowId;
-  const { rows } = snap;
-  // Keeps its identity between renders: the virtualizer rebuilds the places of every row whenever
-  // it changes, which a scroll step must not cost.
-  const getItemKey = useCallback((i: number) => rowId(rows[i]) ?? `at-${i}`, [rows, rowId]);
+  // The keys read the rows of the last render through a ref, so the key function keeps its
+  // identity while pages come in: a new one makes the virtualizer rebuild the places of every row.
+  const rowsRef = useRef(snap.rows);
+  rowsRef.current = snap.rows;
+  const getItemKey = useCallback((i: number) => rowId(rowsRef.current[i]) ?? `at-${i}`, [rowId]);
   return { ...snap, scrollRef, trackRef, getItemKey };
 }
 

@@ -1,5 +1,5 @@
 // The admin menu strip: tiles reordered by drag and drop, the "Update Menu List" button and ten dots.
-import { useEffect, useState, type CSSProperties } from "react";
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
 import {
   DndContext,
   KeyboardSensor,
@@ -175,17 +175,25 @@ export function MenuStrip({ s }: { s: UserDashboardViewState }) {
           s.menuList.map((m, i) => <PlainTile key={ids[i]} entry={m} index={i} onTap={(x) => s.onMenuTap(x)} />)
         )}
       </div>
-      <div className="dashboard-dots" data-testid="dashboard-dots">
-        {Array.from({ length: DOT_COUNT }, (_, i) => (
-          <span
-            key={i}
-            className="dashboard-dot"
-            data-testid={`dashboard-dot-${i}`}
-            data-active={i === s.dotPosition ? "true" : "false"}
-            style={{ background: i === s.dotPosition ? purple : divider }}
-          />
-        ))}
-      </div>
+      <Dots s={s} />
+    </div>
+  );
+}
+
+/** The ten dots: a tile's tap re-renders them alone. */
+function Dots({ s }: { s: UserDashboardViewState }) {
+  const position = useSyncExternalStore(s.subscribeDot, s.getDotPosition, s.getDotPosition);
+  return (
+    <div className="dashboard-dots" data-testid="dashboard-dots">
+      {Array.from({ length: DOT_COUNT }, (_, i) => (
+        <span
+          key={i}
+          className="dashboard-dot"
+          data-testid={`dashboard-dot-${i}`}
+          data-active={i === position ? "true" : "false"}
+          style={{ background: i === position ? purple : divider }}
+        />
+      ))}
     </div>
   );
 }

@@ -542,6 +542,24 @@ describe("admin menu strip", () => {
     expect(d.overlay.dialogs).toHaveLength(8);
   });
 
+  it("a tap re-renders the dots alone, not the dashboard and its tiles; a tap on the dot's own tile re-renders nothing", async () => {
+    const d = await withMenu([4, 6, 1]);
+    let views = 0;
+    let dots = 0;
+    d.s.attach(() => views++);
+    const unsubscribe = d.s.subscribeDot(() => dots++);
+    d.s.onMenuTap(1);
+    expect([views, dots, d.s.getDotPosition()]).toEqual([0, 1, 1]);
+    expect(d.targets.suggestion).toHaveBeenCalledTimes(1);
+    d.s.onMenuTap(1);
+    expect([views, dots]).toEqual([0, 1]);
+    expect(d.targets.suggestion).toHaveBeenCalledTimes(2);
+    unsubscribe();
+    d.s.onMenuTap(2);
+    expect([views, dots, d.s.dotPosition]).toEqual([0, 1, 2]);
+    d.s.attach(undefined);
+  });
+
   it("granted entries open their screens with their tabs", async () => {
     const d = await withMenu([4, 6, 1]);
     d.s.onMenuTap(0);

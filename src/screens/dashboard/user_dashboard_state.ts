@@ -38,7 +38,8 @@ export const DashboardDialog = {
 export class UserDashboardViewState extends DashboardStartState {
   menuList: DashboardMenu[] = [];
   menuSequence: string[] = [];
-  dotPosition = 0;
+  private _dotPosition = 0;
+  private readonly _dotListeners = new Set<() => void>();
   private _logoutRunning = false;
 
   // ---- admin menu strip ------------------------------------------------------------------------
@@ -83,11 +84,31 @@ export class UserDashboardViewState extends DashboardStartState {
     void this.getMobileAdminMenuList();
   }
 
+  /** The dot under the tile tapped last. */
+  get dotPosition(): number {
+    return this._dotPosition;
+  }
+
+  // The dots have a subscription of their own: a tap that moves them re-renders them only, not the
+  // whole dashboard with its tab body and sortable tiles in the task that opens the next screen.
+  readonly subscribeDot = (fn: () => void): (() => void) => {
+    this._dotListeners.add(fn);
+    return () => this._dotListeners.delete(fn);
+  };
+
+  readonly getDotPosition = (): number => this._dotPosition;
+
+  private _moveDot(index: number): void {
+    if (!this.mounted || this._dotPosition === index) return;
+    this._dotPosition = index;
+    for (const l of [...this._dotListeners]) l();
+  }
+
   /** A tap on a tile's icon: the dots follow it, then the entry opens if its right allows. */
   onMenuTap(index: number): void {
     const entry = this.menuList[index];
     if (!entry) return;
-    this.setState(() => (this.dotPosition = index));
+    this._moveDot(index);
     const action = MENU_ACTIONS[entry.id];
     if (!action) return;
     if (action.right && !this.rights[action.right]) {

@@ -1,5 +1,6 @@
 // The base of every screen's state class, its call helper, dialogs and events, and the hook that binds it to its view.
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { flushSync } from "react-dom";
 import { ViewContextReact, type ViewContext } from "./view_context";
 import { refusalText, type ApiResult, type FailureWords } from "../api/base";
 import type { Session } from "./session";
@@ -251,6 +252,35 @@ export function useViewStateBeforePaint<S extends ViewState<A>, A>(Cls: StateCla
     return () => state.unmount();
   }, [state]);
   return state;
+}
+
+/**
+ * `useViewState` for a list screen whose body is costly to draw the first time: the first pass
+ * draws nothing (`drawn` is false) and mounts the state in its commit, so initState's first request
+ * leaves before the body is drawn; the body is drawn before the browser's next paint (in the next
+ * frame's callback, or the next task when that comes first), so no empty page is ever shown.
+ */
+export function useViewStateAhead<S extends ViewState<A>, A>(Cls: StateClass<S, A>, args: A): readonly [S, boolean] {
+  const state = useStateOf(Cls, args);
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    state.mount();
+    let pending = true;
+    const draw = () => {
+      if (!pending) return;
+      pending = false;
+      flushSync(() => setDrawn(true));
+    };
+    const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(draw) : undefined;
+    const timer = setTimeout(draw, 0);
+    return () => {
+      pending = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      state.unmount();
+    };
+  }, [state]);
+  return [state, drawn];
 }
 
 function useStateOf<S extends ViewState<A>, A>(Cls: StateClass<S, A>, args: A): S {

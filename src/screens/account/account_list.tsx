@@ -1,5 +1,5 @@
 // The "Account Statement" screen: a member's ledger for a period, page by page, with its closing balance.
-import { useViewState } from "../../app/view_state";
+import { useViewStateAhead } from "../../app/view_state";
 import { blackMedium14, colorSelector, primary, redButton } from "../../utils/colors";
 import {
   SHOWN_DATE,
@@ -58,7 +58,8 @@ export function ledgerCell(row: LedgerDetail): HTMLElement {
 const LEDGER_CELLS: RowCells<LedgerDetail> = { make: ledgerCell };
 
 export function AccountListView() {
-  const s = useViewState(AccountListViewState, undefined);
+  const [s, drawn] = useViewStateAhead(AccountListViewState, undefined);
+  if (!drawn) return null;
   const b = s.dateBounds;
   return (
     <Screen

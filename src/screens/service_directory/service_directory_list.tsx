@@ -1,6 +1,6 @@
 // The "Service Directory" list: providers paged and searched, each with dialling, map, edit, delete and rating.
 import { memo, useRef } from "react";
-import { useViewState } from "../../app/view_state";
+import { useViewStateAhead } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
 import { Screen } from "../../kit/screen";
 import { PagedList } from "../../kit/paged_list";
@@ -120,7 +120,7 @@ const ServiceDirectoryRow = memo(function ServiceDirectoryRow({
 });
 
 export function ServiceDirectoryListView() {
-  const s = useViewState(ServiceDirectoryListViewState, {});
+  const [s, drawn] = useViewStateAhead(ServiceDirectoryListViewState, {});
   const search = useRef<HTMLInputElement>(null);
   useFieldFocus(s, { search });
   const actions = useRef<RowActions>({
@@ -129,6 +129,7 @@ export function ServiceDirectoryListView() {
     onEdit: (r) => void s.openEditor(r),
     onDelete: (id) => void s.showGalleryAlertDialog(id),
   }).current;
+  if (!drawn) return null;
   return (
     <Screen
       id={ID}

@@ -10,6 +10,7 @@ import { PollSurveyResultViewState } from "./poll_survey_result_state";
 import { AddPollViewState } from "./add_poll_state";
 import { AddSurveyViewState, OPTION_WITH_COMMA } from "./add_survey_state";
 import { extendPickerDays, formPickerDays } from "./poll_dates";
+import { pollSurveyShape } from "./poll_survey_list";
 
 const row = (id: number, isActive = true) =>
   new PollSurveyModel(id, `T${id}`, "01/08/2025", "15/08/2025", "Poll", isActive, true, 1);
@@ -429,5 +430,29 @@ describe("the result download", () => {
     await first;
     expect(h.fakes.http.to("GetPollOrSurveyResultAttachment")).toHaveLength(1);
     expect(h.fakes.notifier.shown.map((n) => n.title)).toEqual(["Success"]);
+  });
+});
+
+describe("pollSurveyShape", () => {
+  /**
+   * Every character 5 px wide, in a 390 px track: an active row's column beside its three icons is
+   * 278 px (55 characters); an ended row's, beside its "InActive" (wider than its one icon), 318 px (63).
+   */
+  const mono = (t: string) => t.length * 5;
+  const item = (title: string, isActive: boolean, endDate = "15/08/2025") =>
+    new PollSurveyModel(1, title, "01/08/2025", endDate, "Poll", isActive, true, 1);
+  it.each<[string, PollSurveyModel, string]>([
+    ["an active title that fits beside the three icons", item("x".repeat(55), true), "1 1"],
+    ["an active title past them wraps", item("x".repeat(56), true), "2 1"],
+    ["an ended row's one icon leaves that title on one line", item("x".repeat(56), false), "1 1"],
+    ["an ended row's column is as narrow as its status, not its icon", item("x".repeat(64), false), "2 1"],
+    ["words wrap at a space", item(`${"a".repeat(50)} ${"b".repeat(10)}`, true), "2 1"],
+    ["an empty title takes no line", item("", true), "0 1"],
+    ["dates past the column wrap", item("T", true, "x".repeat(50)), "1 2"],
+  ])("%s", (_name, poll, shape) => {
+    expect(pollSurveyShape(poll, 390, mono)).toBe(shape);
+  });
+  it("cannot be told before the fonts are loaded", () => {
+    expect(pollSurveyShape(item("T", true), 390, null)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The directory list: its URLs, paging one page past the last, superseded and failed pages, search, delete, dialling, the editor's return.
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   mountState,
   settle,
@@ -17,6 +17,8 @@ vi.mock("../../app/openers", async (importOriginal) => ({
   openAddEditServiceDirectory: vi.fn(),
 }));
 import { DELETE_QUESTION, ServiceDirectoryListViewState } from "./service_directory_list_state";
+import { serviceDirectoryCell, serviceDirectoryCells, serviceDirectoryShape } from "./service_directory_list";
+import { ServiceDirectoryModel } from "../../model/service_directory";
 
 const LIST = "ServiceDirectory/GetServiceDirectoryList";
 const DELETE = "ServiceDirectory/DeleteServiceDirectory";
@@ -224,5 +226,98 @@ describe("ServiceDirectoryListViewState: dialling and the editor", () => {
       item: { id: 12 },
     });
     expect(fakes.http.to(LIST)).toHaveLength(lists);
+  });
+});
+
+describe("the list's rows", () => {
+  /** Just enough of a document for a cell to be made in Node: elements with classes, texts, attributes. */
+  interface FakeElement {
+    tag: string;
+    className: string;
+    textContent: string;
+    attrs: Array<[string, string]>;
+    children: FakeElement[];
+  }
+  beforeAll(() => {
+    vi.stubGlobal("document", {
+      createElement: (tag: string) => {
+        const el: FakeElement & Record<string, unknown> = { tag, className: "", textContent: "", attrs: [], children: [] };
+        el.setAttribute = (k: string, v: string) => void el.attrs.push([k, v]);
+        el.append = (...kids: FakeElement[]) => void el.children.push(...kids);
+        return el;
+      },
+    });
+  });
+  afterAll(() => vi.unstubAllGlobals());
+  function markup(node: unknown): string {
+    const el = node as FakeElement;
+    const attrs = [...(el.className ? [["class", el.className]] : []), ...el.attrs]
+      .map(([k, v]) => ` ${k}="${v}"`)
+      .join("");
+    return `<${el.tag}${attrs}>${el.textContent}${el.children.map(markup).join("")}</${el.tag}>`;
+  }
+  const model = (over: Record<string, unknown> = {}) => ServiceDirectoryModel.fromJson(entry(7, over))!;
+  const located = { latitude: "18.52", longitude: "73.85" };
+
+  it("draws a provider's stars as the kit's boxes named by the row's index, its map only with a location", () => {
+    const html = markup(serviceDirectoryCell(model({ averageRating: 3.5, ...located }), 4));
+    expect(html).toContain('data-testid="service-directory-row" data-id="7"');
+    expect(html).toContain('data-kind="provider"');
+    const stars = html.match(/<span class="qb-stars service-directory-row-stars"[^>]*>(.*?)<\/span><\/div>/)!;
+    expect(stars[0]).toContain('data-testid="service-directory-row-stars-4"');
+    expect([...stars[1].matchAll(/data-star="(\w+)"/g)].map((m) => m[1])).toEqual([
+      "full",
+      "full",
+      "full",
+      "half",
+      "empty",
+    ]);
+    expect([...html.matchAll(/data-action="(\w+)"/g)].map((m) => m[1])).toEqual(["call", "map", "edit", "delete"]);
+    // Looks come from classes, not a style per row.
+    expect(html).not.toContain("style=");
+
+    const emergency = markup(serviceDirectoryCell(model({ isEmergencyService: true, isActive: false }), 0));
+    expect(emergency).toContain('data-kind="emergency"');
+    expect(emergency).toContain(">InActive<");
+    expect(emergency).not.toContain("qb-stars");
+    expect([...emergency.matchAll(/data-action="(\w+)"/g)].map((m) => m[1])).toEqual(["call", "edit", "delete"]);
+  });
+
+  it("hands a row's call, map, edit and delete to the state", async () => {
+    const { s } = await open();
+    const heard: string[] = [];
+    vi.spyOn(s, "_callMe").mockImplementation(async (n) => void heard.push(`call ${n}`));
+    vi.spyOn(s, "openMap").mockImplementation((r) => void heard.push(`map ${r.id}`));
+    vi.spyOn(s, "openEditor").mockImplementation(async (r) => void heard.push(`edit ${r?.id}`));
+    vi.spyOn(s, "showGalleryAlertDialog").mockImplementation(async (id) => void heard.push(`delete ${id}`));
+    const cells = serviceDirectoryCells(s);
+    const row = s.list.rows[1];
+    for (const action of ["call", "map", "edit", "delete"]) cells.onAction!(row, action);
+    expect(heard).toEqual([`call ${row.contact1}`, `map ${row.id}`, `edit ${row.id}`, `delete ${row.id}`]);
+  });
+
+  describe("serviceDirectoryShape", () => {
+    /**
+     * Every character 5 px wide; a 390 px track less the paddings, picture and gaps leaves 296 px
+     * for the texts and the side: 192 px (38 characters) beside the stars, 200 (40) beside three
+     * icons, 234 (46) beside two.
+     */
+    const mono = (t: string) => t.length * 5;
+    const x = (n: number) => "x".repeat(n);
+    it.each<[string, Record<string, unknown>, string]>([
+      ["a provider, one line each", { name: "Ramesh", description: "Plumber" }, "1 1 stars"],
+      ["an emergency service has no stars", { name: "Ambulance", isEmergencyService: true }, "1 1 -"],
+      ["a name that fits beside the stars", { name: x(38) }, "1 1 stars"],
+      ["a name past the stars wraps", { name: x(39) }, "1 2 stars"],
+      ["without stars two icons leave more room", { name: x(46), isEmergencyService: true }, "1 1 -"],
+      ["a map button narrows the texts", { name: x(46), isEmergencyService: true, ...located }, "1 2 -"],
+      ["a long profession wraps too", { description: `${x(30)} ${x(30)}` }, "2 1 stars"],
+      ["an empty profession takes no line", { description: "" }, "0 1 stars"],
+    ])("%s", (_name, over, shape) => {
+      expect(serviceDirectoryShape(model(over), 390, mono)).toBe(shape);
+    });
+    it("cannot be told before the fonts are loaded", () => {
+      expect(serviceDirectoryShape(model(), 390, null)).toBeNull();
+    });
   });
 });

@@ -5,6 +5,7 @@ import { FakeDocumentPicker, mountState, settle, signedIn, type FakeReply } from
 import { GENERIC_FAILURE } from "../../net/envelope";
 import { NoticeBoard } from "../../model/notice_board";
 import { NoticeboardViewState } from "./noticeboard_list_state";
+import { noticeShape } from "./noticeboard_list";
 import { AddEditNoticeBoardViewState, type AddEditNoticeBoardArgs } from "./add_edit_noticeboard_state";
 
 const screens = vi.hoisted(() => ({
@@ -224,5 +225,29 @@ describe("notice editor", () => {
     h.s.closeDialog("success", undefined);
     await settle();
     expect(popped).toHaveBeenCalledWith({ selection: "success" });
+  });
+});
+
+describe("noticeShape", () => {
+  /**
+   * Every character 5 px wide, in a 390 px track: the end column is a fifth of the 356 px inside
+   * (71.2 px), the title's column 284.8 px (56 characters), the date's beside its icon 266.8 px (53).
+   */
+  const mono = (t: string) => t.length * 5;
+  const notice = (title: string, toDate = "05/12/2026", status = "Active") =>
+    new NoticeBoard(1, title, "", "01/12/2026", toDate, "", "", 1, status, "false");
+  it.each<[string, NoticeBoard, string]>([
+    ["a title that fits its column", notice("x".repeat(56)), "1 1 1"],
+    ["a title past it wraps", notice("x".repeat(57)), "1 2 1"],
+    ["an empty title takes no line; the date keeps its icon's line", notice("", ""), "1 0 1"],
+    ["a to-date shown as received fits beside the icon", notice("T", "y".repeat(53)), "1 1 1"],
+    ["one past it wraps", notice("T", "y".repeat(54)), "2 1 1"],
+    ["a status wraps at its spaces within the end column", notice("T", undefined, "Active Active Active"), "1 1 2"],
+    ["a status word wider than the fifth widens the end column", notice("x".repeat(53), undefined, "s".repeat(20)), "1 2 1"],
+  ])("%s", (_name, row, shape) => {
+    expect(noticeShape(row, 390, mono)).toBe(shape);
+  });
+  it("cannot be told before the fonts are loaded", () => {
+    expect(noticeShape(notice("T"), 390, null)).toBeNull();
   });
 });

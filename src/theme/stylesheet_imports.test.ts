@@ -1,6 +1,6 @@
 // A stylesheet that no module imports never reaches the page: its screen is drawn without it.
 import { describe, expect, it } from "vitest";
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 
 function filesUnder(dir: string): string[] {
@@ -21,5 +21,18 @@ describe("stylesheets", () => {
     const css = files.filter((p) => p.endsWith(".css"));
     expect(css.length).toBeGreaterThan(10);
     expect(css.filter((p) => !imported.has(resolve(p))).map((p) => basename(p))).toEqual([]);
+  });
+
+  // The build only warns about a picture it cannot find, and the icon is then simply not drawn.
+  it("name only pictures that are there", () => {
+    const missing: string[] = [];
+    for (const f of filesUnder("src").filter((p) => p.endsWith(".css"))) {
+      for (const m of readFileSync(f, "utf8").matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)) {
+        const u = m[1]!;
+        if (!u.startsWith(".")) continue; // data:, #fragments and package paths
+        if (!existsSync(resolve(dirname(f), u))) missing.push(`${basename(f)}: ${u}`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });

@@ -87,6 +87,11 @@ export function fontReady(font: string): boolean {
   return ready;
 }
 
+/** The measure for rows drawn in `fonts`: null while any of them is still loading. */
+export function measureFor(fonts: Record<string, string>): MeasureText | null {
+  return Object.values(fonts).every(fontReady) ? canvasMeasure() : null;
+}
+
 const readyFonts = new Set<string>();
 
 let pageMeasure: MeasureText | null | undefined;

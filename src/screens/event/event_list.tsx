@@ -9,7 +9,7 @@ import { DeleteQuestionCard } from "../../kit/yes_no_card";
 import { eventRowTexts, type EventModel } from "../../model/event";
 import { imageAddress } from "../../net/urls";
 import { cellPart, type RowCells } from "../../kit/row_cells";
-import { canvasMeasure, fontReady, normalLines, type MeasureText } from "../../kit/text_lines";
+import { normalLines, type MeasureText, measureFor } from "../../kit/text_lines";
 import { EventListViewState } from "./event_list_state";
 import filterPng from "../../assets/filter.png";
 import userPng from "../../assets/user.png";
@@ -124,8 +124,7 @@ export function eventShape(event: EventModel, width: number, measure: MeasureTex
   ].join(" ");
 }
 
-const pageShape = (event: EventModel, width: number) =>
-  eventShape(event, width, Object.values(FONT).every(fontReady) ? canvasMeasure() : null);
+const pageShape = (event: EventModel, width: number) => eventShape(event, width, measureFor(FONT));
 
 export function EventListView({ status }: { status: number }) {
   const s = useViewState(EventListViewState, { status });

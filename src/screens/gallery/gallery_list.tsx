@@ -10,7 +10,7 @@ import { searchBarFrame } from "../../kit/search_title";
 import { YesNoCard } from "../../kit/yes_no_card";
 import type { GalleryModel } from "../../model/gallery";
 import { cellPart, type RowCells } from "../../kit/row_cells";
-import { canvasMeasure, fontReady, normalLines, type MeasureText } from "../../kit/text_lines";
+import { normalLines, type MeasureText, measureFor } from "../../kit/text_lines";
 import { GalleryListViewState } from "./gallery_list_state";
 import "./gallery.css";
 
@@ -90,8 +90,7 @@ export function albumShape(album: GalleryModel, width: number, measure: MeasureT
   return `${name} ${event} ${normalLines(album.description, FONT.line, w, measure)}`;
 }
 
-const pageShape = (album: GalleryModel, width: number) =>
-  albumShape(album, width, Object.values(FONT).every(fontReady) ? canvasMeasure() : null);
+const pageShape = (album: GalleryModel, width: number) => albumShape(album, width, measureFor(FONT));
 
 export function GalleryListView() {
   const s = useViewState(GalleryListViewState, undefined);

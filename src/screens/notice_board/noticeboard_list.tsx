@@ -9,7 +9,7 @@ import { searchBarFrame } from "../../kit/search_title";
 import type { NoticeBoard } from "../../model/notice_board";
 import { changeDateFormat } from "../../utils/dates";
 import { cellPart, type RowCells } from "../../kit/row_cells";
-import { canvasMeasure, fontReady, normalLines, type MeasureText } from "../../kit/text_lines";
+import { normalLines, type MeasureText, measureFor } from "../../kit/text_lines";
 import { NoticeboardViewState } from "./noticeboard_list_state";
 import "./notice_board.css";
 
@@ -50,7 +50,10 @@ export function noticeCell(notice: NoticeBoard): HTMLElement {
   const lines = cellPart("div", "notice-row-lines");
   const date = cellPart("span", "notice-row-date");
   date.append(cellPart("span", "", toDate(notice), { "data-testid": `${ID}-row-date` }));
-  lines.append(date, cellPart("span", "notice-row-title", notice.noticeTitle, { "data-testid": `${ID}-row-title` }));
+  lines.append(
+    date,
+    cellPart("span", "notice-row-title", notice.noticeTitle, { "data-testid": `${ID}-row-title` }),
+  );
   const end = cellPart("div", "notice-row-end");
   const action = notice.expired ? "view" : "edit";
   end.append(
@@ -84,8 +87,7 @@ export function noticeShape(notice: NoticeBoard, width: number, measure: Measure
   return `${date} ${title} ${normalLines(notice.status, FONT.status, end, measure)}`;
 }
 
-const pageShape = (notice: NoticeBoard, width: number) =>
-  noticeShape(notice, width, Object.values(FONT).every(fontReady) ? canvasMeasure() : null);
+const pageShape = (notice: NoticeBoard, width: number) => noticeShape(notice, width, measureFor(FONT));
 
 export function NoticeboardView() {
   const s = useViewState(NoticeboardViewState, undefined);
@@ -96,11 +98,7 @@ export function NoticeboardView() {
     [s],
   );
   return (
-    <Screen
-      id={ID}
-      {...searchBarFrame(ID, "Notice Board", s.search, search)}
-      data={{ search: s.searchText }}
-    >
+    <Screen id={ID} {...searchBarFrame(ID, "Notice Board", s.search, search)} data={{ search: s.searchText }}>
       <PagedList
         list={s.list}
         testId={ID}

@@ -10,7 +10,7 @@ import { TextField } from "../../kit/text_field";
 import { DialogButton, DialogCard, DialogMessage } from "../../kit/dialog_card";
 import { DeleteQuestionCard } from "../../kit/yes_no_card";
 import { cellPart, type RowCells } from "../../kit/row_cells";
-import { canvasMeasure, fontReady, normalLines, type MeasureText } from "../../kit/text_lines";
+import { normalLines, type MeasureText, measureFor } from "../../kit/text_lines";
 import type { PollSurveyModel } from "../../model/poll_survey";
 import { PollSurveyListViewState } from "./poll_survey_list_state";
 import "./poll_survey.css";
@@ -136,15 +136,18 @@ function iconButton(label: string, action: "edit" | "delete" | "view"): HTMLElem
  * A row's shape in a track `width` px wide: the lines of its title and dates beside the end column
  * (as wide as its status, or its icons). Null while a font is not loaded.
  */
-export function pollSurveyShape(row: PollSurveyModel, width: number, measure: MeasureText | null): string | null {
+export function pollSurveyShape(
+  row: PollSurveyModel,
+  width: number,
+  measure: MeasureText | null,
+): string | null {
   if (!measure) return null;
   const end = Math.max(iconsWidth(row.isActive), measure(row.isActive ? "Active" : "InActive", FONT.status));
   const w = width - ROW_SIDES - end;
   return `${normalLines(row.title, FONT.title, w, measure)} ${normalLines(datesText(row), FONT.dates, w, measure)}`;
 }
 
-const pageShape = (row: PollSurveyModel, width: number) =>
-  pollSurveyShape(row, width, Object.values(FONT).every(fontReady) ? canvasMeasure() : null);
+const pageShape = (row: PollSurveyModel, width: number) => pollSurveyShape(row, width, measureFor(FONT));
 
 export function PollSurveyListView({ kind }: { kind: number }) {
   const s = useViewState(PollSurveyListViewState, { kind });

@@ -8,7 +8,7 @@ import { AddFab } from "../../kit/add_fab";
 import { SearchTitle, SearchToggle } from "../../kit/search_title";
 import { starKinds } from "../../kit/star_rating";
 import { cellPart, type RowCells } from "../../kit/row_cells";
-import { canvasMeasure, fontReady, normalLines, type MeasureText } from "../../kit/text_lines";
+import { normalLines, type MeasureText, measureFor } from "../../kit/text_lines";
 import type { ServiceDirectoryModel } from "../../model/service_directory";
 import "../../kit/kit.css";
 import { ServiceDirectoryListViewState } from "./service_directory_list_state";
@@ -60,7 +60,9 @@ export function serviceDirectoryCell(row: ServiceDirectoryModel, index: number):
     cellPart("span", "service-directory-row-call-icon", undefined, { role: "img", "aria-label": "Call" }),
   );
   main.append(
-    cellPart("div", "service-directory-row-profession", row.description, { "data-testid": `${ID}-row-profession` }),
+    cellPart("div", "service-directory-row-profession", row.description, {
+      "data-testid": `${ID}-row-profession`,
+    }),
     cellPart("div", "service-directory-row-name", row.name, { "data-testid": `${ID}-row-name` }),
     call,
   );
@@ -122,7 +124,7 @@ export function serviceDirectoryShape(
 }
 
 const pageShape = (row: ServiceDirectoryModel, width: number) =>
-  serviceDirectoryShape(row, width, Object.values(FONT).every(fontReady) ? canvasMeasure() : null);
+  serviceDirectoryShape(row, width, measureFor(FONT));
 
 /** The rows as plain cells: a tap on a row's number, map, edit or delete reaches the state. */
 export function serviceDirectoryCells(s: ServiceDirectoryListViewState): RowCells<ServiceDirectoryModel> {

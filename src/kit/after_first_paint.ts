@@ -39,3 +39,34 @@ export function useAfterFirstPaint(maxMs = 500): boolean {
   }, [ready, maxMs]);
   return ready;
 }
+
+/**
+ * Runs `fn` in a task after the next frame has been painted: its layout is then clean, so reading
+ * sizes costs nothing, where a read in a layout effect or a resize observation that follows a
+ * change would force the layout a second time within that frame. Calls until then run `fn` once.
+ * `schedule()` asks; `cancel()` drops an ask not run yet.
+ */
+export function afterPaintOnce(fn: () => void): { schedule(): void; cancel(): void } {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    frame = timer = undefined;
+    fn();
+  };
+  return {
+    schedule() {
+      if (frame !== undefined || timer !== undefined) return;
+      if (typeof requestAnimationFrame === "function")
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          timer = setTimeout(run, 0);
+        });
+      else timer = setTimeout(run, 0);
+    },
+    cancel() {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      frame = timer = undefined;
+    },
+  };
+}

@@ -109,6 +109,21 @@ describe("PagedList", () => {
     expect(markup.lastIndexOf("</ion-content>")).toBeGreaterThan(markup.indexOf(`data-testid="${words}"`));
   });
 
+  it.each<[string, boolean]>([
+    // [case, page 1 loaded]
+    ["page 1 not asked yet", false],
+    ["page 1 shown", true],
+  ])("%s: nothing of the pull is in the first frame", async (_case, loaded) => {
+    const { list, loaded: load } = listOf(3);
+    if (loaded) await load();
+    const markup = html(list, { onRefresh: () => {} });
+    // The refresher joins once the frame is painted; a list not asked yet has no pull area at all.
+    expect(markup).not.toContain("<ion-refresher");
+    expect(markup).not.toContain('data-testid="t-empty"');
+    if (loaded) expect(markup).toMatch(/<ion-content[^>]*>.*ion-content-scroll-host.*t-row/);
+    else expect(markup).toBe('<div class="paged-list "></div>');
+  });
+
   it("leaves room under the last row for a floating button only when asked", async () => {
     const list = await listOf(3).loaded();
     expect(html(list, { fabSpace: true })).toContain("paged-list-fab-space");

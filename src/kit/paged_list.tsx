@@ -55,6 +55,9 @@ export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
   if (busy === "inplace") {
     let body: ReactNode;
     if (list.loading === "first") body = <BusyLayer busy mode="inplace" testId={busyId} />;
+    // Page 1 not asked yet (the screen waits for a reply that names it): an empty area, not a pull
+    // area that the load's spinner would replace at once.
+    else if (notAsked(list)) body = null;
     else if (error) body = <Pullable onRefresh={props.onRefresh}>{error}</Pullable>;
     else if (list.rows.length === 0) body = <Pullable onRefresh={props.onRefresh}>{empty}</Pullable>;
     else body = <Rows {...rowsProps(props)} />;
@@ -67,6 +70,11 @@ export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
       {empty}
     </div>
   );
+}
+
+/** Nothing has been loaded, asked or refused yet. */
+function notAsked<Row, Filter>(list: PagedListProps<Row, Filter>["list"]): boolean {
+  return !list.settled && list.loading === "none" && list.rows.length === 0 && list.errorText === undefined;
 }
 
 /**
@@ -110,7 +118,7 @@ const Rows = memo(function Rows<Row, Filter>(props: RowsProps<Row, Filter>) {
   );
   if (!props.onRefresh) return area;
   return (
-    <RefreshableContent className="paged-list-content" onRefresh={props.onRefresh}>
+    <RefreshableContent className="paged-list-content" onRefresh={props.onRefresh} later>
       {area}
     </RefreshableContent>
   );

@@ -4,6 +4,7 @@ import {
   useCallback,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
@@ -11,6 +12,7 @@ import {
 import type { Virtualizer, VirtualizerOptions } from "@tanstack/react-virtual";
 import type { PagedListState, RowsView } from "../app/paged_list_state";
 import { OVERSCAN, askWhileShort, layoutOf, measureLaidOut } from "./paged_list_layout";
+import { afterPaintOnce } from "./after_first_paint";
 
 export interface PagedListOptionsProps<Row, Filter> {
   list: PagedListState<Row, Filter>;
@@ -66,7 +68,13 @@ export function areaOptions(
   getItemKey: (index: number) => string | number,
 ): Pick<
   VirtualizerOptions<HTMLDivElement, Element>,
-  "count" | "getScrollElement" | "estimateSize" | "overscan" | "getItemKey" | "initialRect" | "measureElement"
+  | "count"
+  | "getScrollElement"
+  | "estimateSize"
+  | "overscan"
+  | "getItemKey"
+  | "initialRect"
+  | "measureElement"
 > {
   return {
     count,
@@ -93,26 +101,32 @@ export function useTopOnNewFilter(v: Virtualizer<HTMLDivElement, Element>, shown
 
 /**
  * A page whose rows do not fill the area asks the next one. The returned check runs after each
- * change of the rows shown; the area's own resizes (a hidden screen shown) run it too.
+ * change of the rows shown; the area's own resizes (a hidden screen shown) run it too. It reads the
+ * rows' heights once the frame that lays them out has been painted, not in the middle of it.
  */
 export function useAreaFill<Row, Filter>(
   list: PagedListState<Row, Filter>,
   scrollRef: RefObject<HTMLDivElement | null>,
   trackRef: RefObject<HTMLDivElement | null>,
 ): () => void {
-  const fill = useCallback(() => {
-    const scroll = scrollRef.current;
-    const track = trackRef.current;
-    if (scroll && track) askWhileShort(list, () => layoutOf(scroll, track, list.rows.length));
-  }, [list, scrollRef, trackRef]);
+  const [check] = useState(() =>
+    afterPaintOnce(() => {
+      const scroll = scrollRef.current;
+      const track = trackRef.current;
+      if (scroll && track) askWhileShort(list, () => layoutOf(scroll, track, list.rows.length));
+    }),
+  );
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    if (!el || typeof ResizeObserver === "undefined") return;
-    const watch = new ResizeObserver(fill);
+    if (!el || typeof ResizeObserver === "undefined") return () => check.cancel();
+    const watch = new ResizeObserver(check.schedule);
     watch.observe(el);
-    return () => watch.disconnect();
-  }, [fill, scrollRef]);
-  return fill;
+    return () => {
+      watch.disconnect();
+      check.cancel();
+    };
+  }, [check, scrollRef]);
+  return check.schedule;
 }
 
 export interface ScrollAreaProps {

@@ -463,6 +463,17 @@ describe("per-tab differences", () => {
     expect(html).not.toContain("style=");
   });
 
+  it("makes a row of few elements: the date's icon, the chevron and the divider are no boxes of their own", async () => {
+    // A first page makes about ten of these rows in one frame; each element costs its style and layout.
+    const h = await mounted(REQUEST_LISTS[0], page([1], 1, { rating: 0, createdOn: "20 Dec 2026 09:00 AM" }));
+    const cell = statusCell(h.state.rows[0], 0, "all-request", h.state.rowLook);
+    const count = (el: FakeElement): number => 1 + el.children.reduce((n, c) => n + count(c), 0);
+    expect(count(cell as unknown as FakeElement)).toBeLessThanOrEqual(21);
+    const html = cellMarkup(cell);
+    expect(html).toContain('<div class="status-list-date">20 Dec 2026 09:00 AM</div>');
+    expect(html).toMatch(/<button class="status-list-arrow"[^>]*data-action="arrow"><\/button>/);
+  });
+
   it("draws a rating as full, half and empty stars", () => {
     expect(starKinds(2.5)).toEqual(["full", "full", "half", "empty", "empty"]);
     expect(starKinds(5)).toEqual(["full", "full", "full", "full", "full"]);

@@ -13,8 +13,10 @@ export type StatusRowAction = "call" | "document" | "arrow";
 
 /**
  * One request or suggestion as plain elements: the lists open with about six rows in their first
- * frame and a scroll makes several a frame. The texts' looks are classes; the icons are the buttons'
- * backgrounds and the chevron a mask; the stars are the kit's boxes through its one star mask.
+ * frame and a scroll makes several a frame, so a row has as few elements as its look allows. The
+ * texts' looks are classes; the icons are the buttons' and the date line's backgrounds, the chevron
+ * a mask on the arrow button itself, the divider the row's border; the stars are the kit's boxes
+ * through its one star mask.
  * The row box holds the row itself, which keeps its test id and `data-id` on an element inside
  * the list's row box. `index` names the stars (`<screen>-stars-<index>`).
  */
@@ -36,9 +38,7 @@ export function statusCell(row: RequestSuggestionModel, index: number, screen: s
     labelled("Request number: ", String(row.id ?? ""), `${screen}-number`),
     labelled("Support Type: ", row.typeName ?? "", `${screen}-type`),
   );
-  const date = cellPart("div", "status-list-date");
-  date.append(cellPart("span", "status-list-date-icon"), cellPart("span", "status-list-when", row.createdOn ?? ""));
-  left.append(date);
+  left.append(cellPart("div", "status-list-date", row.createdOn ?? ""));
 
   const right = cellPart("div", "status-list-right");
   const icons = cellPart("div", "status-list-icons");
@@ -66,12 +66,11 @@ export function statusCell(row: RequestSuggestionModel, index: number, screen: s
     "data-testid": `${screen}-arrow`,
     "data-action": "arrow",
   });
-  arrow.append(cellPart("span", "status-list-chevron", undefined, { "aria-hidden": "true" }));
   descLine.append(
     cellPart("div", "status-list-desc", row.description ?? "", { "data-testid": `${screen}-description` }),
     arrow,
   );
-  el.append(block, descLine, cellPart("div", "status-list-divider"));
+  el.append(block, descLine);
   return box;
 }
 

@@ -161,6 +161,36 @@ test("on touch, a long press starts the drag; a quick swipe only scrolls the str
   await expect(page.getByTestId("dashboard-update-menu")).toBeVisible();
 });
 
+test("a tap on a tile leaves the mouse sensor alone; a real mouse press still wakes it", async ({ page, server }) => {
+  await signIn(page);
+  await dashboardSettled(page, server);
+  // The mouse sensor's press is seen in the document listeners it adds for the drag.
+  await page.evaluate(() => {
+    const w = window as unknown as { __moves: number };
+    w.__moves = 0;
+    const add = Document.prototype.addEventListener;
+    Document.prototype.addEventListener = function (this: Document, type: string, ...rest: never[]) {
+      if (type === "mousemove") w.__moves++;
+      return add.call(this, type, ...rest);
+    } as typeof add;
+  });
+  const moves = () => page.evaluate(() => (window as unknown as { __moves: number }).__moves);
+  const label = (await page.locator('[data-testid="dashboard-menu-tile-1"] .dashboard-tile-label').boundingBox())!;
+  const x = label.x + label.width / 2;
+  const y = label.y + label.height / 2;
+
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(100);
+  expect(await moves()).toBe(0);
+
+  // Past the touch's made-up mouse events, a mouse is a mouse again.
+  await page.waitForTimeout(1000);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+  expect(await moves()).toBeGreaterThan(0);
+});
+
 test("a sideways swipe over the counts changes the tab; a mostly upright one does not", async ({ page, server }) => {
   await signIn(page);
   await dashboardSettled(page, server);

@@ -1,5 +1,12 @@
 // The admin menu strip: tiles reordered by drag and drop, the "Update Menu List" button and ten dots.
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type TouchEvent as ReactTouchEvent,
+} from "react";
 import {
   DndContext,
   KeyboardSensor,
@@ -44,6 +51,40 @@ export const MENU_ICONS: Record<number, string> = {
   9: pollPng,
   10: myAccountPng,
 };
+
+/**
+ * How long after a touch the mouse events a phone makes up from it are not a mouse's. A tap on a
+ * tile would otherwise start the mouse sensor too, whose start and stop each redraw every tile
+ * before the tap's own click.
+ */
+export const TOUCH_MOUSE_MS = 1000;
+
+let lastTouchAt = Number.NEGATIVE_INFINITY;
+
+/** Whether a mouse press at `now` is one a touch made up rather than a mouse's. */
+export function isTouchMouse(now: number, touchedAt: number): boolean {
+  return now - touchedAt < TOUCH_MOUSE_MS;
+}
+
+/** The touch sensor, noting when the last touch on a tile began. */
+class TileTouchSensor extends TouchSensor {
+  static override activators = TouchSensor.activators.map((a) => ({
+    ...a,
+    handler: (e: ReactTouchEvent, opts: Parameters<(typeof a)["handler"]>[1]) => {
+      lastTouchAt = performance.now();
+      return a.handler(e, opts);
+    },
+  }));
+}
+
+/** The mouse sensor, for a real mouse only: the mouse events that follow a touch are left alone. */
+class TileMouseSensor extends MouseSensor {
+  static override activators = MouseSensor.activators.map((a) => ({
+    ...a,
+    handler: (e: ReactMouseEvent, opts: Parameters<(typeof a)["handler"]>[1]) =>
+      isTouchMouse(performance.now(), lastTouchAt) ? false : a.handler(e, opts),
+  }));
+}
 
 /** A dragged tile moves along the strip only. */
 const restrictToHorizontalAxis: Modifier = ({ transform }) => ({ ...transform, y: 0 });
@@ -138,8 +179,8 @@ export function MenuStrip({ s }: { s: UserDashboardViewState }) {
     ? {}
     : { onPointerDown: () => setPressed(true), onPointerUp: () => setPressed(false), onPointerCancel: () => setPressed(false) };
   const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: TOUCH_DRAG_DELAY_MS, tolerance: 8 } }),
+    useSensor(TileMouseSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TileTouchSensor, { activationConstraint: { delay: TOUCH_DRAG_DELAY_MS, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = s.menuList.map(sortIdOf);

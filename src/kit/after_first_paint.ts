@@ -23,20 +23,26 @@ export function afterNextPaint(maxMs = 300): Promise<void> {
 }
 
 /**
- * False in the first render and until that render has been painted and the page had an idle
- * moment (at most `maxMs` later); true from then on.
+ * False in the first render and until that render has been painted (and `frames - 1` frames more)
+ * and the page had an idle moment (at most `maxMs` later); true from then on.
  */
-export function useAfterFirstPaint(maxMs = 500): boolean {
+export function useAfterFirstPaint(maxMs = 500, frames = 1): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
     let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(() => setReady(true), maxMs)));
+    let left = frames;
+    let frame = 0;
+    const next = () => {
+      if (--left > 0) frame = requestAnimationFrame(next);
+      else cancelIdle = whenIdle(() => setReady(true), maxMs);
+    };
+    frame = requestAnimationFrame(next);
     return () => {
       cancelAnimationFrame(frame);
       cancelIdle?.();
     };
-  }, [ready, maxMs]);
+  }, [ready, maxMs, frames]);
   return ready;
 }
 

@@ -7,8 +7,9 @@ import { useAfterFirstPaint } from "./after_first_paint";
 
 /**
  * The pull starts `onRefresh` and puts the refresher away at once; the list shows its own loading.
- * With `later`, the refresher joins once the area's first frame is painted: nothing of it shows
- * before a pull, and its mount (its icon, its spinner) then stays out of the frame of the first rows.
+ * With `later`, the refresher joins once the area's first frame and the one after it are painted:
+ * nothing of it shows before a pull, and its mount (its icon, its spinner) then stays out of the
+ * frames that show the first rows.
  */
 export function RefreshableContent({
   className,
@@ -21,7 +22,7 @@ export function RefreshableContent({
   later?: boolean;
   children: ReactNode;
 }) {
-  const painted = useAfterFirstPaint();
+  const painted = useAfterFirstPaint(500, 2);
   return (
     <IonContent scrollY={false} className={className}>
       {(painted || !later) && (

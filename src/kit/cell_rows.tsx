@@ -10,7 +10,7 @@ import {
 } from "@tanstack/react-virtual";
 import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter, type AreaProps } from "./paged_list_area";
 import { blockRange, measureLaidOut, nearListEnd } from "./paged_list_layout";
-import { CellLayer, ShapeHeights, type RowCells } from "./row_cells";
+import { CALM_SPEED, CellLayer, ShapeHeights, scrollSpeed, type RowCells } from "./row_cells";
 
 /** The scroll area of plain cells: its props, which keep their identity while the list changes. */
 export type CellRowsProps<Row, Filter> = AreaProps<Row, Filter> & { cells: RowCells<Row> };
@@ -28,6 +28,8 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const fill = useAreaFill(list, scrollRef, trackRef);
   const height = useRef(-1);
   const asking = useRef<number | undefined>(undefined);
+  // The last scroll step, for the scroll's speed: pictures load while the list is calm.
+  const step = useRef({ offset: 0, at: 0, speed: 0 });
 
   /**
    * Brings the page to the virtualizer's figures: the cells near the view, their places, the
@@ -52,6 +54,11 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
         () => v.measureElement(null),
       );
       cellLayer.place(top);
+      const offset = v.scrollOffset ?? 0;
+      const at = performance.now();
+      const speed = scrollSpeed(step.current, offset, at);
+      step.current = { offset, at, speed };
+      if (!v.isScrolling || speed <= CALM_SPEED) cellLayer.loadPictures();
       const total = v.getTotalSize();
       const resized = total !== height.current;
       if (resized) {

@@ -88,6 +88,63 @@ interface Cell<Row> {
   row: Row;
   /** The `top` last written, in px. */
   top: number;
+  /** The cell's pictures whose address is not set yet (see `cellPicture`), or null for none. */
+  pictures: HTMLImageElement[] | null;
+}
+
+/**
+ * The pictures made by `cellPicture` since the layer last took them: the layer takes them right
+ * after each `make`, so they are the pictures of the cell just made.
+ */
+let madePictures: HTMLImageElement[] = [];
+const pictureAddress = new WeakMap<HTMLImageElement, string>();
+
+/**
+ * A picture of a cell: an `img` whose address is set once the list is calm (at rest, or scrolled
+ * slowly). A fling passes a row in a frame or two, and each picture that loads costs the main thread
+ * its decode (a few ms under a slow CPU): the rows flung past would load theirs for nothing and push
+ * the frames out. Until then it shows what `attrs` give it (a placeholder `src`, or nothing).
+ */
+export function cellPicture(
+  className: string,
+  address: string,
+  attrs?: Readonly<Record<string, string>>,
+): HTMLImageElement {
+  const img = cellPart("img", className, undefined, attrs) as HTMLImageElement;
+  pictureAddress.set(img, address);
+  madePictures.push(img);
+  return img;
+}
+
+/** Sets the address of pictures made by `cellPicture` that have none yet. */
+export function loadPictures(pictures: Iterable<HTMLImageElement>): void {
+  for (const img of pictures) {
+    const address = pictureAddress.get(img);
+    if (address === undefined) continue;
+    pictureAddress.delete(img);
+    img.src = address;
+  }
+}
+
+/** Scrolled this slowly or slower (px per ms), the rows in view stay long enough to show pictures. */
+export const CALM_SPEED = 1;
+
+/** A step longer than this (ms) is timed as this long: the first step after a rest starts a scroll. */
+const LONGEST_STEP = 100;
+
+/**
+ * The scroll's speed in px per ms after a step to `offset` at time `at`, from the step before. A
+ * draw that did not move the scroll (a page came in) or took no time keeps the speed it had: the
+ * list is told apart as at rest by its scroll's end, not by a draw in the middle of a fling.
+ */
+export function scrollSpeed(
+  before: { offset: number; at: number; speed: number },
+  offset: number,
+  at: number,
+): number {
+  const moved = Math.abs(offset - before.offset);
+  if (moved === 0 || at <= before.at) return before.speed;
+  return moved / Math.min(at - before.at, LONGEST_STEP);
 }
 
 /**
@@ -136,6 +193,8 @@ export class CellLayer<Row> {
     const kept = [...this.shown.keys()].sort((a, b) => a - b);
     let k = 0;
     const made: HTMLElement[] = [];
+    // Pictures left by a cell made outside a list are not this layer's.
+    madePictures = [];
     for (const i of plan.make) {
       while (k < kept.length && kept[k] < i) k++;
       const next = k < kept.length ? this.shown.get(kept[k])!.el : null;
@@ -146,7 +205,9 @@ export class CellLayer<Row> {
       const at = top(i);
       el.style.top = `${at}px`;
       this.track.insertBefore(el, next);
-      this.shown.set(i, { el, row: rows[i], top: at });
+      const pictures = madePictures.length ? madePictures : null;
+      if (pictures) madePictures = [];
+      this.shown.set(i, { el, row: rows[i], top: at, pictures });
       made.push(el);
     }
     if (plan.drop.length) dropped();
@@ -161,6 +222,15 @@ export class CellLayer<Row> {
       if (at === c.top) continue;
       c.top = at;
       c.el.style.top = `${at}px`;
+    }
+  }
+
+  /** Sets the address of every picture of the cells shown that has none yet (the list is calm). */
+  loadPictures(): void {
+    for (const c of this.shown.values()) {
+      if (c.pictures === null) continue;
+      loadPictures(c.pictures);
+      c.pictures = null;
     }
   }
 

@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import { useViewState } from "../../app/view_state";
 import { SearchListScreen, type ListScreenSpec } from "../../kit/search_list_screen";
 import { reasonDialog } from "../../kit/form_dialog";
-import { cellPart, type RowCells } from "../../kit/row_cells";
+import { cellPart, cellPicture, type RowCells } from "../../kit/row_cells";
 import type { DialogTable } from "../../app/dialogs";
 import { removeAllHtmlTags } from "../../utils/html_text";
 import { imageAddress } from "../../net/urls";
@@ -26,15 +26,14 @@ const ATTACHMENT = "attachment-";
 
 /**
  * A network picture over its placeholder (the class's background), which stays until the picture
- * has loaded (or for good).
+ * has loaded (or for good). The list sets its address once it is calm, not while a fling passes.
  */
 function netImage(src: string, className: string): HTMLElement {
   const box = cellPart("span", `classified-image ${className}`);
   const address = imageAddress(src);
   if (address !== undefined) {
-    const img = cellPart("img", "", undefined, { alt: "", loading: "lazy" }) as HTMLImageElement;
+    const img = cellPicture("", address, { alt: "", loading: "lazy" });
     img.addEventListener("load", () => box.classList.add("classified-image-loaded"), { once: true });
-    img.src = address;
     box.append(img);
   }
   return box;

@@ -8,7 +8,7 @@ import { AddFab } from "../../kit/add_fab";
 import { DeleteQuestionCard } from "../../kit/yes_no_card";
 import { eventRowTexts, type EventModel } from "../../model/event";
 import { imageAddress } from "../../net/urls";
-import { cellPart, type RowCells } from "../../kit/row_cells";
+import { cellPart, cellPicture, type RowCells } from "../../kit/row_cells";
 import { normalLines, type MeasureText, measureFor } from "../../kit/text_lines";
 import { EventListViewState } from "./event_list_state";
 import filterPng from "../../assets/filter.png";
@@ -36,7 +36,8 @@ const ICONS_WIDTH = 58;
 
 /**
  * A row as plain elements: a fast scroll makes a few a frame. The texts' styles are classes, the
- * edit and delete icons the buttons' backgrounds; the picture falls back to the user icon.
+ * edit and delete icons the buttons' backgrounds; the picture falls back to the user icon, which
+ * also stands for it while a fling passes.
  */
 export function eventCell(event: EventModel): HTMLElement {
   const t = eventRowTexts(event);
@@ -44,12 +45,13 @@ export function eventCell(event: EventModel): HTMLElement {
     "data-testid": `${ID}-row`,
     "data-id": String(event.eventId),
   });
-  const picture = cellPart("img", "event-row-picture", undefined, {
-    src: imageAddress(event.imageUrl) ?? userPng,
-    width: "50",
-    height: "50",
-    alt: "",
-  }) as HTMLImageElement;
+  const address = imageAddress(event.imageUrl);
+  const looks = { src: userPng, width: "50", height: "50", alt: "" };
+  // The user icon until the list is calm enough for the picture to load.
+  const picture =
+    address === undefined
+      ? (cellPart("img", "event-row-picture", undefined, looks) as HTMLImageElement)
+      : cellPicture("event-row-picture", address, looks);
   picture.addEventListener("error", () => {
     if (!picture.src.endsWith(userPng)) picture.src = userPng;
   });

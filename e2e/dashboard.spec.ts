@@ -169,9 +169,9 @@ test("a tap on a tile leaves the mouse sensor alone; a real mouse press still wa
     const w = window as unknown as { __moves: number };
     w.__moves = 0;
     const add = Document.prototype.addEventListener;
-    Document.prototype.addEventListener = function (this: Document, type: string, ...rest: never[]) {
-      if (type === "mousemove") w.__moves++;
-      return add.call(this, type, ...rest);
+    Document.prototype.addEventListener = function (this: Document, ...args: Parameters<typeof add>) {
+      if (args[0] === "mousemove") w.__moves++;
+      return add.apply(this, args);
     } as typeof add;
   });
   const moves = () => page.evaluate(() => (window as unknown as { __moves: number }).__moves);

@@ -17,6 +17,11 @@ export type CellRowsProps<Row, Filter> = AreaProps<Row, Filter> & { cells: RowCe
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
+/** Whether `loadNext` would send anything: no load runs and a page is left. */
+function canAsk(list: { loading: string; hasNext: boolean }): boolean {
+  return list.loading === "none" && list.hasNext;
+}
+
 export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const { list, cells, estimateSize } = props;
   // A load's start changes only the end spinner, which is shown here without a render.
@@ -69,13 +74,15 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       // The next page is asked a screen before the end, from the virtualizer's figures (a read
       // of the scroll element's sizes here would force a layout on every step). The request goes
       // out right after this frame: sending it costs the frame a few milliseconds.
-      if (nearListEnd(v) && asking.current === undefined)
+      // While a page is on its way (or none is left) nothing is asked: the check's read of the
+      // scroll offset would lay out the page in a task of its own on every step near the end.
+      if (nearListEnd(v) && canAsk(list) && asking.current === undefined)
         asking.current = window.setTimeout(() => {
           asking.current = undefined;
           // The page on its way may have come in since: then the end is no longer near. A new
           // filter's rows put the scroll back at the top, which the virtualizer hears only at
           // the scroll event, after this: its offset is the old list's end until then.
-          if (nearListEnd(v) && scrollRef.current?.scrollTop !== 0) void list.loadNext();
+          if (nearListEnd(v) && canAsk(list) && scrollRef.current?.scrollTop !== 0) void list.loadNext();
         }, 0);
     },
     [fill, list, trackRef, scrollRef],

@@ -9,8 +9,10 @@ import {
   getAmount,
   getFormatBalance,
   plainText,
+  shownDate,
   statementDateBounds,
 } from "./account";
+import { format } from "date-fns";
 
 describe("statement number texts", () => {
   it.each([
@@ -92,6 +94,24 @@ describe("statement body and replies", () => {
     expect(decodeStatement({ closingBalance: "1.0", accountDetail: [] })).toBeNull();
     expect(decodeStatement({ closingBalance: 1, accountDetail: null })).toBeNull();
     expect(decodeStatement([])).toBeNull();
+  });
+});
+
+describe("shownDate", () => {
+  // The period's texts go into the statement's request body: they must stay exactly what the
+  // general formatter writes for "dd MMM yyyy".
+  it.each([
+    new Date(2026, 0, 1),
+    new Date(2026, 11, 31, 23, 59, 59),
+    new Date(2024, 1, 29),
+    new Date(2001, 8, 9, 0, 0, 0),
+    new Date(999, 4, 7),
+  ])("writes %s as date-fns does", (d) => {
+    expect(shownDate(d)).toBe(format(d, "dd MMM yyyy"));
+  });
+
+  it("writes the day, the month's short name and the year", () => {
+    expect([shownDate(new Date(2026, 2, 5)), shownDate(new Date(2025, 11, 20))]).toEqual(["05 Mar 2026", "20 Dec 2025"]);
   });
 });
 

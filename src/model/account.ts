@@ -139,8 +139,14 @@ export function changeDateFormat(text: string): string {
   return isValid(d) ? format(d, SHOWN_DATE, { locale: enUS }) : text;
 }
 
+/**
+ * A day as "dd MMM yyyy", written by hand: the screen's first two dates are made while it opens,
+ * where the general formatter's first call costs more than the rest of the state.
+ */
 export function shownDate(d: Date): string {
-  return format(d, SHOWN_DATE, { locale: enUS });
+  const year = d.getFullYear();
+  if (!Number.isFinite(year) || year < 0 || year > 9999) return format(d, SHOWN_DATE, { locale: enUS });
+  return `${String(d.getDate()).padStart(2, "0")} ${MONTHS[d.getMonth()]} ${String(year).padStart(4, "0")}`;
 }
 
 /** The bounds and opening days of the two date pickers. */

@@ -1,4 +1,5 @@
 // The "Account Statement" screen: a member's ledger for a period, page by page, with its closing balance.
+import { memo } from "react";
 import { useViewStateAhead } from "../../app/view_state";
 import { blackMedium14, colorSelector, primary, redButton } from "../../utils/colors";
 import {
@@ -9,6 +10,7 @@ import {
   getFormatBalance,
   plainText,
   type LedgerDetail,
+  type MemberList,
 } from "../../model/account";
 import { Screen } from "../../kit/screen";
 import { PagedList } from "../../kit/paged_list";
@@ -57,10 +59,68 @@ export function ledgerCell(row: LedgerDetail): HTMLElement {
 
 const LEDGER_CELLS: RowCells<LedgerDetail> = { make: ledgerCell };
 
+/**
+ * The member field. It renders again only when its text or the member list changes, not with each
+ * ledger page, busy flag or closing balance: the type-ahead is the costliest part of the screen.
+ */
+const MemberArea = memo(function MemberArea({ s }: { s: AccountListViewState; text: string; chosen: MemberList; members: readonly MemberList[] }) {
+  return (
+    <div className="account-member">
+      <TypeAhead
+        testId="account-member"
+        label="Select member"
+        items={s.suggestions}
+        itemToString={(m) => m.name}
+        itemKey={(m) => String(m.accountHeadId)}
+        text={s.member.text}
+        onTextChange={(text) => s.member.type(text)}
+        onSelect={(m) => s.member.choose(m)}
+        onTap={() => s.member.empty()}
+        toggleLabel="Show members"
+      />
+    </div>
+  );
+});
+
+/** The period and Go: renders again only when a day is picked. */
+const PeriodBar = memo(function PeriodBar({ s }: { s: AccountListViewState; from: string; to: string; pickedFrom: Date | null }) {
+  const b = s.dateBounds;
+  return (
+    <div className="account-period">
+      <DateField
+        testId="account-from-date"
+        label="From Date"
+        value={s.fromDateText}
+        {...PERIOD_FIELD}
+        colors={STATEMENT_PICKER}
+        bounds={b.from}
+        onChange={(_text, day) => s._selectFrom(day)}
+      />
+      <DateField
+        testId="account-to-date"
+        label="To Date"
+        value={s.toDateText}
+        {...PERIOD_FIELD}
+        colors={STATEMENT_PICKER}
+        bounds={b.to}
+        onChange={(_text, day) => s._selectTo(day)}
+      />
+      <button
+        type="button"
+        className="account-go"
+        style={{ background: redButton }}
+        data-testid="account-go"
+        onClick={() => void s.go()}
+      >
+        Go
+      </button>
+    </div>
+  );
+});
+
 export function AccountListView() {
   const [s, drawn] = useViewStateAhead(AccountListViewState, undefined);
   if (!drawn) return null;
-  const b = s.dateBounds;
   return (
     <Screen
       id="account"
@@ -77,50 +137,9 @@ export function AccountListView() {
       }
     >
       {s.member.selected && (
-        <div className="account-member">
-          <TypeAhead
-            testId="account-member"
-            label="Select member"
-            items={s.suggestions}
-            itemToString={(m) => m.name}
-            itemKey={(m) => String(m.accountHeadId)}
-            text={s.member.text}
-            onTextChange={(text) => s.member.type(text)}
-            onSelect={(m) => s.member.choose(m)}
-            onTap={() => s.member.empty()}
-            toggleLabel="Show members"
-          />
-        </div>
+        <MemberArea s={s} text={s.member.text} chosen={s.member.selected} members={s.memberList} />
       )}
-      <div className="account-period">
-        <DateField
-          testId="account-from-date"
-          label="From Date"
-          value={s.fromDateText}
-          {...PERIOD_FIELD}
-          colors={STATEMENT_PICKER}
-          bounds={b.from}
-          onChange={(_text, day) => s._selectFrom(day)}
-        />
-        <DateField
-          testId="account-to-date"
-          label="To Date"
-          value={s.toDateText}
-          {...PERIOD_FIELD}
-          colors={STATEMENT_PICKER}
-          bounds={b.to}
-          onChange={(_text, day) => s._selectTo(day)}
-        />
-        <button
-          type="button"
-          className="account-go"
-          style={{ background: redButton }}
-          data-testid="account-go"
-          onClick={() => void s.go()}
-        >
-          Go
-        </button>
-      </div>
+      <PeriodBar s={s} from={s.fromDateText} to={s.toDateText} pickedFrom={s.pickedFrom} />
       <div className="account-list">
         <PagedList
           list={s.list}

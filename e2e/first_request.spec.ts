@@ -5,6 +5,9 @@ import { openMenuEntry, tid } from "./helpers";
 const CASES = [
   { screen: "account statement", menu: 7, title: "account-title", first: "Common/GetAllMemberList" },
   { screen: "service directory", menu: 3, title: "service-directory-title", first: "ServiceDirectory/GetServiceDirectoryList" },
+  // The two tab hosts: the "All" tab's list leaves before the host's tab strip is drawn.
+  { screen: "service request", menu: 4, title: "service-request-tabs", first: "ServiceRequest/SearchList" },
+  { screen: "suggestion", menu: 6, title: "suggestion-tabs", first: "ServiceRequest/SearchList" },
 ];
 
 for (const c of CASES) {

@@ -1,9 +1,8 @@
 // The "All" tab of the Service Request host: every request, with status names and stars.
-import { useViewState } from "../../app/view_state";
 import { StatusId } from "../../model/request";
 import { RequestListState, type RequestFilterArgs } from "./request_list_state";
-import type { RowLook, StatusListArgs } from "./status_list_state";
-import { StatusListBody } from "./status_list_view";
+import type { RowLook } from "./status_list_state";
+import { StatusListBody, useStatusList, type StatusListProps } from "./status_list_view";
 
 export class AllRequestViewState extends RequestListState {
   readonly statusValue = StatusId.all;
@@ -30,7 +29,7 @@ export class AllRequestViewState extends RequestListState {
   }
 }
 
-export function AllRequestView(props: StatusListArgs<RequestFilterArgs>) {
-  const s = useViewState(AllRequestViewState, props);
+export function AllRequestView(props: StatusListProps<RequestFilterArgs>) {
+  const s = useStatusList(AllRequestViewState, props);
   return <StatusListBody s={s} />;
 }

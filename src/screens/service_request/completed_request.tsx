@@ -1,9 +1,8 @@
 // The "Completed" tab of the Service Request host: with stars; a completed row opens only from its arrow.
-import { useViewState } from "../../app/view_state";
 import { StatusId } from "../../model/request";
 import { RequestListState, type RequestFilterArgs } from "./request_list_state";
-import type { RowLook, StatusListArgs } from "./status_list_state";
-import { StatusListBody } from "./status_list_view";
+import type { RowLook } from "./status_list_state";
+import { StatusListBody, useStatusList, type StatusListProps } from "./status_list_view";
 
 export class CompletedRequestViewState extends RequestListState {
   readonly statusValue = StatusId.completed;
@@ -25,7 +24,7 @@ export class CompletedRequestViewState extends RequestListState {
   }
 }
 
-export function CompletedRequestView(props: StatusListArgs<RequestFilterArgs>) {
-  const s = useViewState(CompletedRequestViewState, props);
+export function CompletedRequestView(props: StatusListProps<RequestFilterArgs>) {
+  const s = useStatusList(CompletedRequestViewState, props);
   return <StatusListBody s={s} />;
 }

@@ -1,13 +1,17 @@
 // The two hosts: tab stepping, search open/close, the double filter on a tab change, type filter, add, back.
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { screens } from "../../app/screen_registry";
-import { mountState, settle, signedIn } from "../../platform/testing";
+import { mountState, settle, signedIn, type Deferred } from "../../platform/testing";
 import { Supports } from "../../model/support";
 import { ServiceRequestHostState } from "./service_request_host_state";
 import { SuggestionHostState } from "../suggestion/suggestion_host_state";
 import type { StateClass } from "../../app/view_state";
 import type { HostArgs, StatusHostState } from "./status_host_state";
 import type { ListTargets } from "./targets";
+import type { StatusListArgs, StatusListState } from "./status_list_state";
+import type { ViewContext } from "../../app/view_context";
+import { AllRequestViewState } from "./all_request";
+import { InProgressSuggestionViewState } from "../suggestion/inprogress_suggestion";
 
 // The back pushes the dashboard only once its code is here.
 beforeAll(async () => {
@@ -222,5 +226,74 @@ describe("back", () => {
     expect(h.state.onWillPop()).toBe(false);
     expect(h.navigator.stack).toHaveLength(1);
     expect((h.navigator.stack[0].element.props as { tab: number }).tab).toBe(0);
+  });
+});
+
+describe("the shown tab's list, made with the host", () => {
+  type AnyList = StatusListState<unknown[]>;
+  /** A host given the list maker its view hands in; the list's first page waits for the test. */
+  async function opened(Cls: typeof ServiceRequestHostState | typeof SuggestionHostState, tab: number) {
+    const made: Array<[number, AnyList]> = [];
+    const makeList = (i: number, args: StatusListArgs<unknown[]>, ctx: ViewContext) => {
+      const list = (i === 0
+        ? new AllRequestViewState(args as never, ctx)
+        : new InProgressSuggestionViewState(args as never, ctx)) as unknown as AnyList;
+      made.push([i, list]);
+      return list;
+    };
+    let first: Deferred | undefined;
+    const h = await mountState<StatusHostState<unknown[]>, HostArgs>(
+      Cls as unknown as StateClass<StatusHostState<unknown[]>, HostArgs>,
+      { tab, targets: targets().t, makeList },
+      signedIn,
+      (f) => {
+        first = f.http.deferred("ServiceRequest/SearchList");
+        f.http.on("ServiceRequest/SearchList", { json: { statusCode: 200, result: [] } });
+      },
+    );
+    await settle();
+    return { ...h, made, first: first! };
+  }
+
+  it.each([
+    ["Service Request", ServiceRequestHostState, 0, "status=0&supporttype=0&page=1&pageType=2"],
+    ["Suggestions", SuggestionHostState, 2, "status=2&supporttype=0&page=1&pageType=1"],
+  ] as const)(
+    "%s: mounting the host starts the shown tab's list alone, and the tab's key reaches it",
+    async (_n, Cls, tab, query) => {
+      const h = await opened(Cls, tab);
+      expect(h.made.map(([i]) => i)).toEqual([tab]);
+      const [, list] = h.made[0];
+      expect(list.mounted).toBe(true);
+      expect(h.state.openingList(tab)).toBe(list);
+      expect(h.state.openingList(tab === 0 ? 1 : 0)).toBeUndefined();
+      const sent = h.fakes.http.to("ServiceRequest/SearchList");
+      expect(sent).toHaveLength(1);
+      expect(sent[0].url).toContain(query);
+      // The host's search reaches the made list through the tab's key.
+      h.state._onSubmittedText("pump");
+      await settle();
+      expect(h.fakes.http.to("ServiceRequest/SearchList").map((r) => r.url.includes("search=pump"))).toEqual([
+        false,
+        true,
+      ]);
+    },
+  );
+
+  it("a host closed before the list's reply takes the list with it, and the reply is dropped", async () => {
+    const h = await opened(ServiceRequestHostState, 0);
+    const [, list] = h.made[0];
+    h.state.unmount();
+    expect(list.mounted).toBe(false);
+    expect(h.state.keys[0].currentState).toBeUndefined();
+    h.first.reply({ json: { statusCode: 200, result: [{ id: 7, total: 1 }] } });
+    await settle();
+    expect(list.rows).toEqual([]);
+  });
+
+  it("once the tab's view has let the list go, the tab's next view is offered none", async () => {
+    const h = await opened(ServiceRequestHostState, 0);
+    h.made[0][1].unmount();
+    expect(h.state.openingList(0)).toBeUndefined();
   });
 });

@@ -1,9 +1,8 @@
 // The "In Progress" tab of the Service Request host: rows open the log, awaited; nothing is marked read.
-import { useViewState } from "../../app/view_state";
 import { StatusId } from "../../model/request";
 import { RequestListState, type RequestFilterArgs } from "./request_list_state";
-import type { RowLook, StatusListArgs } from "./status_list_state";
-import { StatusListBody } from "./status_list_view";
+import type { RowLook } from "./status_list_state";
+import { StatusListBody, useStatusList, type StatusListProps } from "./status_list_view";
 
 export class InProgressRequestViewState extends RequestListState {
   readonly statusValue = StatusId.inProgress;
@@ -22,7 +21,7 @@ export class InProgressRequestViewState extends RequestListState {
   }
 }
 
-export function InProgressRequestView(props: StatusListArgs<RequestFilterArgs>) {
-  const s = useViewState(InProgressRequestViewState, props);
+export function InProgressRequestView(props: StatusListProps<RequestFilterArgs>) {
+  const s = useStatusList(InProgressRequestViewState, props);
   return <StatusListBody s={s} />;
 }

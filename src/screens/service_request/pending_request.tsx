@@ -1,9 +1,8 @@
 // The "Pending" tab of the Service Request host: rows are marked read and open the log, awaited.
-import { useViewState } from "../../app/view_state";
 import { StatusId } from "../../model/request";
 import { RequestListState, type RequestFilterArgs } from "./request_list_state";
-import type { RowLook, StatusListArgs } from "./status_list_state";
-import { StatusListBody } from "./status_list_view";
+import type { RowLook } from "./status_list_state";
+import { StatusListBody, useStatusList, type StatusListProps } from "./status_list_view";
 
 export class PendingRequestViewState extends RequestListState {
   readonly statusValue = StatusId.pending;
@@ -26,7 +25,7 @@ export class PendingRequestViewState extends RequestListState {
   }
 }
 
-export function PendingRequestView(props: StatusListArgs<RequestFilterArgs>) {
-  const s = useViewState(PendingRequestViewState, props);
+export function PendingRequestView(props: StatusListProps<RequestFilterArgs>) {
+  const s = useStatusList(PendingRequestViewState, props);
   return <StatusListBody s={s} />;
 }

@@ -1,12 +1,16 @@
 // The "Service Request" host: four request status tabs, one search field, the request type filter, add.
 import { useCallback } from "react";
 import filterPng from "../../assets/filter.png";
-import { useViewState } from "../../app/view_state";
+import { useViewStateAhead } from "../../app/view_state";
 import { HostScreen } from "./status_host_view";
-import { AllRequestView } from "./all_request";
-import { PendingRequestView } from "./pending_request";
-import { InProgressRequestView } from "./inprogress_request";
-import { CompletedRequestView } from "./completed_request";
+import type { HostArgs } from "./status_host_state";
+import type { StatusListArgs } from "./status_list_state";
+import type { ViewContext } from "../../app/view_context";
+import type { RequestFilterArgs } from "./request_list_state";
+import { AllRequestView, AllRequestViewState } from "./all_request";
+import { PendingRequestView, PendingRequestViewState } from "./pending_request";
+import { InProgressRequestView, InProgressRequestViewState } from "./inprogress_request";
+import { CompletedRequestView, CompletedRequestViewState } from "./completed_request";
 import { ServiceRequestHostState } from "./service_request_host_state";
 import "./service_request_host.css";
 
@@ -37,11 +41,29 @@ function TypeMenu({ s }: { s: ServiceRequestHostState }) {
   );
 }
 
+/** Tab i's list state. */
+function makeList(i: number, args: StatusListArgs<RequestFilterArgs>, ctx: ViewContext) {
+  switch (i) {
+    case 0:
+      return new AllRequestViewState(args, ctx);
+    case 1:
+      return new PendingRequestViewState(args, ctx);
+    case 2:
+      return new InProgressRequestViewState(args, ctx);
+    default:
+      return new CompletedRequestViewState(args, ctx);
+  }
+}
+
 export function ServiceRequestHostView({ tab }: { tab: number }) {
-  const s = useViewState(ServiceRequestHostState, { tab });
+  // The frame is drawn after the host mounted: the shown tab's list request leaves first.
+  const [s, drawn] = useViewStateAhead<ServiceRequestHostState, HostArgs<RequestFilterArgs>>(
+    ServiceRequestHostState,
+    { tab, makeList },
+  );
   const renderTab = useCallback(
     (i: number) => {
-      const props = { listKey: s.keys[i], targets: s.args.targets };
+      const props = { listKey: s.keys[i], targets: s.args.targets, made: s.openingList(i) };
       switch (i) {
         case 0:
           return <AllRequestView {...props} />;
@@ -55,6 +77,7 @@ export function ServiceRequestHostView({ tab }: { tab: number }) {
     },
     [s],
   );
+  if (!drawn) return null;
   return (
     <>
       <HostScreen

@@ -1,22 +1,29 @@
 // The state shared by the Service Request and Suggestions hosts: tabs and their stepping, search, add.
 import { ViewState } from "../../app/view_state";
+import type { ViewContext } from "../../app/view_context";
 import { debugLog } from "../../utils/log";
-import { ListKey } from "./status_list_state";
+import { ListKey, type StatusListArgs, type StatusListState } from "./status_list_state";
 import { listTargets, reportsReload, type ListTargets } from "./targets";
 import { TAB_MOVE_MS, TabController } from "./tab_controller";
 
 export const TAB_TITLES = ["All", "Pending", "In Progress", "Completed"] as const;
 
-export interface HostArgs {
+export interface HostArgs<F extends unknown[] = unknown[]> {
   /** The tab shown first: 0 All, 1 Pending, 2 In Progress, 3 Completed. */
   tab: number;
   /** What the host and its lists open; tests hand in their own. */
   targets?: ListTargets;
+  /**
+   * Makes tab i's list state; given by a view that draws the host only after it mounted: the shown
+   * tab's list is then made and started with the host, so its first request does not wait for the
+   * host's frame to be drawn, and the tab's view takes that list over.
+   */
+  makeList?(i: number, args: StatusListArgs<F>, ctx: ViewContext): StatusListState<F>;
 }
 
 type Keys<F extends unknown[]> = readonly [ListKey<F>, ListKey<F>, ListKey<F>, ListKey<F>];
 
-export abstract class StatusHostState<F extends unknown[]> extends ViewState<HostArgs> {
+export abstract class StatusHostState<F extends unknown[]> extends ViewState<HostArgs<F>> {
   readonly keys: Keys<F> = [new ListKey<F>(), new ListKey<F>(), new ListKey<F>(), new ListKey<F>()];
   readonly tabController = new TabController(TAB_TITLES.length, this.args.tab);
   /** The tab index reached by the steps of a tab tap. */
@@ -28,6 +35,8 @@ export abstract class StatusHostState<F extends unknown[]> extends ViewState<Hos
   leavingIndex: number | undefined;
   private settledIndex = this.tabController.index;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The shown tab's list made with the host (see `HostArgs.makeList`), and its tab. */
+  private opening: { index: number; list: StatusListState<F> } | undefined;
 
   abstract readonly title: string;
   /** The add form's page type: 2 a service request, 1 a suggestion. */
@@ -45,11 +54,32 @@ export abstract class StatusHostState<F extends unknown[]> extends ViewState<Hos
   override initState(): void {
     this.tabController.addListener(this._handleTabSelection);
     this.tabController.addListener(this.trackSlide);
+    const index = this.tabController.index;
+    const list = this.args.makeList?.(
+      index,
+      { listKey: this.keys[index], targets: this.args.targets },
+      this.ctx,
+    );
+    if (list) {
+      this.opening = { index, list };
+      list.mount();
+    }
   }
 
   override dispose(): void {
     clearTimeout(this.leaveTimer);
     this.tabController.dispose();
+    // Closed before its tab's view took the list over (or with it): the list goes with the host.
+    this.opening?.list.unmount();
+  }
+
+  /**
+   * The list made with the host for tab i, while it lives: its tab's first view takes it over; once
+   * that view is gone (the tab left), the tab's next view makes a list of its own.
+   */
+  openingList(i: number): StatusListState<F> | undefined {
+    const o = this.opening;
+    return o && o.index === i && o.list.mounted ? o.list : undefined;
   }
 
   get currentKey(): ListKey<F> {

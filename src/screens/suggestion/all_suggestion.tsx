@@ -1,8 +1,7 @@
 // The "All" tab of the Suggestions host: every suggestion, with status names (two lines at most) and stars.
-import { useViewState } from "../../app/view_state";
 import { StatusId } from "../../model/request";
-import type { RowLook, StatusListArgs } from "../service_request/status_list_state";
-import { StatusListBody } from "../service_request/status_list_view";
+import type { RowLook } from "../service_request/status_list_state";
+import { StatusListBody, useStatusList, type StatusListProps } from "../service_request/status_list_view";
 import { ReadMarkingSuggestionListState, type SuggestionFilterArgs } from "./suggestion_list_state";
 
 export class AllSuggestionViewState extends ReadMarkingSuggestionListState {
@@ -12,7 +11,7 @@ export class AllSuggestionViewState extends ReadMarkingSuggestionListState {
   readonly rowLook: RowLook = { statusDesc: true, statusDescLines: 2, stars: true };
 }
 
-export function AllSuggestionView(props: StatusListArgs<SuggestionFilterArgs>) {
-  const s = useViewState(AllSuggestionViewState, props);
+export function AllSuggestionView(props: StatusListProps<SuggestionFilterArgs>) {
+  const s = useStatusList(AllSuggestionViewState, props);
   return <StatusListBody s={s} />;
 }

@@ -1,8 +1,7 @@
 // The "Completed" tab of the Suggestions host: a completed row opens only from its arrow.
-import { useViewState } from "../../app/view_state";
 import { StatusId } from "../../model/request";
-import type { RowLook, StatusListArgs } from "../service_request/status_list_state";
-import { StatusListBody } from "../service_request/status_list_view";
+import type { RowLook } from "../service_request/status_list_state";
+import { StatusListBody, useStatusList, type StatusListProps } from "../service_request/status_list_view";
 import { PlainSuggestionListState, type SuggestionFilterArgs } from "./suggestion_list_state";
 
 export class CompletedSuggestionViewState extends PlainSuggestionListState {
@@ -12,7 +11,7 @@ export class CompletedSuggestionViewState extends PlainSuggestionListState {
   readonly rowLook: RowLook = { statusDesc: false, stars: false };
 }
 
-export function CompletedSuggestionView(props: StatusListArgs<SuggestionFilterArgs>) {
-  const s = useViewState(CompletedSuggestionViewState, props);
+export function CompletedSuggestionView(props: StatusListProps<SuggestionFilterArgs>) {
+  const s = useStatusList(CompletedSuggestionViewState, props);
   return <StatusListBody s={s} />;
 }

@@ -1,8 +1,7 @@
 // The "In Progress" tab of the Suggestions host; the blocked township opens no form here.
-import { useViewState } from "../../app/view_state";
 import { StatusId } from "../../model/request";
-import type { RowLook, StatusListArgs } from "../service_request/status_list_state";
-import { StatusListBody } from "../service_request/status_list_view";
+import type { RowLook } from "../service_request/status_list_state";
+import { StatusListBody, useStatusList, type StatusListProps } from "../service_request/status_list_view";
 import { PlainSuggestionListState, type SuggestionFilterArgs } from "./suggestion_list_state";
 
 export class InProgressSuggestionViewState extends PlainSuggestionListState {
@@ -12,7 +11,7 @@ export class InProgressSuggestionViewState extends PlainSuggestionListState {
   readonly rowLook: RowLook = { statusDesc: false, stars: false };
 }
 
-export function InProgressSuggestionView(props: StatusListArgs<SuggestionFilterArgs>) {
-  const s = useViewState(InProgressSuggestionViewState, props);
+export function InProgressSuggestionView(props: StatusListProps<SuggestionFilterArgs>) {
+  const s = useStatusList(InProgressSuggestionViewState, props);
   return <StatusListBody s={s} />;
 }

@@ -1,8 +1,7 @@
 // The "Pending" tab of the Suggestions host: rows are marked read; the blocked township opens no form here.
-import { useViewState } from "../../app/view_state";
 import { StatusId } from "../../model/request";
-import type { RowLook, StatusListArgs } from "../service_request/status_list_state";
-import { StatusListBody } from "../service_request/status_list_view";
+import type { RowLook } from "../service_request/status_list_state";
+import { StatusListBody, useStatusList, type StatusListProps } from "../service_request/status_list_view";
 import { ReadMarkingSuggestionListState, type SuggestionFilterArgs } from "./suggestion_list_state";
 
 export class PendingSuggestionViewState extends ReadMarkingSuggestionListState {
@@ -12,7 +11,7 @@ export class PendingSuggestionViewState extends ReadMarkingSuggestionListState {
   readonly rowLook: RowLook = { statusDesc: false, stars: false };
 }
 
-export function PendingSuggestionView(props: StatusListArgs<SuggestionFilterArgs>) {
-  const s = useViewState(PendingSuggestionViewState, props);
+export function PendingSuggestionView(props: StatusListProps<SuggestionFilterArgs>) {
+  const s = useStatusList(PendingSuggestionViewState, props);
   return <StatusListBody s={s} />;
 }

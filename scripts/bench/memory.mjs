@@ -2,6 +2,9 @@
 // page's DOM nodes and event listeners, at two rounds.
 // BENCH_MEMORY_SCREENS (comma-separated names of screens.mjs, e.g. "notifications,events") runs the
 // rounds with those screens only, to see which screen's openings keep what; every screen by default.
+// What grows in the early rounds is the engine's optimised code (Maglev, TurboFan) for functions that
+// reach their call counts round after round, not the app's objects: with those compilers off the
+// heap stays flat. The growth levels off near round 40 (BENCH_MEMORY_FROM=40 BENCH_MEMORY_ROUNDS=60).
 import { signIn } from "./app.mjs";
 import { memoryGrowth, verdict } from "./stats.mjs";
 import { SCREENS, backToDashboard, openScreen } from "./screens.mjs";

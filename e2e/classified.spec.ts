@@ -1,6 +1,7 @@
 // Classified postings end to end: entry points, approve, reject, read more, filter, search, back, faults.
-import { expect, test } from "./fixtures";
-import { signIn } from "./helpers";
+import type { Page } from "@playwright/test";
+import { expect, test, type ServerControl } from "./fixtures";
+import { dashboardSettled, signIn } from "./helpers";
 import { moderationList, moderationListTests } from "./moderation_list";
 
 const LIST = "/api/ClassifiedPosting/GetAllClassifiedPostingAdmin";
@@ -196,4 +197,166 @@ test("a card puts only http(s) addresses from the server into its images", async
   await expect(row(page, 9101)).toBeVisible();
   expect(await sources(9101)).toEqual([]);
   expect(await sources(9102)).toEqual([good("author"), good("cover"), good("a1")]);
+});
+
+// Cards placed at their heights before they are laid out: each card of the list below differs in
+// one part that changes its height.
+const CUT = "Three-seater sofa in grey fabric, washable covers, collected from the tower lobby.";
+const card = (id: number, fields: Record<string, unknown> = {}) => ({
+  classifiedPostId: id,
+  identityName: "Meera Iyer",
+  unitName: "A-101",
+  classifiedTitle: "Study table",
+  category: "Furniture",
+  status: "Approved",
+  description: "",
+  attachmentList: [],
+  ...fields,
+});
+const attachments = (n: number) => Array.from({ length: n }, (_, i) => ({ attachment: `a${i}.png`, attachmentName: `a${i}` }));
+const CARDS = [
+  card(9201),
+  card(9202, { status: "Pending", description: "Barely used, pick-up only.", attachmentList: attachments(1) }),
+  card(9203, {
+    classifiedTitle: "Solid teak dining table with six cushioned chairs and a matching sideboard",
+    unitName: "",
+    description: CUT,
+    attachmentList: attachments(4),
+  }),
+  card(9204, {
+    identityName: "Venkatanarasimharajuvaripeta-Subramanian",
+    status: "Pending",
+    description: "Line one\nLine two\nLine three",
+  }),
+  card(9205, { description: "<p>Two <b>lines</b></p>\n<p>of text</p>", status: "Rejected by the committee of the township" }),
+  card(9206, { description: "W".repeat(70), attachmentList: attachments(2), status: "pending" }),
+  card(9207, { description: "Spaces   kept\tas typed, across the cut at fifty characters." }),
+  card(9208, { description: "A short one." }),
+  card(9209, { status: "Pending" }),
+  card(9210, { description: "x" }),
+  // The same card as 9203, far enough below to be made only after a scroll.
+  card(9211, {
+    classifiedTitle: "Solid teak dining table with six cushioned chairs and a matching sideboard",
+    unitName: "",
+    description: CUT,
+    attachmentList: attachments(4),
+  }),
+  card(9212, { status: "Pending", attachmentList: attachments(3) }),
+];
+
+/**
+ * Counts, for each card, how often its cell was moved after it was placed: a card placed at a
+ * height other than its own moves every card under it once it is laid out.
+ */
+async function countMoves(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const moves: Record<string, number> = {};
+    (window as unknown as { cardMoves: typeof moves }).cardMoves = moves;
+    const tops = new WeakMap<Element, string>();
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.type === "childList" ? [...r.addedNodes] : [r.target]) {
+          if (!(n instanceof HTMLElement) || !n.classList.contains("classified-cell")) continue;
+          const id = n.querySelector("[data-id]")?.getAttribute("data-id") ?? "";
+          if (!tops.has(n)) moves[id] ??= 0;
+          else if (tops.get(n) !== n.style.top) moves[id] = (moves[id] ?? 0) + 1;
+          tops.set(n, n.style.top);
+        }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["style"] });
+  });
+}
+const cardMoves = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { cardMoves: Record<string, number> }).cardMoves }));
+
+/** The cards in the page: their ids, places and laid-out heights, in the list's order. */
+function cardsShown(page: Page) {
+  return page.getByTestId("classified-posting-list-scroll").evaluate((scroll) =>
+    [...scroll.querySelectorAll<HTMLElement>(".paged-list-track > .classified-cell")].map((el) => ({
+      id: Number(el.querySelector("[data-id]")?.getAttribute("data-id")),
+      top: parseFloat(el.style.top),
+      height: el.offsetHeight,
+    })),
+  );
+}
+
+/** Each card starts where the one above it ends: no gap, no overlap. */
+async function expectStacked(page: Page): Promise<void> {
+  const shown = await cardsShown(page);
+  expect(shown.length).toBeGreaterThan(1);
+  const gaps = shown.slice(1).map((c, i) => ({ id: c.id, gap: c.top - shown[i]!.top - shown[i]!.height }));
+  expect(gaps).toEqual(gaps.map((g) => ({ id: g.id, gap: 0 })));
+}
+
+/** Opens the pending list with `CARDS` as its one page, once the cards' fonts are loaded. */
+async function openCards(page: Page, server: ServerControl): Promise<void> {
+  await server.fault({ path: LIST, kind: "envelope", body: { statusCode: 200, totalPage: 1, result: CARDS } });
+  await signIn(page);
+  await dashboardSettled(page, server);
+  await page.evaluate(() =>
+    Promise.all([document.fonts.load('700 14px "Bio Sans Regular"'), document.fonts.load("400 12px Roboto")]),
+  );
+  await page.getByTestId("dashboard-tab-4").click();
+  await page.getByTestId("dashboard-box-pending-classified").click();
+  await expect(row(page, 9201)).toBeVisible();
+}
+
+/** Scrolls the list down in steps to its end, waiting for the cells of each step. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const scroll = page.getByTestId("classified-posting-list-scroll");
+  for (let i = 0; i < 40; i++) {
+    const atEnd = await scroll.evaluate((el) => {
+      el.scrollTop += 250;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    if (atEnd) break;
+  }
+  await expect(row(page, 9212)).toBeVisible();
+}
+
+test("each card is placed at its laid-out height before it is laid out, so none moves", async ({
+  page,
+  server,
+}) => {
+  await countMoves(page);
+  await openCards(page, server);
+  const track = page.getByTestId("classified-posting-list-scroll").locator(".paged-list-track");
+  const firstHeight = await track.evaluate((el) => el.style.height);
+  await expectStacked(page);
+  await scrollToEnd(page);
+  await expectStacked(page);
+  // Every card was placed once and stayed; the list's height, first worked out from the cards'
+  // shapes, is their laid-out heights' sum.
+  expect(await cardMoves(page)).toEqual(Object.fromEntries(CARDS.map((c) => [String(c.classifiedPostId), 0])));
+  expect(await track.evaluate((el) => el.style.height)).toBe(firstHeight);
+});
+
+test("show more grows the card and show less returns it, the cards below following it; the twin below is placed collapsed", async ({
+  page,
+  server,
+}) => {
+  await countMoves(page);
+  await openCards(page, server);
+  const height = (id: number) => row(page, id).evaluate((el) => (el.parentElement as HTMLElement).offsetHeight);
+  const link = row(page, 9203).getByTestId("classified-posting-description-more");
+  const collapsed = await height(9203);
+  await link.click();
+  await expect(link).toHaveText("show less");
+  await expect.poll(() => height(9203)).toBeGreaterThan(collapsed);
+  await expect.poll(() => expectStacked(page).then(() => true, () => false)).toBe(true);
+  await link.click();
+  await expect(link).toHaveText("show more");
+  await expect.poll(() => height(9203)).toBe(collapsed);
+  await expect.poll(() => expectStacked(page).then(() => true, () => false)).toBe(true);
+
+  // Opened again, it teaches nothing to the card of its shape further down, which comes in at
+  // its own, collapsed height: nothing under it moves.
+  await link.click();
+  await expect.poll(() => height(9203)).toBeGreaterThan(collapsed);
+  const before = await cardMoves(page);
+  await scrollToEnd(page);
+  await expectStacked(page);
+  const after = await cardMoves(page);
+  for (const id of [9210, 9211, 9212]) expect(after[id], `card ${id}`).toBe(before[id] ?? 0);
+  expect(await height(9211)).toBe(collapsed);
 });

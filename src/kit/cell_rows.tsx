@@ -17,6 +17,9 @@ export type CellRowsProps<Row, Filter> = AreaProps<Row, Filter> & { cells: RowCe
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
+/** The width of the virtualizer's scroll area, 0 while it is not known. */
+const widthOf = (at: Virtualizer<HTMLDivElement, Element> | null) => at?.scrollRect?.width ?? 0;
+
 /** Whether `loadNext` would send anything: no load runs and a page is left. */
 function canAsk(list: { loading: string; hasNext: boolean }): boolean {
   return list.loading === "none" && list.hasNext;
@@ -46,6 +49,14 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       const track = trackRef.current;
       const cellLayer = layer.current;
       if (!track || !cellLayer) return;
+      // Rows not measured keep the estimate they were given: one given before the track's width
+      // was known (or at another width) is made again, or a row placed at it would move the rows
+      // under it once it is laid out.
+      const width = widthOf(v);
+      if (estimatedAt.current !== undefined && estimatedAt.current !== width) {
+        estimatedAt.current = undefined;
+        v.measure({ keepMeasured: true });
+      }
       const { rows: now, cells: making } = drawn.current;
       const { first, end } = blockRange(v.getVirtualItems(), now.length);
       const top = (i: number) => v.measurementsCache[i]?.start ?? 0;
@@ -96,12 +107,13 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       new ShapeHeights<Row>((row, width) => drawn.current.cells.shape?.(row, width) ?? null, estimateSize),
   );
   const own = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  const widthOf = (at: Virtualizer<HTMLDivElement, Element> | null) => at?.scrollRect?.width ?? 0;
+  // The width the last estimate was made at.
+  const estimatedAt = useRef<number | undefined>(undefined);
   const options: Options = {
     ...areaOptions(
       rows.length,
       scrollRef,
-      (i) => heights.estimate(rows[i], widthOf(own.current)),
+      (i) => heights.estimate(rows[i], (estimatedAt.current = widthOf(own.current))),
       getItemKey,
     ),
     measureElement: (el, entry, at) => {

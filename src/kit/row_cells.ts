@@ -15,9 +15,11 @@ export interface RowCells<Row> {
   /**
    * The row's shape in a track `width` px wide (its kind and its lines, say), or null when it cannot
    * be told yet: rows of one shape have one height, so a row not yet shown is estimated at the
-   * height measured for its shape, and stands where it will stay when it comes into view.
+   * height measured for its shape, and stands where it will stay when it comes into view. A number
+   * is the row's height in px, worked out from its parts: the row is estimated at it, and no
+   * measure changes it (a row opened wider than its shape, say, is measured on its own).
    */
-  shape?(row: Row, width: number): string | null;
+  shape?(row: Row, width: number): string | number | null;
 }
 
 /**
@@ -26,26 +28,30 @@ export interface RowCells<Row> {
  */
 export class ShapeHeights<Row> {
   private readonly heights = new Map<string, number>();
-  private readonly shapes = new WeakMap<object, { width: number; shape: string | null }>();
+  private readonly shapes = new WeakMap<object, { width: number; shape: string | number | null }>();
 
   constructor(
-    private readonly shape: ((row: Row, width: number) => string | null) | undefined,
+    private readonly shape: ((row: Row, width: number) => string | number | null) | undefined,
     private readonly fallback: number,
   ) {}
 
   estimate(row: Row | undefined, width: number): number {
     const s = this.shapeOf(row, width);
+    if (typeof s === "number") return s > 0 ? s : this.fallback;
     return (s !== null && this.heights.get(s)) || this.fallback;
   }
 
-  /** A row's measured height, kept for its shape (the latest measure of a shape holds). */
+  /**
+   * A row's measured height, kept for its shape (the latest measure of a shape holds). A known
+   * height learns nothing: a measure that differs is of the row as it is now, not of its shape.
+   */
   learn(row: Row | undefined, width: number, height: number): void {
     const s = this.shapeOf(row, width);
-    if (s !== null && height > 0) this.heights.set(s, height);
+    if (typeof s === "string" && height > 0) this.heights.set(s, height);
   }
 
   // Worked out once per row and width: estimates are asked again on every new page.
-  private shapeOf(row: Row | undefined, width: number): string | null {
+  private shapeOf(row: Row | undefined, width: number): string | number | null {
     if (!this.shape || row === undefined || row === null || typeof row !== "object") return null;
     const known = this.shapes.get(row);
     if (known && known.width === width) return known.shape;

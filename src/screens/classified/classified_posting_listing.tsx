@@ -4,6 +4,7 @@ import { useViewState } from "../../app/view_state";
 import { SearchListScreen, type ListScreenSpec } from "../../kit/search_list_screen";
 import { reasonDialog } from "../../kit/form_dialog";
 import { cellPart, cellPicture, type RowCells } from "../../kit/row_cells";
+import { measureFor, normalLines, textLines, type MeasureText } from "../../kit/text_lines";
 import type { DialogTable } from "../../app/dialogs";
 import { removeAllHtmlTags } from "../../utils/html_text";
 import { imageAddress } from "../../net/urls";
@@ -19,7 +20,7 @@ import "./classified_posting_listing.css";
 export { ClassifiedPostingListingViewState } from "./classified_posting_listing_state";
 
 const ID = "classified-posting";
-/** A card with its cover, before it is measured. */
+/** A card with its cover, while its height cannot be worked out yet (a font still loading). */
 const ROW_HEIGHT = 460;
 /** The action of the attachment at an index: `attachment-<index>`. */
 const ATTACHMENT = "attachment-";
@@ -121,6 +122,92 @@ export function postingCell(row: ClassifiedPostingListModel): HTMLElement {
   return cell;
 }
 
+/** The fonts of a card's measured texts, as its stylesheet gives them (the bold lines take the page's family). */
+const FONT = { bold: '700 14px "Bio Sans Regular"', line: "400 12px Roboto" };
+/** The fonts' lines as the page lays them out (their normal line heights), in px. */
+const LINE = { bold: 19, line: 14 };
+/** The card's fixed parts, from its stylesheet, in px. */
+const CARD = {
+  /** The cell's paddings around the card, above and below and at the sides. */
+  cellBlock: 16,
+  cellInline: 20,
+  /** The card's own padding (each side) and the gap between its parts. */
+  padding: 10,
+  gap: 8,
+  /** The author's picture, the gap beside it, and the gap between the head's lines. */
+  authorImage: 50,
+  headGap: 10,
+  headLinesGap: 2,
+  /** The cover's share of the viewport's height (25vh). */
+  cover: 0.25,
+  /** "show more": one 12 px line of the page's font with 2 px above and below. */
+  link: 21,
+  /** The attachments' strip of pictures. */
+  strip: 50,
+  /** The buttons: 50 high, 4 px further from the part above, reaching through the card's bottom padding. */
+  buttons: 50 + 4 - 10,
+};
+
+/**
+ * The height of `row`'s card in px, collapsed, in a track `width` px wide and a viewport `viewHeight`
+ * px high: the fixed parts and the lines of its texts as `measure` wraps them. Null while it cannot
+ * be told (a font not loaded, a track not laid out).
+ */
+export function postingHeight(
+  row: ClassifiedPostingListModel,
+  width: number,
+  viewHeight: number,
+  measure: MeasureText | null,
+): number | null {
+  const inner = width - CARD.cellInline - 2 * CARD.padding;
+  const beside = inner - CARD.authorImage - CARD.headGap;
+  if (!measure || beside <= 0 || viewHeight <= 0) return null;
+  const normal = (text: string, font: string, room: number) => normalLines(text, font, room, measure);
+  const headLines =
+    normal(`${row.identityName} - ${row.unitName}`, FONT.bold, beside) * LINE.bold +
+    CARD.headLinesGap +
+    normal(`${row.classifiedTitle} - ${row.category}`, FONT.line, beside) * LINE.line +
+    CARD.headLinesGap +
+    normal(row.status, FONT.line, beside) * LINE.line;
+  const text = removeAllHtmlTags(row.description);
+  const { first, rest } = splitForReadMore(text);
+  // An empty description is an empty block; a cut one ends with its "show more" under it.
+  const description =
+    rest === ""
+      ? (text === "" ? 0 : textLines(first, FONT.line, inner, measure)) * LINE.line
+      : textLines(`${first}...`, FONT.line, inner, measure) * LINE.line + CARD.link;
+  const attachments = row.hasAttachments
+    ? CARD.strip
+    : normal("No Attachment Available", FONT.line, inner) * LINE.line;
+  const parts = [
+    Math.max(CARD.authorImage, headLines),
+    // The page lays the cover out in 64ths of a px, cut down.
+    Math.floor(viewHeight * CARD.cover * 64) / 64,
+    description,
+    normal("Attachments", FONT.bold, inner) * LINE.bold,
+    attachments,
+  ];
+  if (row.isPending) parts.push(CARD.buttons);
+  const card = 2 * CARD.padding + CARD.gap * (parts.length - 1) + parts.reduce((a, b) => a + b, 0);
+  return Math.round(CARD.cellBlock + card);
+}
+
+/**
+ * The viewport's height, read once and again after a resize: a read during a scroll step could lay
+ * out the page there.
+ */
+let viewHeight: number | undefined;
+function viewportHeight(): number {
+  if (viewHeight === undefined) {
+    viewHeight = window.innerHeight;
+    window.addEventListener("resize", () => (viewHeight = undefined), { once: true });
+  }
+  return viewHeight;
+}
+
+const pageShape = (row: ClassifiedPostingListModel, width: number) =>
+  postingHeight(row, width, viewportHeight(), measureFor(FONT));
+
 /** The reason of a rejection. */
 export const classifiedPostingDialogs: DialogTable<ClassifiedPostingListingViewState> = {
   reason: reasonDialog(`${ID}-reason`),
@@ -146,6 +233,7 @@ export function ClassifiedPostingListingView({ status }: ClassifiedPostingListin
           if (a) s.launchURL(a.attachment);
         }
       },
+      shape: pageShape,
     }),
     [s],
   );

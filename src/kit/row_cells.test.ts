@@ -64,6 +64,17 @@ describe("ShapeHeights", () => {
     expect(h.estimate({ title: "cd" }, 100)).toBe(68);
   });
 
+  it("estimates a row of known height at it, and no measure changes that height", () => {
+    // Titles longer than 5 letters are "?": not known yet.
+    const h = new ShapeHeights<Note>((row) => (row.title.length > 5 ? null : row.title.length * 100), 68);
+    const [open, twin] = [{ title: "abc" }, { title: "xyz" }];
+    expect(h.estimate(open, 390)).toBe(300);
+    // The row measured taller (its description opened): the row of the same height stays at it.
+    h.learn(open, 390, 420);
+    expect([h.estimate(open, 390), h.estimate(twin, 390)]).toEqual([300, 300]);
+    expect([h.estimate({ title: "" }, 390), h.estimate({ title: "abcdef" }, 390)]).toEqual([68, 68]);
+  });
+
   it("estimates every row at the fallback when the list gives no shapes", () => {
     const h = new ShapeHeights<Note>(undefined, 68);
     h.learn({ title: "ab" }, 100, 90);

@@ -287,9 +287,15 @@ async function expectStacked(page: Page): Promise<void> {
   expect(gaps).toEqual(gaps.map((g) => ({ id: g.id, gap: 0 })));
 }
 
-/** Opens the pending list with `CARDS` as its one page, once the cards' fonts are loaded. */
-async function openCards(page: Page, server: ServerControl): Promise<void> {
-  await server.fault({ path: LIST, kind: "envelope", body: { statusCode: 200, totalPage: 1, result: CARDS } });
+/** Opens the pending list with `pages` of cards, once the cards' fonts are loaded. */
+async function openCards(page: Page, server: ServerControl, pages = [CARDS]): Promise<void> {
+  for (const result of pages)
+    await server.fault({
+      path: LIST,
+      kind: "envelope",
+      times: 1,
+      body: { statusCode: 200, totalPage: pages.length, result },
+    });
   await signIn(page);
   await dashboardSettled(page, server);
   await page.evaluate(() =>
@@ -336,7 +342,8 @@ test("show more grows the card and show less returns it, the cards below followi
   server,
 }) => {
   await countMoves(page);
-  await openCards(page, server);
+  // The twin of 9203 comes with the second page, after 9203 was opened.
+  await openCards(page, server, [CARDS.slice(0, 10), CARDS.slice(10)]);
   const height = (id: number) => row(page, id).evaluate((el) => (el.parentElement as HTMLElement).offsetHeight);
   const link = row(page, 9203).getByTestId("classified-posting-description-more");
   const collapsed = await height(9203);
@@ -349,7 +356,7 @@ test("show more grows the card and show less returns it, the cards below followi
   await expect.poll(() => height(9203)).toBe(collapsed);
   await expect.poll(() => expectStacked(page).then(() => true, () => false)).toBe(true);
 
-  // Opened again, it teaches nothing to the card of its shape further down, which comes in at
+  // Opened again, it teaches nothing to the card of its shape on the next page, which comes in at
   // its own, collapsed height: nothing under it moves.
   await link.click();
   await expect.poll(() => height(9203)).toBeGreaterThan(collapsed);

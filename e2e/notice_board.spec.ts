@@ -118,6 +118,31 @@ test("a notice added with a PDF and a to-date", async ({ page, server }) => {
   await expect(rowOf(page, "AGM minutes")).toBeVisible();
 });
 
+test("the list opens without being scrolled; a search puts its rows back at the top", async ({ page, server }) => {
+  // Each scroll the page asks of the list's area, counted before the app starts.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __scrolls: number };
+    w.__scrolls = 0;
+    const scrollTo = Element.prototype.scrollTo;
+    Element.prototype.scrollTo = function (this: Element, ...args: Parameters<typeof scrollTo>) {
+      if (this.getAttribute("data-testid") === "notice-board-scroll") w.__scrolls++;
+      return scrollTo.apply(this, args);
+    } as typeof scrollTo;
+  });
+  const scrolls = () => page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls);
+  await openBoard(page, server);
+  // Once, by the scroll library as it takes the area; never to put the rows where they already are.
+  expect(await scrolls()).toBe(1);
+
+  const area = tid(page, "notice-board-scroll");
+  await area.evaluate((el) => (el.scrollTop = 200));
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await searchFor(page, "Water supply");
+  await expect(rowOf(page, "Water supply cut on Sunday")).toBeVisible();
+  expect(await scrolls()).toBeGreaterThan(1);
+  expect(await area.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test("a notice with markup edited in its title only sends its description back as received", async ({
   page,
   server,

@@ -91,11 +91,14 @@ export function areaOptions(
 
 /**
  * The rows of a new search or filter show from their top; the old position would stand past the
- * new rows' end and ask for their next page at once.
+ * new rows' end and ask for their next page at once. A list that stands at its top (as it opens,
+ * say) is left alone: the scroll would make the browser lay out the rows just put in, in the
+ * middle of their commit, to find how far the list could scroll. The position is the one the
+ * virtualizer took from the last scroll, which costs no layout to read.
  */
 export function useTopOnNewFilter(v: Virtualizer<HTMLDivElement, Element>, shown: number): void {
   useLayoutEffect(() => {
-    v.scrollToOffset(0);
+    if ((v.scrollOffset ?? 0) !== 0) v.scrollToOffset(0);
   }, [v, shown]);
 }
 

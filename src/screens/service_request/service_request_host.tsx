@@ -1,11 +1,6 @@
 // The "Service Request" host: four request status tabs, one search field, the request type filter, add.
-import { useCallback } from "react";
 import filterPng from "../../assets/filter.png";
-import { useViewStateAhead } from "../../app/view_state";
-import { HostScreen } from "./status_host_view";
-import type { HostArgs } from "./status_host_state";
-import type { StatusListArgs } from "./status_list_state";
-import type { ViewContext } from "../../app/view_context";
+import { HostScreen, useHostTabs, type HostTab } from "./status_host_view";
 import type { RequestFilterArgs } from "./request_list_state";
 import { AllRequestView, AllRequestViewState } from "./all_request";
 import { PendingRequestView, PendingRequestViewState } from "./pending_request";
@@ -41,42 +36,15 @@ function TypeMenu({ s }: { s: ServiceRequestHostState }) {
   );
 }
 
-/** Tab i's list state. */
-function makeList(i: number, args: StatusListArgs<RequestFilterArgs>, ctx: ViewContext) {
-  switch (i) {
-    case 0:
-      return new AllRequestViewState(args, ctx);
-    case 1:
-      return new PendingRequestViewState(args, ctx);
-    case 2:
-      return new InProgressRequestViewState(args, ctx);
-    default:
-      return new CompletedRequestViewState(args, ctx);
-  }
-}
+const TABS: readonly HostTab<RequestFilterArgs>[] = [
+  { State: AllRequestViewState, View: AllRequestView },
+  { State: PendingRequestViewState, View: PendingRequestView },
+  { State: InProgressRequestViewState, View: InProgressRequestView },
+  { State: CompletedRequestViewState, View: CompletedRequestView },
+];
 
 export function ServiceRequestHostView({ tab }: { tab: number }) {
-  // The frame is drawn after the host mounted: the shown tab's list request leaves first.
-  const [s, drawn] = useViewStateAhead<ServiceRequestHostState, HostArgs<RequestFilterArgs>>(
-    ServiceRequestHostState,
-    { tab, makeList },
-  );
-  const renderTab = useCallback(
-    (i: number) => {
-      const props = { listKey: s.keys[i], targets: s.args.targets, made: s.openingList(i) };
-      switch (i) {
-        case 0:
-          return <AllRequestView {...props} />;
-        case 1:
-          return <PendingRequestView {...props} />;
-        case 2:
-          return <InProgressRequestView {...props} />;
-        default:
-          return <CompletedRequestView {...props} />;
-      }
-    },
-    [s],
-  );
+  const [s, drawn, renderTab] = useHostTabs(ServiceRequestHostState, tab, TABS);
   if (!drawn) return null;
   return (
     <>

@@ -1,15 +1,55 @@
 // The parts the two hosts share on screen: the frame, search title, search toggle, tab bar, sliding tab view, add button.
-import type { ReactNode } from "react";
+import { useCallback, type ComponentType, type ReactNode } from "react";
 import type { WillPop } from "../../app/navigator";
+import { useViewStateAhead, type StateClass } from "../../app/view_state";
+import type { ViewContext } from "../../app/view_context";
 import { Screen } from "../../kit/screen";
 import { SearchTitle, SearchToggle as CommonSearchToggle } from "../../kit/search_title";
 import { whiteBold14, whiteNormal14 } from "../../utils/colors";
 import { AddFab as KitAddFab } from "../../kit/add_fab";
 import { useSwipe } from "../../kit/use_swipe";
-import { TAB_TITLES, type StatusHostState } from "./status_host_state";
+import { TAB_TITLES, type HostArgs, type StatusHostState } from "./status_host_state";
+import type { StatusListArgs, StatusListState } from "./status_list_state";
+import type { StatusListProps } from "./status_list_view";
 import "./status_host_view.css";
 
 type AnyHost = StatusHostState<never> | StatusHostState<unknown[]>;
+
+/** One tab of a host: its list's state and the view that draws that list. */
+export interface HostTab<F extends unknown[]> {
+  State: new (args: StatusListArgs<F>, ctx: ViewContext) => StatusListState<F>;
+  View: ComponentType<StatusListProps<F>>;
+}
+
+/** Tab i, the last standing for any past it. */
+function tabAt<F extends unknown[]>(tabs: readonly HostTab<F>[], i: number): HostTab<F> {
+  return tabs[Math.min(i, tabs.length - 1)];
+}
+
+/**
+ * A host's state with its tabs (All, Pending, In Progress, Completed, in that order): the host
+ * mounts, and makes and starts the shown tab's list, before its frame is drawn, so that list's
+ * first request leaves first. Returns the host, whether its frame may be drawn, and tab i's view,
+ * handed the list its host made.
+ */
+export function useHostTabs<H extends StatusHostState<F>, F extends unknown[]>(
+  Host: StateClass<H, HostArgs<F>>,
+  tab: number,
+  tabs: readonly HostTab<F>[],
+): readonly [H, boolean, (i: number) => ReactNode] {
+  const [s, drawn] = useViewStateAhead<H, HostArgs<F>>(Host, {
+    tab,
+    makeList: (i, args, ctx) => new (tabAt(tabs, i).State)(args, ctx),
+  });
+  const renderTab = useCallback(
+    (i: number) => {
+      const View = tabAt(tabs, i).View;
+      return <View listKey={s.keys[i]} targets={s.args.targets} made={s.openingList(i)} />;
+    },
+    [s, tabs],
+  );
+  return [s, drawn, renderTab];
+}
 
 /** Swipe distance (px) that changes the tab. */
 const SWIPE_MIN = 60;

@@ -1,10 +1,5 @@
 // The "Suggestions" host: four suggestion status tabs, one search field and the add button.
-import { useCallback } from "react";
-import { useViewStateAhead } from "../../app/view_state";
-import { HostScreen } from "../service_request/status_host_view";
-import type { HostArgs } from "../service_request/status_host_state";
-import type { StatusListArgs } from "../service_request/status_list_state";
-import type { ViewContext } from "../../app/view_context";
+import { HostScreen, useHostTabs, type HostTab } from "../service_request/status_host_view";
 import type { SuggestionFilterArgs } from "./suggestion_list_state";
 import { AllSuggestionView, AllSuggestionViewState } from "./all_suggestion";
 import { PendingSuggestionView, PendingSuggestionViewState } from "./pending_suggestion";
@@ -12,42 +7,15 @@ import { InProgressSuggestionView, InProgressSuggestionViewState } from "./inpro
 import { CompletedSuggestionView, CompletedSuggestionViewState } from "./completed_suggestion";
 import { SuggestionHostState } from "./suggestion_host_state";
 
-/** Tab i's list state. */
-function makeList(i: number, args: StatusListArgs<SuggestionFilterArgs>, ctx: ViewContext) {
-  switch (i) {
-    case 0:
-      return new AllSuggestionViewState(args, ctx);
-    case 1:
-      return new PendingSuggestionViewState(args, ctx);
-    case 2:
-      return new InProgressSuggestionViewState(args, ctx);
-    default:
-      return new CompletedSuggestionViewState(args, ctx);
-  }
-}
+const TABS: readonly HostTab<SuggestionFilterArgs>[] = [
+  { State: AllSuggestionViewState, View: AllSuggestionView },
+  { State: PendingSuggestionViewState, View: PendingSuggestionView },
+  { State: InProgressSuggestionViewState, View: InProgressSuggestionView },
+  { State: CompletedSuggestionViewState, View: CompletedSuggestionView },
+];
 
 export function SuggestionHostView({ tab }: { tab: number }) {
-  // The frame is drawn after the host mounted: the shown tab's list request leaves first.
-  const [s, drawn] = useViewStateAhead<SuggestionHostState, HostArgs<SuggestionFilterArgs>>(
-    SuggestionHostState,
-    { tab, makeList },
-  );
-  const renderTab = useCallback(
-    (i: number) => {
-      const props = { listKey: s.keys[i], targets: s.args.targets, made: s.openingList(i) };
-      switch (i) {
-        case 0:
-          return <AllSuggestionView {...props} />;
-        case 1:
-          return <PendingSuggestionView {...props} />;
-        case 2:
-          return <InProgressSuggestionView {...props} />;
-        default:
-          return <CompletedSuggestionView {...props} />;
-      }
-    },
-    [s],
-  );
+  const [s, drawn, renderTab] = useHostTabs(SuggestionHostState, tab, TABS);
   if (!drawn) return null;
   return <HostScreen s={s} renderTab={renderTab} />;
 }

@@ -3,6 +3,7 @@ import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { isRecord } from "../net/envelope";
 import { decodeRows, textOf, wholeOf } from "./dues";
+import { MONTH_NAMES as MONTHS } from "../utils/dates";
 
 export class MemberList {
   constructor(
@@ -119,7 +120,6 @@ export function amountTone(value: number): "credit" | "debit" {
 
 export const SHOWN_DATE = "dd MMM yyyy";
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 
 /**

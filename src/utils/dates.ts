@@ -2,6 +2,9 @@
 import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 
+/** The months' short English names, January first, for the dates the lists write by hand. */
+export const MONTH_NAMES = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
+
 /**
  * Re-writes a date from one date-fns pattern to another, English names. A text that does not
  * fit its pattern comes back as received, so one bad date never breaks a screen.

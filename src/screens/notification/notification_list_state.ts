@@ -6,7 +6,7 @@ import { getNotificationList, postNotification, updateReadAllNotificationAdmin }
 import type { Session } from "../../app/session";
 import type { notificationList } from "../../model/notification_list";
 import { NotificationGetReqModel, NotificationUpdateReqModel } from "../../model/notification_request";
-import { changeDateFormat } from "../../utils/dates";
+import { MONTH_NAMES as MONTHS, changeDateFormat } from "../../utils/dates";
 import { readStartValues } from "../../app/stored_sign_in";
 import { allGranted, evaluateRights, type Rights } from "../dashboard/rights";
 import { notificationAction } from "./notification_list_routing";
@@ -32,7 +32,6 @@ export function notificationDate(row: notificationList): string {
   return shown;
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const SERVER_DATE = /^(\d\d)\/(\d\d)\/([1-9]\d{3}) (\d\d):(\d\d):(\d\d) (AM|PM)$/;
 
 /**

@@ -156,6 +156,32 @@ moderationListTests(LIST_SPEC, {
   doubledTapTitle: "an approval tapped twice while its reply is delayed is sent once",
 });
 
+test("the cards' pictures are asked once the frame that shows the first cards has begun, not with the cards", async ({
+  page,
+  server,
+}) => {
+  // The first animation frame after the first card is in the page: the frame that shows the cards.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cardsFrame?: number };
+    new MutationObserver((_, mo) => {
+      if (!document.querySelector('[data-testid="classified-posting-row"]')) return;
+      mo.disconnect();
+      requestAnimationFrame(() => (w.__cardsFrame = performance.now()));
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openFromBox(page, server, "total-classified");
+  await expect(page.locator(".classified-image-loaded").first()).toBeVisible();
+  const { frame, pictures } = await page.evaluate(() => ({
+    frame: (window as unknown as { __cardsFrame: number }).__cardsFrame,
+    pictures: performance
+      .getEntriesByType("resource")
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === "img" && e.name.endsWith(".svg"))
+      .map((e) => e.startTime),
+  }));
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(Math.min(...pictures)).toBeGreaterThan(frame);
+});
+
 test("a card puts only http(s) addresses from the server into its images", async ({ page, server }) => {
   const bad = "javascript:alert(1)";
   const good = (name: string) => `${server.url}/uploads/${name}.png`;

@@ -11,6 +11,7 @@ import {
 import { ScrollArea, areaOptions, useAreaFill, useListArea, useTopOnNewFilter, type AreaProps } from "./paged_list_area";
 import { blockRange, measureLaidOut, nearListEnd } from "./paged_list_layout";
 import { CALM_SPEED, CellLayer, ShapeHeights, scrollSpeed, type RowCells } from "./row_cells";
+import { afterPaintOnce } from "./after_first_paint";
 
 /** The scroll area of plain cells: its props, which keep their identity while the list changes. */
 export type CellRowsProps<Row, Filter> = AreaProps<Row, Filter> & { cells: RowCells<Row> };
@@ -19,6 +20,11 @@ type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
 /** The width of the virtualizer's scroll area, 0 while it is not known. */
 const widthOf = (at: Virtualizer<HTMLDivElement, Element> | null) => at?.scrollRect?.width ?? 0;
+
+/** Whether the list stands still or scrolls slowly enough for its pictures to be worth loading. */
+function calm(v: Virtualizer<HTMLDivElement, Element>, speed: number): boolean {
+  return !v.isScrolling || speed <= CALM_SPEED;
+}
 
 /** Whether `loadNext` would send anything: no load runs and a page is left. */
 function canAsk(list: { loading: string; hasNext: boolean }): boolean {
@@ -38,6 +44,15 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const asking = useRef<number | undefined>(undefined);
   // The last scroll step, for the scroll's speed: pictures load while the list is calm.
   const step = useRef({ offset: 0, at: 0, speed: 0 });
+  // The pictures of the cells in view get their addresses once the frame that shows the cells is
+  // painted (and the list is still calm): the decodes of a page's pictures would otherwise hold
+  // back the frame that shows its first rows.
+  const [pictures] = useState(() =>
+    afterPaintOnce(() => {
+      const at = own.current;
+      if (at && calm(at, step.current.speed)) layer.current?.loadPictures();
+    }),
+  );
 
   /**
    * Brings the page to the virtualizer's figures: the cells near the view, their places, the
@@ -74,7 +89,7 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       const at = performance.now();
       const speed = scrollSpeed(step.current, offset, at);
       step.current = { offset, at, speed };
-      if (!v.isScrolling || speed <= CALM_SPEED) cellLayer.loadPictures();
+      if (calm(v, speed)) pictures.schedule();
       const total = v.getTotalSize();
       const resized = total !== height.current;
       if (resized) {
@@ -96,7 +111,7 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
           if (nearListEnd(v) && canAsk(list) && scrollRef.current?.scrollTop !== 0) void list.loadNext();
         }, 0);
     },
-    [fill, list, trackRef, scrollRef],
+    [fill, list, trackRef, scrollRef, pictures],
   );
 
   // A row measured teaches its shape's height, so the rows below the view are estimated at the
@@ -137,10 +152,11 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
     return () => {
       made.dispose();
       layer.current = null;
+      pictures.cancel();
       window.clearTimeout(asking.current);
       asking.current = undefined;
     };
-  }, [trackRef]);
+  }, [trackRef, pictures]);
   useLayoutEffect(() => {
     const show = () => {
       if (moreRef.current) moreRef.current.hidden = list.loading !== "more";

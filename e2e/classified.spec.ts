@@ -156,30 +156,31 @@ moderationListTests(LIST_SPEC, {
   doubledTapTitle: "an approval tapped twice while its reply is delayed is sent once",
 });
 
-test("the cards' pictures are asked once the frame that shows the first cards has begun, not with the cards", async ({
+test("the cards' pictures are asked after the task that puts the first cards in, not with the cards", async ({
   page,
   server,
 }) => {
-  // The first animation frame after the first card is in the page: the frame that shows the cards.
+  // A task queued as the first card comes into the page: cards that asked for their pictures as
+  // they were made would have them on their way before it runs.
   await page.addInitScript(() => {
-    const w = window as unknown as { __cardsFrame?: number };
+    const w = window as unknown as { __afterCards?: number };
     new MutationObserver((_, mo) => {
       if (!document.querySelector('[data-testid="classified-posting-row"]')) return;
       mo.disconnect();
-      requestAnimationFrame(() => (w.__cardsFrame = performance.now()));
+      setTimeout(() => (w.__afterCards = performance.now()), 0);
     }).observe(document, { subtree: true, childList: true });
   });
   await openFromBox(page, server, "total-classified");
   await expect(page.locator(".classified-image-loaded").first()).toBeVisible();
-  const { frame, pictures } = await page.evaluate(() => ({
-    frame: (window as unknown as { __cardsFrame: number }).__cardsFrame,
+  const { after, pictures } = await page.evaluate(() => ({
+    after: (window as unknown as { __afterCards: number }).__afterCards,
     pictures: performance
       .getEntriesByType("resource")
       .filter((e) => (e as PerformanceResourceTiming).initiatorType === "img" && e.name.endsWith(".svg"))
       .map((e) => e.startTime),
   }));
   expect(pictures.length).toBeGreaterThan(0);
-  expect(Math.min(...pictures)).toBeGreaterThan(frame);
+  expect(Math.min(...pictures)).toBeGreaterThan(after);
 });
 
 test("a card puts only http(s) addresses from the server into its images", async ({ page, server }) => {

@@ -471,3 +471,10 @@ test("faults: a list page without a usable reply shows the generic words and no 
   await expect(tid(page, "identity-list-busy")).toHaveCount(0);
   await expect(tid(page, "identity-list-empty")).toHaveText("No Record Found");
 });
+
+test("members' photos load and show for the rows at rest, each from its own address", async ({ page, server }) => {
+  await openCard(page, server, "unapproved");
+  const photo = page.getByTestId("identity-list-photo").first();
+  await expect(photo).toHaveClass(/identity-photo-shown/);
+  expect(await photo.evaluate((img: HTMLImageElement) => new URL(img.src).pathname)).toMatch(/^\/photos\/\d+\.svg$/);
+});

@@ -4,7 +4,7 @@ import { useViewState } from "../../app/view_state";
 import { useFieldFocus } from "../../app/view_bindings";
 import { useDialogs, type DialogTable } from "../../app/dialogs";
 import { PagedList } from "../../kit/paged_list";
-import { cellPart, type RowCells } from "../../kit/row_cells";
+import { cellPart, cellPicture, type RowCells } from "../../kit/row_cells";
 import { Screen } from "../../kit/screen";
 import { SearchTitle, SearchToggle } from "../../kit/search_title";
 import { AddFab } from "../../kit/add_fab";
@@ -13,7 +13,6 @@ import { YesNoCard } from "../../kit/yes_no_card";
 import { ReasonBox } from "./reason_box";
 import { DateField } from "../../kit/date_field";
 import { isWebUrl } from "../../platform/launcher";
-import { afterNextPaint } from "../../kit/after_first_paint";
 import type { Result } from "../../model/identity";
 import { LAST_DAY } from "./identity_form_rules";
 import {
@@ -33,22 +32,19 @@ const ROW_HEIGHT = 96;
 
 /**
  * The member's photo, only from an http(s) address, over the stand-in picture (the box's
- * background): it shows once it has loaded, and goes if it cannot be. It is asked for once the
- * rows' frame is painted and decoded off that frame: photos arriving while the rows are first laid
- * out held their first paint back by a task each and a decode in the paint.
+ * background): it shows once it has loaded, and goes if it cannot be. The list asks for it once
+ * the rows' frame is painted and the list is calm, and it is decoded off that frame: photos
+ * arriving while the rows are first laid out held their first paint back by a task each and a
+ * decode in the paint.
  */
 function memberPhoto(path: string | null): HTMLElement {
   const box = cellPart("span", "identity-photo");
   if (path === null || !isWebUrl(path)) return box;
-  const img = cellPart("img", "identity-photo-loaded", undefined, {
-    alt: "",
-    "data-testid": `${ID}-photo`,
-  }) as HTMLImageElement;
+  const img = cellPicture("identity-photo-loaded", path, { alt: "", "data-testid": `${ID}-photo` });
   img.addEventListener("load", () => img.classList.add("identity-photo-shown"), { once: true });
   img.addEventListener("error", () => img.remove(), { once: true });
   img.decoding = "async";
   box.append(img);
-  void afterNextPaint().then(() => (img.src = path));
   return box;
 }
 

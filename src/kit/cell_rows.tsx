@@ -26,6 +26,19 @@ function calm(v: Virtualizer<HTMLDivElement, Element>, speed: number): boolean {
   return !v.isScrolling || speed <= CALM_SPEED;
 }
 
+/**
+ * Whether the row at an index stands, even in part, inside the scroll area's view, by the
+ * virtualizer's figures (no layout read).
+ */
+export function viewHas(v: Pick<Virtualizer<HTMLDivElement, Element>, "scrollOffset" | "scrollRect" | "measurementsCache">) {
+  const top = v.scrollOffset ?? 0;
+  const bottom = top + (v.scrollRect?.height ?? 0);
+  return (i: number): boolean => {
+    const m = v.measurementsCache[i];
+    return m !== undefined && m.end > top && m.start < bottom;
+  };
+}
+
 /** Whether `loadNext` would send anything: no load runs and a page is left. */
 function canAsk(list: { loading: string; hasNext: boolean }): boolean {
   return list.loading === "none" && list.hasNext;
@@ -50,7 +63,7 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const [pictures] = useState(() =>
     afterPaintOnce(() => {
       const at = own.current;
-      if (at && calm(at, step.current.speed)) layer.current?.loadPictures();
+      if (at && calm(at, step.current.speed)) layer.current?.loadPictures(viewHas(at));
     }),
   );
 

@@ -231,10 +231,15 @@ export class CellLayer<Row> {
     }
   }
 
-  /** Sets the address of every picture of the cells shown that has none yet (the list is calm). */
-  loadPictures(): void {
-    for (const c of this.shown.values()) {
-      if (c.pictures === null) continue;
+  /**
+   * Sets the address of every picture that has none yet of the cells shown (the list is calm) that
+   * `inView(index)` says stand in the view. The cells kept beyond the view's edges wait until they
+   * come into it: at rest (or waiting at the end for a page) their pictures would cost the main
+   * thread a decode each for rows nobody sees, several times the pictures in view.
+   */
+  loadPictures(inView: (index: number) => boolean = () => true): void {
+    for (const [i, c] of this.shown) {
+      if (c.pictures === null || !inView(i)) continue;
       loadPictures(c.pictures);
       c.pictures = null;
     }

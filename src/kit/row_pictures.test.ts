@@ -1,6 +1,7 @@
 // The cells' pictures load only while the list is calm, and only for cells still shown.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CellLayer, cellPicture, scrollSpeed, type RowCells } from "./row_cells";
+import { viewHas } from "./cell_rows";
 
 /** Just enough of an element for the cells: attributes, classes, style, children in order. */
 class FakeElement {
@@ -92,6 +93,23 @@ describe("cell pictures", () => {
     expect(sources()["0"]).toEqual(["/placeholder.png", ""]);
   });
 
+  it("load only for the cells in view; the cells kept beyond its edges load once they come into it", () => {
+    const { l, show, sources } = layer();
+    show(0, 6);
+    const view = new Set([2, 3]);
+    l.loadPictures((i) => view.has(i));
+    expect(sources()).toMatchObject({
+      "1": ["/placeholder.png", ""],
+      "2": ["/p/2.png", "/a/2.png"],
+      "3": ["/p/3.png", "/a/3.png"],
+      "4": ["/placeholder.png", ""],
+    });
+    view.add(4);
+    l.loadPictures((i) => view.has(i));
+    expect(sources()["4"]).toEqual(["/p/4.png", "/a/4.png"]);
+    expect(sources()["5"]).toEqual(["/placeholder.png", ""]);
+  });
+
   it("made outside a list are not taken for the next cell's", () => {
     const stray = cellPicture("cover", "/stray.png");
     const { l, show, track } = layer();
@@ -113,5 +131,24 @@ describe("scrollSpeed", () => {
     ["the first step after a rest is timed as one of 100 ms", 1500, 9000, 5],
   ])("%s", (_name, offset, at, speed) => {
     expect(scrollSpeed(before, offset, at)).toBeCloseTo(speed);
+  });
+});
+
+describe("viewHas", () => {
+  // Rows 100 px high; the view is 300 px high, scrolled to 250.
+  const v = {
+    scrollOffset: 250,
+    scrollRect: { width: 390, height: 300 },
+    measurementsCache: Array.from({ length: 8 }, (_, i) => ({ start: i * 100, end: i * 100 + 100 })),
+  } as unknown as Parameters<typeof viewHas>[0];
+  it.each<[string, number, boolean]>([
+    ["a row wholly above the view", 1, false],
+    ["a row cut by the view's top", 2, true],
+    ["a row wholly inside", 3, true],
+    ["a row cut by the view's bottom", 5, true],
+    ["a row that starts at the view's bottom", 6, false],
+    ["a row not placed yet", 9, false],
+  ])("%s: %s", (_name, index, inside) => {
+    expect(viewHas(v)(index)).toBe(inside);
   });
 });

@@ -26,6 +26,9 @@ function calm(v: Virtualizer<HTMLDivElement, Element>, speed: number): boolean {
   return !v.isScrolling || speed <= CALM_SPEED;
 }
 
+/** The pictures given their addresses after each painted frame while the list is calm. */
+export const PICTURES_A_FRAME = 1;
+
 /**
  * Whether the row at an index stands, even in part, inside the scroll area's view, by the
  * virtualizer's figures (no layout read).
@@ -60,12 +63,18 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   // The pictures of the cells in view get their addresses once the frame that shows the cells is
   // painted (and the list is still calm): the decodes of a page's pictures would otherwise hold
   // back the frame that shows its first rows.
-  const [pictures] = useState(() =>
-    afterPaintOnce(() => {
+  // One picture a painted frame: a picture from the server is parsed in a task of its own as it
+  // arrives (an SVG's is a document's, tens of ms under a slow CPU), and those of a whole view
+  // arriving together ran back to back with no frame between them. A scroll that starts again
+  // stops them where they are.
+  const [pictures] = useState(() => {
+    const next = afterPaintOnce(() => {
       const at = own.current;
-      if (at && calm(at, step.current.speed)) layer.current?.loadPictures(viewHas(at));
-    }),
-  );
+      if (at && calm(at, step.current.speed) && layer.current?.loadPictures(viewHas(at), PICTURES_A_FRAME))
+        next.schedule();
+    });
+    return next;
+  });
 
   /**
    * Brings the page to the virtualizer's figures: the cells near the view, their places, the

@@ -232,17 +232,23 @@ export class CellLayer<Row> {
   }
 
   /**
-   * Sets the address of every picture that has none yet of the cells shown (the list is calm) that
-   * `inView(index)` says stand in the view. The cells kept beyond the view's edges wait until they
-   * come into it: at rest (or waiting at the end for a page) their pictures would cost the main
-   * thread a decode each for rows nobody sees, several times the pictures in view.
+   * Sets the address of up to `most` pictures that have none yet of the cells shown (the list is
+   * calm) that `inView(index)` says stand in the view, and says whether any of those is left. The
+   * cells kept beyond the view's edges wait until they come into it: at rest (or waiting at the end
+   * for a page) their pictures would cost the main thread a decode each for rows nobody sees.
    */
-  loadPictures(inView: (index: number) => boolean = () => true): void {
+  loadPictures(inView: (index: number) => boolean = () => true, most = Infinity): boolean {
+    let left = most;
     for (const [i, c] of this.shown) {
       if (c.pictures === null || !inView(i)) continue;
-      loadPictures(c.pictures);
+      if (left <= 0) return true;
+      const now = c.pictures.splice(0, left);
+      left -= now.length;
+      loadPictures(now);
+      if (c.pictures.length > 0) return true;
       c.pictures = null;
     }
+    return false;
   }
 
   /** Takes the cells and the listeners away (the track is leaving or changes hands). */

@@ -110,6 +110,20 @@ describe("cell pictures", () => {
     expect(sources()["5"]).toEqual(["/placeholder.png", ""]);
   });
 
+  it("come a few at a time when asked so, saying whether pictures in view are left", () => {
+    const { l, show, sources } = layer();
+    show(0, 4);
+    const view = (i: number) => i === 1 || i === 2;
+    const steps = [1, 2, 3, 4].map(() => l.loadPictures(view, 1));
+    expect(steps).toEqual([true, true, true, false]);
+    expect(sources()).toMatchObject({ "1": ["/p/1.png", "/a/1.png"], "2": ["/p/2.png", "/a/2.png"] });
+    // A cell's pictures split between two asks.
+    const partway = new CellLayer<Posting>(new FakeElement("div") as unknown as HTMLElement);
+    partway.sync(cells, rows, 0, 2, () => 0, () => {}, () => {});
+    expect(partway.loadPictures(() => true, 3)).toBe(true);
+    expect(partway.loadPictures(() => true, 3)).toBe(false);
+  });
+
   it("made outside a list are not taken for the next cell's", () => {
     const stray = cellPicture("cover", "/stray.png");
     const { l, show, track } = layer();

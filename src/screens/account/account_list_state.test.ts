@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { mountState, settle, signedIn, type FakeReply } from "../../platform/testing";
 import { GENERIC_FAILURE } from "../../net/envelope";
 import { shownDate } from "../../model/account";
-import { AccountListViewState } from "./account_list_state";
+import { AccountListViewState, FIRST_PAGE_WAIT_MS } from "./account_list_state";
 
 const MEMBERS = "Common/GetAllMemberList";
 const STATEMENT = "AccountTransaction/GetAccountStatementByMember";
@@ -69,6 +69,55 @@ describe("opening", () => {
       0,
       false,
     ]);
+  });
+});
+
+describe("drawing the opening", () => {
+  /** The screen with both replies held back, mounted and settled. */
+  async function held() {
+    const h = await mountState(AccountListViewState, undefined, signedIn);
+    const memberReply = h.fakes.http.deferred(MEMBERS);
+    const page = h.fakes.http.deferred(STATEMENT);
+    await settle();
+    return { h, memberReply, page, before: h.renders };
+  }
+
+  it("shows page 1 loading from the start, and draws the member field and page 1 in one render", async () => {
+    const { h, memberReply, page, before } = await held();
+    expect(h.state.busy).toBe(true);
+    memberReply.reply({ json: { result: members } });
+    await settle();
+    // Page 1 is asked, and nothing is drawn until it is in.
+    expect([h.fakes.http.to(STATEMENT).length, h.renders - before]).toEqual([1, 0]);
+    page.reply(statement([ledger(1)], 1, 40) as { json: unknown });
+    await settle();
+    expect([h.renders - before, h.state.member.text, h.state.list.rows.length, h.state.busy]).toEqual([
+      1,
+      "Meera Iyer",
+      1,
+      false,
+    ]);
+  });
+
+  it("draws the member field alone when page 1 is slower than the wait, then the rows", async () => {
+    const { h, memberReply, page, before } = await held();
+    memberReply.reply({ json: { result: members } });
+    await settle();
+    await new Promise((r) => setTimeout(r, FIRST_PAGE_WAIT_MS + 30));
+    expect([h.renders - before, h.state.member.text]).toEqual([1, "Meera Iyer"]);
+    page.reply(statement([ledger(1)], 1, 40) as { json: unknown });
+    await settle();
+    expect(h.renders - before).toBeGreaterThan(1);
+    expect([h.state.list.rows.length, h.state.busy]).toEqual([1, false]);
+  });
+
+  it("a page 1 that fails ends the wait too", async () => {
+    const { h, memberReply, page, before } = await held();
+    memberReply.reply({ json: { result: members } });
+    await settle();
+    page.fail();
+    await settle();
+    expect([h.renders - before, h.state.busy, h.state.member.text]).toEqual([1, false, "Meera Iyer"]);
   });
 });
 

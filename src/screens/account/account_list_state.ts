@@ -25,6 +25,12 @@ export interface StatementAsk {
   toDate: string;
 }
 
+/**
+ * How long the member field waits for the first ledger page, so that both are drawn together; a
+ * slower page shows the field first, then the rows.
+ */
+export const FIRST_PAGE_WAIT_MS = 60;
+
 export class AccountListViewState extends ViewState<undefined> {
   session: Session = NO_SESSION;
   /** When the screen was created. */
@@ -40,12 +46,17 @@ export class AccountListViewState extends ViewState<undefined> {
   closingBalance = 0;
   /** Counts the page loads, so only the newest one writes the closing balance. */
   private loads = 0;
+  /** Set from the members' reply until the first ledger page is in: the view's renders wait. */
+  private heldForPage = false;
 
   readonly list = new PagedListState<LedgerDetail, StatementAsk | null>(this, {
     rule: pageRules.totalPage<LedgerDetail>(),
     load: (page, ask) => this.getAccountStatementByMember(page, ask),
     rowId: (r) => r.id,
     filter: null,
+    // The member list's reply names the member whose page 1 is asked: the list shows that page
+    // loading from the start, so asking it changes nothing on the screen.
+    startsLoading: true,
   });
 
   /** Where the two pickers open and what they offer. */
@@ -62,6 +73,29 @@ export class AccountListViewState extends ViewState<undefined> {
     void this.start();
   }
 
+  /** While renders are held, a change is applied at once and drawn when the hold ends. */
+  override setState(fn?: () => void): void {
+    if (!this.heldForPage) return super.setState(fn);
+    if (this.mounted) fn?.();
+  }
+
+  /**
+   * Holds the view's renders until the returned release, or `ms` at most: the member field and
+   * the first ledger page are drawn in one pass and one frame, where drawing the field at once
+   * held the ledger's reply back by a render and a frame of its own.
+   */
+  private holdRenders(ms: number): () => void {
+    this.heldForPage = true;
+    const release = () => {
+      if (!this.heldForPage) return;
+      this.heldForPage = false;
+      clearTimeout(timer);
+      super.setState();
+    };
+    const timer = setTimeout(release, ms);
+    return release;
+  }
+
   private async start(): Promise<void> {
     this.session = await readSession(this.ctx.services.preferences);
     await this.getMemberList();
@@ -70,13 +104,22 @@ export class AccountListViewState extends ViewState<undefined> {
   /** The members; the first is selected and its statement asked for. A list that does not read leaves none. */
   async getMemberList(): Promise<void> {
     const r = await this.call("members", () => getMemberList(this.ctx.services.http, this.session));
-    if (r?.kind !== "ok" || r.value.length === 0) return;
+    if (r?.kind !== "ok" || r.value.length === 0) {
+      // No member, no page 1: the list is left unasked.
+      this.setState(() => (this.list.loading = "none"));
+      return;
+    }
     const members = r.value;
+    const release = this.holdRenders(FIRST_PAGE_WAIT_MS);
     this.setState(() => {
       this.memberList = members;
       this.member.fill(members[0]);
     });
-    await this.go();
+    try {
+      await this.go();
+    } finally {
+      release();
+    }
   }
 
   /** The suggestions for the field's text: names containing it, in list order. */

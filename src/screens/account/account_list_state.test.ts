@@ -89,6 +89,10 @@ describe("drawing the opening", () => {
     await settle();
     // Page 1 is asked, and nothing is drawn until it is in.
     expect([h.fakes.http.to(STATEMENT).length, h.renders - before]).toEqual([1, 0]);
+    // The screen's render is asked by the change that brings the rows, before the rows' own views
+    // hear of it, so that both are made in one pass.
+    const screenRendersAsRowsCome: number[] = [];
+    h.state.list.subscribe(() => screenRendersAsRowsCome.push(h.renders - before));
     page.reply(statement([ledger(1)], 1, 40) as { json: unknown });
     await settle();
     expect([h.renders - before, h.state.member.text, h.state.list.rows.length, h.state.busy]).toEqual([
@@ -97,6 +101,7 @@ describe("drawing the opening", () => {
       1,
       false,
     ]);
+    expect(screenRendersAsRowsCome).toEqual([1]);
   });
 
   it("draws the member field alone when page 1 is slower than the wait, then the rows", async () => {

@@ -48,6 +48,7 @@ export class AccountListViewState extends ViewState<undefined> {
   private loads = 0;
   /** Set from the members' reply until the first ledger page is in: the view's renders wait. */
   private heldForPage = false;
+  private releaseHold: (() => void) | undefined;
 
   readonly list = new PagedListState<LedgerDetail, StatementAsk | null>(this, {
     rule: pageRules.totalPage<LedgerDetail>(),
@@ -73,10 +74,15 @@ export class AccountListViewState extends ViewState<undefined> {
     void this.start();
   }
 
-  /** While renders are held, a change is applied at once and drawn when the hold ends. */
+  /**
+   * While renders are held, a change is applied at once and drawn when the hold ends; the change
+   * that ends page 1's load ends it, so the screen and the rows render in one pass.
+   */
   override setState(fn?: () => void): void {
     if (!this.heldForPage) return super.setState(fn);
-    if (this.mounted) fn?.();
+    if (!this.mounted) return;
+    fn?.();
+    if (this.list.loading !== "first") this.releaseHold?.();
   }
 
   /**
@@ -89,10 +95,12 @@ export class AccountListViewState extends ViewState<undefined> {
     const release = () => {
       if (!this.heldForPage) return;
       this.heldForPage = false;
+      this.releaseHold = undefined;
       clearTimeout(timer);
       super.setState();
     };
     const timer = setTimeout(release, ms);
+    this.releaseHold = release;
     return release;
   }
 

@@ -92,6 +92,59 @@ test("rows show their kind, rating and map icon; the call icon hands a dial numb
   await expect.poll(() => openedUrls(page)).toEqual(["tel:9822012345"]);
 });
 
+test("a rating's stars are drawn inside their own boxes, each in its kind's colours", async ({
+  page,
+  server,
+}) => {
+  await openDirectory(page, server);
+  const stars = rowNamed(page, "Ramesh Patil").locator(".qb-stars");
+  const png = (await stars.screenshot()).toString("base64");
+  // Per star, from the picture: the colours at points inside its outline and at its box's top corners,
+  // which lie outside it. A mask off its boxes by a pixel or two shows here.
+  const seen = await stars.evaluate(async (row, png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext("2d", { willReadFrequently: true })!;
+    g.drawImage(img, 0, 0);
+    const box = row.getBoundingClientRect();
+    const scale = img.width / box.width;
+    const at = (x: number, y: number) => [
+      ...g.getImageData(Math.floor(x * scale), Math.floor(y * scale), 1, 1).data.slice(0, 3),
+    ];
+    const rgb = (css: string) => {
+      g.fillStyle = css.trim();
+      g.fillRect(0, 0, 1, 1);
+      return [...g.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    };
+    const look = getComputedStyle(row);
+    const filled = rgb(look.getPropertyValue("--star-filled"));
+    const empty = rgb(look.getPropertyValue("--star-empty"));
+    g.drawImage(img, 0, 0);
+    const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 8);
+    const name = (c: number[]) => (near(c, filled) ? "filled" : near(c, empty) ? "empty" : "other");
+    return [...row.querySelectorAll<HTMLElement>("[data-star]")].map((star) => {
+      const r = star.getBoundingClientRect();
+      const x = r.x - box.x;
+      const y = r.y - box.y;
+      // Points of a 24-unit star: four inside its outline, two on each side of its middle, and two
+      // corners outside it.
+      const p = (u: number, v: number) => name(at(x + (u / 24) * r.width, y + (v / 24) * r.height));
+      return [star.dataset.star, p(8.5, 12), p(15.5, 12), p(10, 15), p(14, 15), p(1, 1), p(23, 1)].join(" ");
+    });
+  }, png);
+  expect(seen).toEqual([
+    "full filled filled filled filled other other",
+    "full filled filled filled filled other other",
+    "full filled filled filled filled other other",
+    "half filled empty filled empty other other",
+    "empty empty empty empty empty other other",
+  ]);
+});
+
 test("a delete asks first, sends the row's id, shows the server's words and reloads page 1", async ({
   page,
   server,
@@ -146,7 +199,9 @@ test("adds a provider whose address comes from the place search; the place servi
   for (const r of places) expect(appHeadersOf(r)).toEqual([]);
 
   await editor(page, "save").click();
-  await expect(tid(page, "service-directory-editor-success-text")).toHaveText("Service directory added successfully.");
+  await expect(tid(page, "service-directory-editor-success-text")).toHaveText(
+    "Service directory added successfully.",
+  );
   const [save] = await server.requests({ path: SAVE });
   expect(save.body).toEqual({
     id: "0",
@@ -184,7 +239,9 @@ test("edits an entry loaded afresh; the save keeps its location and the list sho
 
   await editor(page, "name").fill("Ramesh Patil & Sons");
   await editor(page, "save").click();
-  await expect(tid(page, "service-directory-editor-success-text")).toHaveText("Service directory updated successfully.");
+  await expect(tid(page, "service-directory-editor-success-text")).toHaveText(
+    "Service directory updated successfully.",
+  );
   const [save] = await server.requests({ path: SAVE });
   expect(save.body).toMatchObject({
     id: "604",
@@ -275,7 +332,10 @@ async function pullDown(page: Page, testId: string): Promise<void> {
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-test("a failed page 1 leaves No Record Found that can be pulled to load the list again", async ({ page, server }) => {
+test("a failed page 1 leaves No Record Found that can be pulled to load the list again", async ({
+  page,
+  server,
+}) => {
   await server.fault({ path: LIST, kind: "malformed", times: 1 });
   await openDirectory(page, server);
   await expect(tid(page, "service-directory-list-empty")).toHaveText("No Record Found");

@@ -13,9 +13,9 @@ export function starKinds(rating: number): StarKind[] {
 }
 
 /**
- * Each star carries `data-star` ("full", "half", "empty"); `testId` must be unique on the page. A star
- * is one box painted through the kit's star mask (one image for every star on the page), not an SVG
- * with a gradient of its own: a list of providers draws dozens of them in its first frame.
+ * Each star carries `data-star` ("full", "half", "empty"); `testId` must be unique on the page. The
+ * stars are plain boxes under one mask of the star's outline on their row, not SVGs with a gradient of
+ * their own: a list of providers draws dozens of ratings in its first frame.
  */
 export function StarRating({
   rating,

@@ -58,6 +58,13 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
   const fill = useAreaFill(list, scrollRef, trackRef);
   const height = useRef(-1);
   const asking = useRef<number | undefined>(undefined);
+  const own = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  // What each scroll step hands the cells, made once: a step makes no functions of its own.
+  const [steps] = useState(() => ({
+    top: (i: number) => own.current?.measurementsCache[i]?.start ?? 0,
+    measure: (el: HTMLElement) => own.current?.measureElement(el),
+    dropped: () => own.current?.measureElement(null),
+  }));
   // The last scroll step, for the scroll's speed: pictures load while the list is calm.
   const step = useRef({ offset: 0, at: 0, speed: 0 });
   // The pictures of the cells in view get their addresses once the frame that shows the cells is
@@ -96,21 +103,16 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
       }
       const { rows: now, cells: making } = drawn.current;
       const { first, end } = blockRange(v.getVirtualItems(), now.length);
-      const top = (i: number) => v.measurementsCache[i]?.start ?? 0;
-      const changed = cellLayer.sync(
-        making,
-        now,
-        first,
-        end,
-        top,
-        (el) => v.measureElement(el),
-        () => v.measureElement(null),
-      );
+      const { top, measure, dropped } = steps;
+      const changed = cellLayer.sync(making, now, first, end, top, measure, dropped);
       cellLayer.place(top);
       const offset = v.scrollOffset ?? 0;
       const at = performance.now();
-      const speed = scrollSpeed(step.current, offset, at);
-      step.current = { offset, at, speed };
+      const last = step.current;
+      last.speed = scrollSpeed(last, offset, at);
+      last.offset = offset;
+      last.at = at;
+      const speed = last.speed;
       if (calm(v, speed)) pictures.schedule();
       const total = v.getTotalSize();
       const resized = total !== height.current;
@@ -133,7 +135,7 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
           if (nearListEnd(v) && canAsk(list) && scrollRef.current?.scrollTop !== 0) void list.loadNext();
         }, 0);
     },
-    [fill, list, trackRef, scrollRef, pictures],
+    [fill, list, trackRef, scrollRef, pictures, steps],
   );
 
   // A row measured teaches its shape's height, so the rows below the view are estimated at the
@@ -143,7 +145,6 @@ export function CellRows<Row, Filter>(props: CellRowsProps<Row, Filter>) {
     () =>
       new ShapeHeights<Row>((row, width) => drawn.current.cells.shape?.(row, width) ?? null, estimateSize),
   );
-  const own = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   // The width the last estimate was made at.
   const estimatedAt = useRef<number | undefined>(undefined);
   const options: Options = {

@@ -90,6 +90,7 @@ export function planCells(
 }
 
 interface Cell<Row> {
+  index: number;
   el: HTMLElement;
   row: Row;
   /** The `top` last written, in px. */
@@ -159,6 +160,14 @@ export function scrollSpeed(
  */
 export class CellLayer<Row> {
   private readonly shown = new Map<number, Cell<Row>>();
+  /**
+   * The cells of `shown` in the rows' order, made again only when cells come or go: the scroll's
+   * steps walk it without making an object (a walk of the map makes an entry per cell per step).
+   */
+  private ordered: Cell<Row>[] = [];
+  /** The range of the last `sync`. */
+  private first = 0;
+  private end = 0;
   private rows: readonly Row[] = [];
   /** How the rows are made and tapped, as of the last `sync`. */
   private cells: RowCells<Row> | undefined;
@@ -182,16 +191,23 @@ export class CellLayer<Row> {
     measure: (el: HTMLElement) => void,
     dropped: () => void,
   ): boolean {
+    const to = Math.min(end, rows.length);
+    // Most scroll steps keep the rows and their range: nothing to plan, and nothing made to plan it.
+    if (rows === this.rows && cells === this.cells && first === this.first && to === this.end) return false;
     this.cells = cells;
     this.rows = rows;
-    const to = Math.min(end, rows.length);
+    this.first = first;
+    this.end = to;
     const plan = planCells(this.shown.keys(), first, to, (i) => this.shown.get(i)?.row !== rows[i]);
     for (const i of plan.drop) {
       this.shown.get(i)?.el.remove();
       this.shown.delete(i);
     }
     if (plan.make.length === 0) {
-      if (plan.drop.length) dropped();
+      if (plan.drop.length) {
+        this.order();
+        dropped();
+      }
       return plan.drop.length > 0;
     }
     // Cells come at the top or the bottom of the kept ones (or replace a changed one in between):
@@ -213,9 +229,10 @@ export class CellLayer<Row> {
       this.track.insertBefore(el, next);
       const pictures = madePictures.length ? madePictures : null;
       if (pictures) madePictures = [];
-      this.shown.set(i, { el, row: rows[i], top: at, pictures });
+      this.shown.set(i, { index: i, el, row: rows[i], top: at, pictures });
       made.push(el);
     }
+    this.order();
     if (plan.drop.length) dropped();
     for (const el of made) measure(el);
     return true;
@@ -223,8 +240,10 @@ export class CellLayer<Row> {
 
   /** Moves each cell whose row's place changed (a row above it was measured). */
   place(top: (index: number) => number): void {
-    for (const [i, c] of this.shown) {
-      const at = top(i);
+    const cells = this.ordered;
+    for (let k = 0; k < cells.length; k++) {
+      const c = cells[k];
+      const at = top(c.index);
       if (at === c.top) continue;
       c.top = at;
       c.el.style.top = `${at}px`;
@@ -239,8 +258,10 @@ export class CellLayer<Row> {
    */
   loadPictures(inView: (index: number) => boolean = () => true, most = Infinity): boolean {
     let left = most;
-    for (const [i, c] of this.shown) {
-      if (c.pictures === null || !inView(i)) continue;
+    const cells = this.ordered;
+    for (let k = 0; k < cells.length; k++) {
+      const c = cells[k];
+      if (c.pictures === null || !inView(c.index)) continue;
       if (left <= 0) return true;
       const now = c.pictures.splice(0, left);
       left -= now.length;
@@ -257,6 +278,12 @@ export class CellLayer<Row> {
     this.track.removeEventListener("keydown", this.onKey);
     for (const c of this.shown.values()) c.el.remove();
     this.shown.clear();
+    this.ordered = [];
+    this.rows = [];
+  }
+
+  private order(): void {
+    this.ordered = [...this.shown.values()].sort((a, b) => a.index - b.index);
   }
 
   private readonly onClick = (e: MouseEvent): void => {

@@ -1,0 +1,91 @@
+// A scroll's steps through the cells make no garbage: a fling runs hundreds of them, and what they
+// leave behind is collected in the middle of its frames.
+import { PerformanceObserver, constants, type PerformanceEntry } from "node:perf_hooks";
+import { describe, expect, it } from "vitest";
+import { CellLayer, type RowCells } from "./row_cells";
+
+/** Just enough of an element for the layer: a style, attributes, children in order. */
+class FakeElement {
+  style: Record<string, string> = {};
+  attrs: Record<string, string> = {};
+  children: FakeElement[] = [];
+  parent: FakeElement | null = null;
+  classList = { add: () => {} };
+  setAttribute(k: string, v: string) {
+    this.attrs[k] = v;
+  }
+  insertBefore(e: FakeElement, next: FakeElement | null) {
+    e.parent = this;
+    const at = next ? this.children.indexOf(next) : -1;
+    if (at < 0) this.children.push(e);
+    else this.children.splice(at, 0, e);
+  }
+  remove() {
+    if (this.parent) this.parent.children = this.parent.children.filter((c) => c !== this);
+    this.parent = null;
+  }
+  addEventListener() {}
+  removeEventListener() {}
+}
+
+interface Row {
+  id: number;
+}
+const rows: Row[] = Array.from({ length: 1000 }, (_, id) => ({ id }));
+const cells: RowCells<Row> = { make: () => new FakeElement() as unknown as HTMLElement };
+const tops = rows.map((_, i) => i * 90);
+const top = (i: number) => tops[i];
+const none = () => {};
+
+/** The young generation's collections while `run` runs. */
+async function minorCollections(run: () => void): Promise<number> {
+  const seen: PerformanceEntry[] = [];
+  const watch = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+  watch.observe({ entryTypes: ["gc"] });
+  const from = performance.now();
+  run();
+  const to = performance.now();
+  // The entries are handed over after the run, in a task of their own.
+  await new Promise((r) => setTimeout(r, 50));
+  watch.disconnect();
+  return seen.filter(
+    (e) =>
+      (e as PerformanceEntry & { detail?: { kind?: number } }).detail?.kind === constants.NODE_PERFORMANCE_GC_MINOR &&
+      e.startTime >= from &&
+      e.startTime <= to,
+  ).length;
+}
+
+describe("a scroll step through the cells", () => {
+  it.each<[string, (l: CellLayer<Row>) => void]>([
+    // The rows in the page stay (the scroll alone moves them): most steps of a fling.
+    ["keeps its cells", (l) => l.sync(cells, rows, 120, 150, top, none, none)],
+    ["places cells that did not move", (l) => l.place(top)],
+  ])("that %s makes no garbage", async (_name, step) => {
+    const l = new CellLayer<Row>(new FakeElement() as unknown as HTMLElement);
+    l.sync(cells, rows, 120, 150, top, none, none);
+    // Enough steps that a few dozen bytes each fill the young generation many times over.
+    expect(await minorCollections(() => {
+      for (let n = 0; n < 300_000; n++) step(l);
+    })).toBe(0);
+  });
+
+  it("still makes and drops cells when the range moves, and places them where they now stand", () => {
+    const track = new FakeElement();
+    const l = new CellLayer<Row>(track as unknown as HTMLElement);
+    l.sync(cells, rows, 0, 6, top, none, none);
+    expect(l.sync(cells, rows, 0, 6, top, none, none)).toBe(false);
+    expect(l.sync(cells, rows, 3, 9, top, none, none)).toBe(true);
+    expect(track.children.map((c) => c.attrs["data-index"])).toEqual(["3", "4", "5", "6", "7", "8"]);
+    // A row above them measured 10 px taller: every cell below it moves.
+    l.place((i) => tops[i] + (i > 4 ? 10 : 0));
+    expect(track.children.map((c) => c.style.top)).toEqual(["270px", "360px", "460px", "550px", "640px", "730px"]);
+    // New rows (a page came in) over the same range: a changed row's cell is made again.
+    const next = rows.slice();
+    next[5] = { id: 5 };
+    const fifth = track.children[2];
+    expect(l.sync(cells, next, 3, 9, top, none, none)).toBe(true);
+    expect(track.children[2]).not.toBe(fifth);
+    expect(track.children.map((c) => c.attrs["data-index"])).toEqual(["3", "4", "5", "6", "7", "8"]);
+  });
+});

@@ -126,7 +126,12 @@ describe("prefetchDashboardTargets", () => {
       idle.shift()!();
       expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 0, 0]);
       // The list rows' faces the dashboard does not draw with come with the first idle moment, once.
-      expect(fontLoads.mock.calls).toEqual([['300 18px "Bio Sans Regular"'], ["300 18px Roboto"], ["600 18px Roboto"]]);
+      expect(fontLoads.mock.calls).toEqual([
+        ['300 18px "Bio Sans Regular"'],
+        ["300 18px Roboto"],
+        ["600 18px Roboto"],
+        ["700 18px Roboto"],
+      ]);
       // The next one is asked for only once the first one's code is here.
       expect(idle).toHaveLength(0);
       await settle();
@@ -139,7 +144,7 @@ describe("prefetchDashboardTargets", () => {
       idle.shift()?.();
       await settle();
       expect(loads[2]).not.toHaveBeenCalled();
-      expect(fontLoads).toHaveBeenCalledTimes(3);
+      expect(fontLoads).toHaveBeenCalledTimes(4);
     } finally {
       vi.unstubAllGlobals();
       loads.forEach((l) => l.mockRestore());

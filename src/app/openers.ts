@@ -163,11 +163,12 @@ function dashboardTargetScreens(): LazyScreen<never>[] {
 
 /**
  * The faces that list rows draw with and the dashboard does not (the identity rows' and the
- * directory rows' light phone numbers, the statement rows' medium figures): loaded ahead, so a
- * first opening does not fetch a font file in its first layout and lay its rows out again when it
- * comes.
+ * directory rows' light phone numbers, the statement rows' medium figures, the bold titles and
+ * names of the notification, request, directory, notice, event and booking rows): loaded ahead, so
+ * a first opening does not fetch a font file in its first layout and lay its rows out again when
+ * it comes.
  */
-const LIST_FONTS = ['300 18px "Bio Sans Regular"', "300 18px Roboto", "600 18px Roboto"];
+const LIST_FONTS = ['300 18px "Bio Sans Regular"', "300 18px Roboto", "600 18px Roboto", "700 18px Roboto"];
 
 function loadListFonts(): void {
   if (typeof document === "undefined" || !("fonts" in document)) return;

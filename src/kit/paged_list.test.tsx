@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { renderToStaticMarkup } from "react-dom/server";
 import { PagedListState, pageRules, type PageResult } from "../app/paged_list_state";
 import { askWhileShort, PagedList, type AreaLayout, type PagedListProps } from "./paged_list";
+import { rowKeys } from "./paged_list_area";
 
 interface Row {
   id: number;
@@ -225,5 +226,49 @@ describe("a page whose rows do not fill the scroll area", () => {
     askWhileShort(list, () => {
       throw new Error("layout read");
     });
+  });
+});
+
+describe("the rows' keys", () => {
+  /** A list whose ids are made as strings, counting the rows whose id is asked after `mark()`. */
+  async function keyedList() {
+    const host = { mounted: true, setState: (fn?: () => void) => fn?.(), ctx: { overlay: { snackBar() {} } } };
+    let answer: (r: PageResult<Row>) => void = () => {};
+    let asked: number[] = [];
+    const list = new PagedListState<Row>(host, {
+      rule: pageRules.totalPage(),
+      load: () => new Promise((r) => (answer = r)),
+      rowId: (r) => {
+        asked.push(r.id);
+        return `${r.id}/1`;
+      },
+      filter: undefined,
+    });
+    const page = async (rows: Row[]) => {
+      const done = list.page === 0 ? list.start() : list.loadNext();
+      answer({ kind: "page", rows, totalPage: 9 });
+      await done;
+    };
+    return { list, page, asked: () => asked, mark: () => (asked = []) };
+  }
+
+  it("a page landing asks the ids of its own rows, not again of every row placed before", async () => {
+    const { list, page, asked, mark } = await keyedList();
+    await page(ids(1000));
+    html(list);
+    mark();
+    await page(ids(1010).slice(1000));
+    // Every row's place is worked out again for the new count, the rows' keys with them.
+    expect(rowCount(html(list))).toBeGreaterThan(0);
+    expect(new Set(asked())).toEqual(new Set(ids(1010).slice(1000).map((r) => r.id)));
+  });
+
+  it("keys a row without an id by its place, and a restart's rows by their own ids", async () => {
+    const idOf = (r: Row | undefined) => (r && r.id > 2 ? r.id : null);
+    const keys = rowKeys(idOf);
+    const [a, b, c] = ids(3);
+    expect([keys(a, 0), keys(b, 1), keys(c, 2)]).toEqual(["at-0", "at-1", 3]);
+    // The same rows at other places (the list restarted with a row fewer above them).
+    expect([keys(b, 0), keys(c, 1)]).toEqual(["at-0", 3]);
   });
 });

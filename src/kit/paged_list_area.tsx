@@ -3,6 +3,7 @@
 import {
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -56,8 +57,38 @@ export function useListArea<Row, Filter, V extends RowsView<Row>>(
   // identity while pages come in: a new one makes the virtualizer rebuild the places of every row.
   const rowsRef = useRef(snap.rows);
   rowsRef.current = snap.rows;
-  const getItemKey = useCallback((i: number) => rowId(rowsRef.current[i]) ?? `at-${i}`, [rowId]);
+  const keyOf = useMemo(() => rowKeys(rowId), [rowId]);
+  const getItemKey = useCallback((i: number) => keyOf(rowsRef.current[i], i), [keyOf]);
   return { ...snap, scrollRef, trackRef, getItemKey };
+}
+
+/** The ids already worked out, by the list's id function and the row. */
+const knownIds = new WeakMap<object, WeakMap<object, string | number | null>>();
+/** The keys of rows without an id, by their index. */
+const atKeys: string[] = [];
+
+/**
+ * The virtualizer's key of a row: its id, or its place for a row without one. Each row's id is
+ * worked out once: the virtualizer asks every row's key again whenever the count changes (each page
+ * of a long list), and an id made as a string would be made again for all rows each time.
+ */
+export function rowKeys<Row>(
+  rowId: (row: Row) => string | number | null,
+): (row: Row, index: number) => string | number {
+  let known = knownIds.get(rowId);
+  if (!known) knownIds.set(rowId, (known = new WeakMap()));
+  const ids = known;
+  return (row, index) => {
+    let id: string | number | null | undefined;
+    if (typeof row === "object" && row !== null) {
+      id = ids.get(row);
+      if (id === undefined) {
+        id = rowId(row);
+        ids.set(row, id);
+      }
+    } else id = rowId(row);
+    return id ?? (atKeys[index] ??= `at-${index}`);
+  };
 }
 
 /** The virtualizer's settings that both kinds of rows share. */

@@ -205,21 +205,22 @@ export class CellLayer<Row> {
     }
     if (plan.make.length === 0) {
       if (plan.drop.length) {
-        this.order();
+        this.order(first, to);
         dropped();
       }
       return plan.drop.length > 0;
     }
     // Cells come at the top or the bottom of the kept ones (or replace a changed one in between):
     // each goes before the first kept cell of a higher index, so the page keeps the rows' order.
-    const kept = [...this.shown.keys()].sort((a, b) => a - b);
+    // The cells kept, in order: the last order less the cells just dropped.
+    const kept = this.ordered.filter((c) => this.shown.get(c.index) === c);
     let k = 0;
     const made: HTMLElement[] = [];
     // Pictures left by a cell made outside a list are not this layer's.
     madePictures = [];
     for (const i of plan.make) {
-      while (k < kept.length && kept[k] < i) k++;
-      const next = k < kept.length ? this.shown.get(kept[k])!.el : null;
+      while (k < kept.length && kept[k].index < i) k++;
+      const next = k < kept.length ? kept[k].el : null;
       // The row's own element is the cell: one box fewer to lay out and paint per row.
       const el = cells.make(rows[i]);
       el.classList.add("paged-list-item");
@@ -232,7 +233,7 @@ export class CellLayer<Row> {
       this.shown.set(i, { index: i, el, row: rows[i], top: at, pictures });
       made.push(el);
     }
-    this.order();
+    this.order(first, to);
     if (plan.drop.length) dropped();
     for (const el of made) measure(el);
     return true;
@@ -282,8 +283,14 @@ export class CellLayer<Row> {
     this.rows = [];
   }
 
-  private order(): void {
-    this.ordered = [...this.shown.values()].sort((a, b) => a.index - b.index);
+  /** After a sync the cells are exactly the rows `first` to `end`: their order needs no sort. */
+  private order(first: number, end: number): void {
+    const ordered: Cell<Row>[] = [];
+    for (let i = first; i < end; i++) {
+      const c = this.shown.get(i);
+      if (c) ordered.push(c);
+    }
+    this.ordered = ordered;
   }
 
   private readonly onClick = (e: MouseEvent): void => {

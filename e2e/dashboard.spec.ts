@@ -118,6 +118,9 @@ test("dragging a tile and tapping Update Menu List sends datasequence, and the o
 
   const moved = [before[1], before[2], before[0], ...before.slice(3)];
   await expect.poll(ids).toEqual(moved);
+  // For a moment after a drop the drag library swallows clicks, so that the release does not also
+  // tap the tile under it; a finger comes back later than a script does.
+  await page.waitForTimeout(150);
   await page.getByTestId("dashboard-update-menu").click();
   await expect(page.getByTestId("snackbar")).toHaveText("Menu sequence updated successfully.");
   await expect(page.getByTestId("dashboard-update-menu")).toHaveCount(0);

@@ -3,30 +3,7 @@
 import { PerformanceObserver, constants, type PerformanceEntry } from "node:perf_hooks";
 import { describe, expect, it } from "vitest";
 import { CellLayer, type RowCells } from "./row_cells";
-
-/** Just enough of an element for the layer: a style, attributes, children in order. */
-class FakeElement {
-  style: Record<string, string> = {};
-  attrs: Record<string, string> = {};
-  children: FakeElement[] = [];
-  parent: FakeElement | null = null;
-  classList = { add: () => {} };
-  setAttribute(k: string, v: string) {
-    this.attrs[k] = v;
-  }
-  insertBefore(e: FakeElement, next: FakeElement | null) {
-    e.parent = this;
-    const at = next ? this.children.indexOf(next) : -1;
-    if (at < 0) this.children.push(e);
-    else this.children.splice(at, 0, e);
-  }
-  remove() {
-    if (this.parent) this.parent.children = this.parent.children.filter((c) => c !== this);
-    this.parent = null;
-  }
-  addEventListener() {}
-  removeEventListener() {}
-}
+import { FakeElement } from "./testing/fake_element";
 
 interface Row {
   id: number;

@@ -2,37 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CellLayer, cellPicture, scrollSpeed, type RowCells } from "./row_cells";
 import { viewHas } from "./cell_rows";
-
-/** Just enough of an element for the cells: attributes, classes, style, children in order. */
-class FakeElement {
-  className = "";
-  textContent = "";
-  src = "";
-  style: Record<string, string> = {};
-  parent: FakeElement | null = null;
-  children: FakeElement[] = [];
-  attrs: Record<string, string> = {};
-  classList = { add: (c: string) => (this.className += ` ${c}`) };
-  constructor(readonly tagName: string) {}
-  setAttribute(k: string, v: string) {
-    this.attrs[k] = v;
-  }
-  append(...els: FakeElement[]) {
-    for (const e of els) this.insertBefore(e, null);
-  }
-  insertBefore(e: FakeElement, next: FakeElement | null) {
-    e.parent = this;
-    const at = next ? this.children.indexOf(next) : -1;
-    if (at < 0) this.children.push(e);
-    else this.children.splice(at, 0, e);
-  }
-  remove() {
-    if (this.parent) this.parent.children = this.parent.children.filter((c) => c !== this);
-    this.parent = null;
-  }
-  addEventListener() {}
-  removeEventListener() {}
-}
+import { FakeElement } from "./testing/fake_element";
 
 beforeEach(() => {
   vi.stubGlobal("document", { createElement: (tag: string) => new FakeElement(tag) });

@@ -183,10 +183,20 @@ test("the cover tile sits at the start under its label, 70 square; the add tile 
   // Measured once the editor has slid into place and its event field is in.
   await pagesSettled(page);
   await expect(tid(page, "gallery-editor-event")).toBeVisible();
-  const label = (await page.getByText("Cover Image*", { exact: true }).boundingBox())!;
-  const cover = (await tid(page, "gallery-editor-cover").boundingBox())!;
+  // Both boxes from one layout, once the faces the page asked for are in: a face that comes in
+  // between two reads moves the form's lines.
+  await page.evaluate(() => document.fonts.ready);
+  const [label, cover] = await page.evaluate(() => {
+    const text = [...document.querySelectorAll("*")].find(
+      (e) => e.childElementCount === 0 && e.textContent === "Cover Image*",
+    )!;
+    const tile = document.querySelector('[data-testid="gallery-editor-cover"]')!;
+    return [text, tile].map((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  });
   expect(cover.x).toBeCloseTo(label.x, 0);
-  expect([cover.width, cover.height]).toEqual([70, 70]);
+  // Layout units are 1/64 px: a box read this way may be off by a few of them.
+  expect(cover.width).toBeCloseTo(70, 1);
+  expect(cover.height).toBeCloseTo(70, 1);
   expect(cover.y).toBeGreaterThanOrEqual(label.y + label.height);
   await choose(page, "gallery-editor-add-photo", "choose-image", ["one.png", "two.png"]);
   await expect(tid(page, "gallery-editor-photo")).toHaveCount(2);

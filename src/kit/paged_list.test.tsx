@@ -86,6 +86,20 @@ describe("PagedList", () => {
     for (const id of absent) expect(markup).not.toContain(`data-testid="${id}"`);
   });
 
+  it("under the busy layer, draws no rows area until a first load ends, and keeps it for later loads", async () => {
+    const { list } = listOf(3);
+    void list.start();
+    expect(list.loading).toBe("first");
+    const before = html(list, { busy: "over" });
+    expect(before).toContain('data-testid="t-busy"');
+    expect(before).not.toContain('data-testid="t-scroll"');
+    const loaded = await listOf(3).loaded();
+    loaded.loading = "first";
+    const later = html(loaded, { busy: "over" });
+    expect(later).toContain('data-testid="t-busy"');
+    expect(later).toContain('data-testid="t-scroll"');
+  });
+
   it("shows No Record Found for an empty list, in place or over it", async () => {
     for (const busy of ["inplace", "over"] as const) {
       const list = await listOf(0).loaded({ kind: "page", rows: [] });

@@ -63,18 +63,29 @@ export function PagedList<Row, Filter>(props: PagedListProps<Row, Filter>) {
     else body = <Rows {...rowsProps(props)} />;
     return <div className={className}>{body}</div>;
   }
+  const over = <BusyLayer busy={list.loading !== "none"} mode="over" testId={busyId} />;
+  // Until a first load ends, the busy layer alone, as it looks over the still empty list: the rows'
+  // scroll area and its measures come with the first rows, so the screen's first frame lays out no
+  // empty list (its first measure forced a layout of the whole fresh screen). From then on the rows
+  // stay for every later load.
+  if (noneEnded(list)) return <div className={className}>{over}</div>;
   return (
     <div className={className}>
       {error ? <Pullable onRefresh={props.onRefresh}>{error}</Pullable> : <Rows {...rowsProps(props)} />}
-      <BusyLayer busy={list.loading !== "none"} mode="over" testId={busyId} />
+      {over}
       {empty}
     </div>
   );
 }
 
+/** No load has ended yet, nor been refused: nothing to show but what the load itself shows. */
+function noneEnded<Row, Filter>(list: PagedListProps<Row, Filter>["list"]): boolean {
+  return !list.settled && list.rows.length === 0 && list.errorText === undefined;
+}
+
 /** Nothing has been loaded, asked or refused yet. */
 function notAsked<Row, Filter>(list: PagedListProps<Row, Filter>["list"]): boolean {
-  return !list.settled && list.loading === "none" && list.rows.length === 0 && list.errorText === undefined;
+  return noneEnded(list) && list.loading === "none";
 }
 
 /**

@@ -25,7 +25,8 @@ export interface PagedListOptionsProps<Row, Filter> {
   onRefresh?: () => void;
   /**
    * "inplace" (default): page 1 loads in place of the list and later pages under an end spinner;
-   * "over": every load covers the list with the busy layer.
+   * "over": every load covers the list with the busy layer; until a first load ends, the busy layer
+   * stands alone, with no rows area yet.
    */
   busy?: "inplace" | "over";
   busyTestId?: string;

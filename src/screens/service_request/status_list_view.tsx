@@ -3,7 +3,6 @@ import { useContext, useEffect, useMemo, useState } from "react";
 import { useStateVersion } from "../../app/view_state";
 import { ViewContextReact, type ViewContext } from "../../app/view_context";
 import { PagedList } from "../../kit/paged_list";
-import { BusyLayer } from "../../kit/busy_layer";
 import type { RowCells } from "../../kit/row_cells";
 import type { RequestSuggestionModel } from "../../model/request";
 import type { StatusListArgs, StatusListState } from "./status_list_state";
@@ -58,29 +57,15 @@ export function statusCells(s: AnyStatusList): RowCells<RequestSuggestionModel> 
   };
 }
 
-/** No load has ended yet: the first page is on its way (or not asked), with nothing to show. */
-export function awaitsFirstPage(list: AnyStatusList["list"]): boolean {
-  return !list.settled && list.rows.length === 0 && list.errorText === undefined;
-}
-
 /**
- * The list area (rows or the error text), the busy layer over it on every load, and "No Record Found".
- * Until a first load ends the area is the busy layer alone, as it looks over the still empty list:
- * the list's scroll area and its measures come with the first rows, so the host's first frame lays
- * out no empty list (its first measure forced a layout of the whole fresh host). From then on the
- * list stays for every later load.
+ * The list area (rows or the error text), the busy layer over it on every load, and "No Record
+ * Found"; until a first load ends, the busy layer alone.
  */
 export function StatusListBody({ s }: { s: AnyStatusList }) {
   const cells = useMemo(() => statusCells(s), [s]);
   return (
     <div className="status-list-body" data-testid={s.screen} data-page={s.page} data-total={s.total}>
-      {awaitsFirstPage(s.list) ? (
-        <div className="paged-list">
-          <BusyLayer busy={s.list.loading !== "none"} mode="over" testId={`${s.screen}-busy`} />
-        </div>
-      ) : (
-        <PagedList list={s.list} testId={s.screen} busy="over" cells={cells} estimateSize={ROW_HEIGHT} fabSpace />
-      )}
+      <PagedList list={s.list} testId={s.screen} busy="over" cells={cells} estimateSize={ROW_HEIGHT} fabSpace />
     </div>
   );
 }

@@ -88,6 +88,8 @@ test("approve sends an empty reason and reject the reason typed; both reload pag
   await page.getByTestId("classified-posting-reason-input").fill(" ");
   await page.getByTestId("classified-posting-reason-submit").click();
   await expect(row(page, 9002)).toHaveCount(0);
+  // The row goes as the change is sent, before its reply: the reload after that reply is waited for.
+  await expect.poll(async () => (await listBodies(server)).map((b) => b.pageNo)).toEqual(["1", "1", "1"]);
   const bodies = (await server.requests({ path: CHANGE })).map((r) => r.body);
   expect(Object.keys(bodies[0] as object)).toEqual([
     "UserId",
@@ -99,7 +101,6 @@ test("approve sends an empty reason and reject the reason typed; both reload pag
     { UserId: "1", ClassifiedPostingId: 9001, StatusId: 2, RejectedReason: "" },
     { UserId: "1", ClassifiedPostingId: 9002, StatusId: 3, RejectedReason: " " },
   ]);
-  expect((await listBodies(server)).map((b) => b.pageNo)).toEqual(["1", "1", "1"]);
   await noOverlayLeft(page);
 });
 

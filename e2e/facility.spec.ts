@@ -79,10 +79,11 @@ test("a free booking is approved at once with an empty reason, and the list relo
   await openFromBox(page, server, "pending-facilities");
   await row(page, 7001).getByTestId("facility-booking-row-done").click();
   await expect(row(page, 7001)).toHaveCount(0);
+  // The row goes as the change is sent, before its reply: the reload after that reply is waited for.
+  await expect.poll(async () => (await listBodies(server)).map((b) => b.pageno)).toEqual(["1", "1"]);
   const [change] = await server.requests({ path: CHANGE });
   expect(Object.keys(change!.body as object)).toEqual(["userId", "BookingId", "statusId", "rejectedReason"]);
   expect(change!.body).toEqual({ userId: "1", BookingId: 7001, statusId: 1, rejectedReason: "" });
-  expect((await listBodies(server)).map((b) => b.pageno)).toEqual(["1", "1"]);
   await noOverlayLeft(page);
 });
 

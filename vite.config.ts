@@ -69,10 +69,48 @@ function preloadStart(sources: string[], fonts: string[]): Plugin {
   };
 }
 
+/**
+ * Nearly every function of a chunk runs soon after it loads: the entry and the login form at the
+ * start, the dashboard in its first frame, a screen's code (fetched while the dashboard idles) at
+ * its first opening. A first-line comment makes Chromium compile a whole chunk as it loads, off the
+ * page's thread, instead of function by function on it at first call; other engines read a
+ * comment. It goes in last, since the build's own preamble of a chunk would otherwise precede it.
+ * The benchmark's empty page, built with this configuration, is left as a plain Ionic build.
+ */
+function compileWhole(): Plugin {
+  const HINT = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "qb-compile-whole",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle);
+        if (!chunks.some((c) => c.type === "chunk" && c.moduleIds.some((id) => id.endsWith("/src/main.tsx")))) return;
+        for (const chunk of chunks) {
+          if (chunk.type !== "chunk" || chunk.code.startsWith(HINT)) continue;
+          chunk.code = HINT + chunk.code;
+          // One more line above the code: the map's lines move down by one. The map file is
+          // already in the bundle by now, as a file of its own.
+          if (chunk.map) chunk.map.mappings = ";" + chunk.map.mappings;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = ";" + map.mappings;
+            mapFile.source = JSON.stringify(map);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     preloadStart(["/src/screens/login/login.tsx"], [...START_FONT_FILES]),
+    compileWhole(),
   ],
   define: {
     // Only the version is taken from the build machine; nothing else of its environment.
@@ -89,14 +127,6 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/, sideEffects: false },
         ],
-      },
-      output: {
-        // The dashboard's code is fetched while the login form waits and runs nearly whole in the
-        // dashboard's first frame: Chromium then compiles all of it as it loads, off the page's
-        // thread, instead of function by function while that frame is built. Other engines read a
-        // comment.
-        postBanner: (chunk) =>
-          chunk.moduleIds.some((id) => id.includes("/src/screens/dashboard/")) ? "//# allFunctionsCalledOnLoad" : "",
       },
     },
   },

@@ -131,6 +131,7 @@ describe("prefetchDashboardTargets", () => {
         ["300 18px Roboto"],
         ["600 18px Roboto"],
         ["700 18px Roboto"],
+        ["700 18px SFProDisplay"],
       ]);
       // The next one is asked for only once the first one's code is here.
       expect(idle).toHaveLength(0);
@@ -144,7 +145,7 @@ describe("prefetchDashboardTargets", () => {
       idle.shift()?.();
       await settle();
       expect(loads[2]).not.toHaveBeenCalled();
-      expect(fontLoads).toHaveBeenCalledTimes(4);
+      expect(fontLoads).toHaveBeenCalledTimes(5);
     } finally {
       vi.unstubAllGlobals();
       loads.forEach((l) => l.mockRestore());

@@ -166,9 +166,16 @@ function dashboardTargetScreens(): LazyScreen<never>[] {
  * directory rows' light phone numbers, the statement rows' medium figures, the bold titles and
  * names of the notification, request, directory, notice, event and booking rows): loaded ahead, so
  * a first opening does not fetch a font file in its first layout and lay its rows out again when
- * it comes.
+ * it comes. The statement's amounts ask for a system face by three local names first: finding
+ * that none is there (on Android, and here) is a few milliseconds of font lookups of its own.
  */
-const LIST_FONTS = ['300 18px "Bio Sans Regular"', "300 18px Roboto", "600 18px Roboto", "700 18px Roboto"];
+const LIST_FONTS = [
+  '300 18px "Bio Sans Regular"',
+  "300 18px Roboto",
+  "600 18px Roboto",
+  "700 18px Roboto",
+  "700 18px SFProDisplay",
+];
 
 function loadListFonts(): void {
   if (typeof document === "undefined" || !("fonts" in document)) return;

@@ -100,7 +100,7 @@ test("a rating's stars are drawn inside their own boxes, each in its kind's colo
   const stars = rowNamed(page, "Ramesh Patil").locator(".qb-stars");
   const png = (await stars.screenshot()).toString("base64");
   // Per star, from the picture: the colours at points inside its outline and at its box's top corners,
-  // which lie outside it. A mask off its boxes by a pixel or two shows here.
+  // which lie outside it. A star outline off its box by a pixel or two shows here.
   const seen = await stars.evaluate(async (row, png) => {
     const img = new Image();
     img.src = `data:image/png;base64,${png}`;

@@ -1,10 +1,10 @@
-// The star rating: five boxes of the shared star mask, in the rating's kinds and the row's colours.
+// The star rating: five star-clipped boxes, in the rating's kinds and the row's colours.
 import { describe, expect, it } from "vitest";
 import { renderToStaticMarkup } from "react-dom/server";
 import { StarRating } from "./star_rating";
 
 describe("StarRating", () => {
-  it("draws five masked boxes, no SVG or gradient per star, with the kinds and colours given", () => {
+  it("draws five clipped boxes, no SVG or gradient per star, with the kinds and colours given", () => {
     const html = renderToStaticMarkup(
       <StarRating rating={2.5} testId="r-0" size={20} filled="#6a1b9a" empty="#cccccc" />,
     );

@@ -14,7 +14,7 @@ export function starKinds(rating: number): StarKind[] {
 
 /**
  * Each star carries `data-star` ("full", "half", "empty"); `testId` must be unique on the page. The
- * stars are plain boxes under one mask of the star's outline on their row, not SVGs with a gradient of
+ * stars are plain boxes clipped to the star's outline, not SVGs with a gradient of
  * their own: a list of providers draws dozens of ratings in its first frame.
  */
 export function StarRating({

@@ -35,7 +35,7 @@ const ROW_HEIGHT = 98;
 /**
  * A provider as plain elements: the list opens with about eight rows in its first frame. The
  * texts' looks are classes; the picture and the icons are backgrounds; the stars are the kit's
- * boxes through its one star mask. `index` names the stars (`service-directory-row-stars-<index>`).
+ * star-clipped boxes. `index` names the stars (`service-directory-row-stars-<index>`).
  */
 export function serviceDirectoryCell(row: ServiceDirectoryModel, index: number): HTMLElement {
   const el = cellPart("div", "service-directory-row", undefined, {

@@ -15,8 +15,8 @@ export type StatusRowAction = "call" | "document" | "arrow";
  * One request or suggestion as plain elements: the lists open with about six rows in their first
  * frame and a scroll makes several a frame, so a row has as few elements as its look allows. The
  * texts' looks are classes; the icons are the buttons' and the date line's backgrounds, the chevron
- * a mask on the arrow button itself, the divider the row's border; the stars are the kit's boxes
- * through its one star mask.
+ * a clipped fill under the arrow button, the divider the row's border; the stars are the kit's boxes
+ * clipped to the star's outline.
  * The row box holds the row itself, which keeps its test id and `data-id` on an element inside
  * the list's row box. `index` names the stars (`<screen>-stars-<index>`).
  */
@@ -89,7 +89,7 @@ function iconButton(label: string, testId: string, action: StatusRowAction): HTM
   });
 }
 
-/** The kit's five stars (`StarRating`'s boxes and mask), in the lists' size and colours. */
+/** The kit's five stars (`StarRating`'s clipped boxes), in the lists' size and colours. */
 function stars(rating: number, testId: string): HTMLElement {
   const el = cellPart("span", "qb-stars status-list-stars", undefined, {
     "data-testid": testId,

@@ -280,6 +280,8 @@ test("from the Unapproved card: approve one sign-up, reject another, and the fil
 test("the expiring-units card: a row opens the extension, which needs a reason and sends the picked day", async ({ page, server }) => {
   await openCard(page, server, "expiring");
   await expect(tid(page, "identity-list-title")).toHaveText("Unit Expiring in 15 Days");
+  // The title is drawn before page 1 is in: the count is read once its rows are.
+  await expect(listRows(page).nth(1)).toBeVisible();
   const before = await listRows(page).count();
   expect(before).toBeGreaterThan(1);
   await tapRow(listRows(page).first());

@@ -319,18 +319,23 @@ test('search with "+" and "&", the filter applied and cancelled', async ({ page,
   await expect(tid(page, "identity-filter-status")).toHaveValue("");
   await tid(page, "identity-filter-status").selectOption({ label: "All" });
   await tid(page, "identity-filter-apply").click();
+  // The filter's page 1 (with the search still in the field), then the page past it, the rows
+  // being few; a new search typed before they are in would take their place.
+  const all = { propertyStatus: "0", status: "-1" };
+  const filtered = [
+    { ...all, search: "+91 99876", pageNo: "1" },
+    { ...all, search: "+91 99876", pageNo: "2" },
+  ];
+  await expect.poll(async () => (await queries(server, LIST)).slice(count)).toEqual(filtered);
   await tid(page, "identity-list-search-field").fill("Ali & Sara");
   await tid(page, "identity-list-search-field").press("Enter");
   await expect(listRows(page)).toHaveCount(1);
   await expect(listRows(page).getByTestId("identity-list-row-name")).toHaveText("Ali & Sara Khan");
-  // The filter's page 1 (with the search still in the field) and the new search's page 1, each
-  // followed by the page past it, the rows being few.
-  const all = { propertyStatus: "0", status: "-1" };
+  // Then the new search's page 1 and the page past it.
   await expect
     .poll(async () => (await queries(server, LIST)).slice(count))
     .toEqual([
-      { ...all, search: "+91 99876", pageNo: "1" },
-      { ...all, search: "+91 99876", pageNo: "2" },
+      ...filtered,
       { ...all, search: "Ali & Sara", pageNo: "1" },
       { ...all, search: "Ali & Sara", pageNo: "2" },
     ]);

@@ -1,4 +1,6 @@
 // The app shell in Chromium: splash and forced update, login and forgot password, the stored sign-in, what's new, faults.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test, type FaultSpec, type LoggedRequest } from "./fixtures";
 import { ADMIN, fillLogin, signIn, GENERIC } from "./helpers";
@@ -422,5 +424,17 @@ test.describe("faults", () => {
     const { local, session } = await stores(page);
     expect(session).toEqual({});
     expect(local["CapacitorStorage.isLogin"]).toBeUndefined();
+  });
+});
+
+test.describe("build", () => {
+  // Chromium compiles a script whole as it loads only when this comment comes first, before
+  // anything the build writes at a chunk's top; anywhere else it is an ordinary comment.
+  test("every script of the build begins with the whole-compile comment", () => {
+    const assets = join(process.env.QB_E2E_DIST ?? "dist-e2e", "assets");
+    const scripts = readdirSync(assets).filter((f) => f.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(10);
+    const late = scripts.filter((f) => !readFileSync(join(assets, f), "utf8").startsWith("//# allFunctionsCalledOnLoad\n"));
+    expect(late).toEqual([]);
   });
 });

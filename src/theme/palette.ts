@@ -40,7 +40,11 @@ export function paletteProperties(): Array<[string, string]> {
   return out;
 }
 
-/** Writes the palette onto the document's root, before the first render. */
+/**
+ * Writes the palette onto the document's root, before the first render: in one declaration list,
+ * which the start reads once, rather than fifty properties set one by one.
+ */
 export function applyPalette(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of paletteProperties()) root.style.setProperty(name, value);
+  const list = paletteProperties().map(([name, value]) => `${name}: ${value}`);
+  root.style.cssText += `;${list.join(";")}`;
 }

@@ -1,6 +1,6 @@
-// The app-bar back button.
-import { IonIcon } from "../ionic/ion_icon";
+// The app-bar back button: every screen's header draws one in its first frame.
 import { arrowBack } from "ionicons/icons";
+import { InlineIcon } from "./inline_icon";
 import type { AppNavigator } from "../app/navigator";
 import { colorWhite } from "../utils/colors";
 
@@ -14,7 +14,7 @@ export function BackIcon({ navigator, onBack, testId }: { navigator?: AppNavigat
       data-testid={testId ?? "back-icon"}
       onClick={() => (onBack ? onBack() : navigator?.pop())}
     >
-      <IonIcon icon={arrowBack} style={{ color: colorWhite, fontSize: 25 }} />
+      <InlineIcon icon={arrowBack} color={colorWhite} size={25} />
     </button>
   );
 }

@@ -13,6 +13,7 @@ import { colorWhite, redButton } from "../../utils/colors";
 import { useDialogs } from "../../app/dialogs";
 import { dashboardDialogs } from "./dialogs";
 import { TintedImage } from "../../kit/tinted_image";
+import { InlineIcon } from "../../kit/inline_icon";
 import { MenuStrip } from "./menu_strip";
 import { TAB_BODIES } from "./tabs";
 import { TAB_TITLES, UserDashboardViewState } from "./user_dashboard_state";
@@ -61,7 +62,7 @@ export function UserDashboardView({ tab }: { tab: number }) {
               </button>
             )}
             <button type="button" className="qb-icon-button dashboard-bell" aria-label="Notifications" data-testid="dashboard-bell" onClick={() => s.onBellTap()}>
-              <TintedImage src={notifications} color={colorWhite} size={25} />
+              <InlineIcon icon={notifications} color={colorWhite} size={25} />
               {badge !== null && (
                 <span className="dashboard-bell-badge" style={{ background: redButton, color: colorWhite }} data-testid="dashboard-bell-badge">
                   {badge}

@@ -1,5 +1,5 @@
 // Vite build of the app: the browser build, the e2e build (mode "e2e") and the dev server.
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { START_FONT_FILES } from "./src/theme/start_fonts.ts";
@@ -7,6 +7,14 @@ import { START_FONT_FILES } from "./src/theme/start_fonts.ts";
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
+
+/**
+ * The app's own build, not a page built with this configuration but none of the app's code (the
+ * benchmark's empty page): the plugins below leave such a page as they find it.
+ */
+function isAppBuild(bundle: Rolldown.OutputBundle): boolean {
+  return Object.values(bundle).some((c) => c.type === "chunk" && c.moduleIds.some((id) => id.endsWith("/src/main.tsx")));
+}
 
 /**
  * Links in index.html for the code and styles that the start needs after the entry: the login
@@ -36,10 +44,9 @@ function preloadStart(sources: string[], fonts: string[]): Plugin {
           for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f);
           c.imports.forEach(visit);
         };
+        if (!isAppBuild(bundle)) return [];
         // A module may sit in the entry itself (then there is nothing to link) or in a chunk of its own.
         const found = sources.map((source) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source))));
-        // A page built with this configuration but none of the app's code (the benchmark's empty page).
-        if (found.every((c) => !c)) return [];
         sources.forEach((source, i) => {
           const chunk = found[i];
           if (!chunk) throw new Error(`no chunk for ${source}`);
@@ -75,7 +82,7 @@ function preloadStart(sources: string[], fonts: string[]): Plugin {
  * its first opening. A first-line comment makes Chromium compile a whole chunk as it loads, off the
  * page's thread, instead of function by function on it at first call; other engines read a
  * comment. It goes in last, since the build's own preamble of a chunk would otherwise precede it.
- * The benchmark's empty page, built with this configuration, is left as a plain Ionic build.
+ * The benchmark's empty page is left as a plain Ionic build.
  */
 function compileWhole(): Plugin {
   const HINT = "//# allFunctionsCalledOnLoad\n";
@@ -86,9 +93,8 @@ function compileWhole(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        const chunks = Object.values(bundle);
-        if (!chunks.some((c) => c.type === "chunk" && c.moduleIds.some((id) => id.endsWith("/src/main.tsx")))) return;
-        for (const chunk of chunks) {
+        if (!isAppBuild(bundle)) return;
+        for (const chunk of Object.values(bundle)) {
           if (chunk.type !== "chunk" || chunk.code.startsWith(HINT)) continue;
           chunk.code = HINT + chunk.code;
           // One more line above the code: the map's lines move down by one. The map file is

@@ -12,8 +12,8 @@ describe("iconShape", () => {
     ["arrowBack", arrowBack, [{ fill: "none", strokeWidth: "48px", strokeLinecap: "round", strokeLinejoin: "round" }]],
     // The set's stroke class gives the width, over the path's miter attribute kept as it is.
     ["closeCircleOutline", closeCircleOutline, [
-      { fill: "none", strokeWidth: "32px", strokeMiterlimit: "10" },
-      { fill: "none", strokeWidth: "32px", strokeLinecap: "round", strokeLinejoin: "round" },
+      { fill: "none", strokeWidth: "32", strokeMiterlimit: "10" },
+      { fill: "none", strokeWidth: "32", strokeLinecap: "round", strokeLinejoin: "round" },
     ]],
   ])("%s: the box and each path's drawing", (_name, icon, drawn) => {
     const shape = iconShape(icon)!;

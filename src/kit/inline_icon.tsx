@@ -1,7 +1,7 @@
 // An Ionicons picture drawn as SVG inside the page: no icon element with a shadow root of its own,
 // and no picture document of its own, which a mask of the picture makes the browser build.
 import type { CSSProperties, SVGProps } from "react";
-import { iconImage } from "./icon_image";
+import { DRAWING_CLASSES, iconImage } from "./icon_image";
 import { TintedImage } from "./tinted_image";
 
 type PathProps = SVGProps<SVGPathElement>;
@@ -26,11 +26,6 @@ const PATH_PROPS: Record<string, keyof PathProps> = {
   "stroke-width": "strokeWidth",
 };
 
-/** What the icon set's own stylesheet gives its drawing classes. */
-const CLASS_PROPS: Record<string, PathProps> = {
-  "ionicon-fill-none": { fill: "none" },
-  "ionicon-stroke-width": { strokeWidth: "32px" },
-};
 
 /**
  * The icon's box and paths; null for an icon drawn with anything but paths, or with an attribute
@@ -42,12 +37,13 @@ export function iconShape(icon: string): IconShape | null {
   const paths: PathProps[] = [];
   for (const [, attrs] of svg[2].matchAll(PATH)) {
     const path: Record<string, string> = {};
-    let classes: PathProps = {};
+    const classes: Record<string, string> = {};
     for (const [, name, value] of attrs.matchAll(ATTR)) {
       if (name === "class") {
         for (const c of value.split(/\s+/)) {
-          if (!(c in CLASS_PROPS)) return null;
-          classes = { ...classes, ...CLASS_PROPS[c] };
+          const drawn = DRAWING_CLASSES[c];
+          if (!drawn) return null;
+          for (const [k, v] of Object.entries(drawn)) classes[PATH_PROPS[k]] = v;
         }
       } else if (name in PATH_PROPS) path[PATH_PROPS[name]] = value;
       else return null;

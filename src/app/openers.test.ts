@@ -113,7 +113,29 @@ describe("prefetchDashboardTargets", () => {
     const idle: Array<() => void> = [];
     let cancelled = 0;
     const fontLoads = vi.fn(() => Promise.resolve([]));
-    vi.stubGlobal("document", { fonts: { load: fontLoads } });
+    // What the unseen layout puts in the page: each run's font and text, whether it was laid out
+    // while in the page, and whether it was taken away again.
+    const laidOut: Array<{ font: string; text: string; measuredInPage: boolean }> = [];
+    const inPage = new Set<object>();
+    const fakeElement = () => {
+      const kids: Array<{ style: { font: string }; textContent: string }> = [];
+      const el = {
+        style: { font: "", cssText: "", visibility: "" },
+        textContent: "",
+        setAttribute: () => {},
+        appendChild: (k: (typeof kids)[number]) => kids.push(k),
+        getBoundingClientRect: () => {
+          for (const k of kids) laidOut.push({ font: k.style.font, text: k.textContent, measuredInPage: inPage.has(el) });
+        },
+        remove: () => inPage.delete(el),
+      };
+      return el;
+    };
+    vi.stubGlobal("document", {
+      fonts: { load: fontLoads },
+      createElement: fakeElement,
+      body: { appendChild: (el: object) => inPage.add(el) },
+    });
     try {
       const stop = prefetchDashboardTargets((fn) => {
         idle.push(fn);
@@ -133,6 +155,10 @@ describe("prefetchDashboardTargets", () => {
         ["700 18px Roboto"],
         ["700 18px SFProDisplay"],
       ]);
+      // The rupee sign of the statement's closing balance, which no face of the app has, is laid
+      // out once in that balance's face, in the page and unseen, and nothing of it stays behind.
+      expect(laidOut).toEqual([{ font: "600 14px Roboto", text: "₹", measuredInPage: true }]);
+      expect(inPage.size).toBe(0);
       // The next one is asked for only once the first one's code is here.
       expect(idle).toHaveLength(0);
       await settle();
@@ -146,6 +172,7 @@ describe("prefetchDashboardTargets", () => {
       await settle();
       expect(loads[2]).not.toHaveBeenCalled();
       expect(fontLoads).toHaveBeenCalledTimes(5);
+      expect(laidOut).toHaveLength(1);
     } finally {
       vi.unstubAllGlobals();
       loads.forEach((l) => l.mockRestore());

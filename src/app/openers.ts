@@ -8,6 +8,7 @@ import type { NotificationTarget } from "../screens/notification/notification_li
 import { debugLog } from "../utils/log";
 import { warmUpComponents } from "../ionic/warm_up";
 import { whenIdle } from "../kit/after_first_paint";
+import { blackMedium14 } from "../utils/colors";
 import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
 import type { PollSurveyModel } from "../model/poll_survey";
@@ -177,9 +178,36 @@ const LIST_FONTS = [
   "700 18px SFProDisplay",
 ];
 
+/**
+ * Text that no face of the app has a glyph for, in the face a screen draws it with: the statement's
+ * closing balance names the rupee sign in its medium figures. The first layout that needs such a
+ * glyph looks through the system's faces for one (5 ms of the statement's first frame on a slow
+ * phone); laid out once, unseen, the lookup is cached.
+ */
+const FALLBACK_TEXT: readonly { font: string; text: string }[] = [
+  { font: `${blackMedium14.fontWeight} ${blackMedium14.fontSize}px ${blackMedium14.fontFamily}`, text: "₹" },
+];
+
 function loadListFonts(): void {
   if (typeof document === "undefined" || !("fonts" in document)) return;
   for (const f of LIST_FONTS) void document.fonts.load(f).catch(() => {});
+  layOutUnseen(document, FALLBACK_TEXT);
+}
+
+/** Lays each run out in a hidden span, then takes them away again. */
+function layOutUnseen(doc: Document, runs: readonly { font: string; text: string }[]): void {
+  const box = doc.createElement("div");
+  box.setAttribute("aria-hidden", "true");
+  box.style.cssText = "position:absolute;left:0;top:0;visibility:hidden;pointer-events:none";
+  for (const r of runs) {
+    const span = doc.createElement("span");
+    span.style.font = r.font;
+    span.textContent = r.text;
+    box.appendChild(span);
+  }
+  doc.body.appendChild(box);
+  box.getBoundingClientRect();
+  box.remove();
 }
 
 /**

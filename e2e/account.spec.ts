@@ -71,6 +71,23 @@ test("the first member's month, paged to page 3, then another member with Go, th
   });
 });
 
+test("a slow member list: the screen is drawn meanwhile, its period and busy layer, then the member and the rows", async ({
+  page,
+  server,
+}) => {
+  await server.fault({ path: `/api/${MEMBERS}`, kind: "delay", ms: 2500, times: 1 });
+  await openMenuEntry(page, server, 7);
+  // Long before the members come, the screen shows what it has without them.
+  await expect(tid(page, "account-title")).toHaveText("Account Statement", { timeout: 1500 });
+  await expect(tid(page, "account-from-date")).toBeVisible({ timeout: 100 });
+  await expect(tid(page, "account-list-busy")).toBeVisible({ timeout: 100 });
+  await expect(tid(page, "account-member")).toHaveCount(0);
+  expect(await server.requests({ path: STATEMENT })).toHaveLength(0);
+  await expect(tid(page, "account-member")).toHaveValue("Meera Iyer", { timeout: 5000 });
+  await expect(tid(page, "account-row")).not.toHaveCount(0);
+  await expect(tid(page, "account-list-busy")).toHaveCount(0);
+});
+
 test("a From Date picked is sent as shown and bounds the To Date picker", async ({ page, server }) => {
   await openStatement(page, server);
   await expect(tid(page, "account-row")).not.toHaveCount(0);

@@ -255,12 +255,27 @@ export function useViewStateBeforePaint<S extends ViewState<A>, A>(Cls: StateCla
 }
 
 /**
+ * What a screen whose first rows need replies in a row waits for before its first draw: drawing its
+ * body meanwhile would hold the next reply back by that draw, so the body waits for `until` (the
+ * rows in, or nothing to ask for), and for `maxMs` after the mount at most.
+ */
+export interface FirstDrawWait<S> {
+  until: (state: S) => Promise<unknown>;
+  maxMs: number;
+}
+
+/**
  * `useViewState` for a list screen whose body is costly to draw the first time: the first pass
  * draws nothing (`drawn` is false) and mounts the state in its commit, so initState's first request
  * leaves before the body is drawn; the body is drawn before the browser's next paint (in the next
- * frame's callback, or the next task when that comes first), so no empty page is ever shown.
+ * frame's callback, or the next task when that comes first), so no empty page is ever shown. With
+ * `wait` (a constant of the screen's), the body waits for it instead.
  */
-export function useViewStateAhead<S extends ViewState<A>, A>(Cls: StateClass<S, A>, args: A): readonly [S, boolean] {
+export function useViewStateAhead<S extends ViewState<A>, A>(
+  Cls: StateClass<S, A>,
+  args: A,
+  wait?: FirstDrawWait<S>,
+): readonly [S, boolean] {
   const state = useStateOf(Cls, args);
   const [drawn, setDrawn] = useState(false);
   useLayoutEffect(() => {
@@ -271,15 +286,17 @@ export function useViewStateAhead<S extends ViewState<A>, A>(Cls: StateClass<S, 
       pending = false;
       flushSync(() => setDrawn(true));
     };
-    const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(draw) : undefined;
-    const timer = setTimeout(draw, 0);
+    let frame: number | undefined;
+    if (wait) void wait.until(state).then(draw, draw);
+    else if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(draw);
+    const timer = setTimeout(draw, wait ? wait.maxMs : 0);
     return () => {
       pending = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
       state.unmount();
     };
-  }, [state]);
+  }, [state, wait]);
   return [state, drawn];
 }
 

@@ -1,6 +1,6 @@
 // The "Account Statement" screen: a member's ledger for a period, page by page, with its closing balance.
 import { memo } from "react";
-import { useViewStateAhead } from "../../app/view_state";
+import { useViewStateAhead, type FirstDrawWait } from "../../app/view_state";
 import { blackMedium14, colorSelector, primary, redButton } from "../../utils/colors";
 import {
   SHOWN_DATE,
@@ -17,7 +17,7 @@ import { PagedList } from "../../kit/paged_list";
 import { cellPart, type RowCells } from "../../kit/row_cells";
 import { TypeAhead } from "../../kit/type_ahead";
 import { DateField } from "../../kit/date_field";
-import { AccountListViewState } from "./account_list_state";
+import { AccountListViewState, FIRST_DRAW_WAIT_MS } from "./account_list_state";
 import "./account_list.css";
 
 /** Both ends of the period show the statement's date form, without the calendar icon. */
@@ -118,8 +118,14 @@ const PeriodBar = memo(function PeriodBar({ s }: { s: AccountListViewState; from
   );
 });
 
+/**
+ * The rows need two replies in a row (the members, then the first member's page 1): the screen is
+ * drawn once they are in, so that its first draw does not hold the second request back.
+ */
+const FIRST_DRAW: FirstDrawWait<AccountListViewState> = { until: (s) => s.opened, maxMs: FIRST_DRAW_WAIT_MS };
+
 export function AccountListView() {
-  const [s, drawn] = useViewStateAhead(AccountListViewState, undefined);
+  const [s, drawn] = useViewStateAhead(AccountListViewState, undefined, FIRST_DRAW);
   if (!drawn) return null;
   return (
     <Screen

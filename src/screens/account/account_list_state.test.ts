@@ -59,9 +59,12 @@ describe("opening", () => {
     ["a result that is not a list", { json: { result: { name: "x" } } }],
     ["a malformed body", { body: "{" }],
     ["no reply", { fail: true }],
+    ["no member in it", { json: { result: [] } }],
   ])("a member list with %s selects nobody and asks no statement", async (_label, reply) => {
     const h = await open(undefined, reply);
     expect([h.state.member.selected, h.fakes.http.to(STATEMENT).length]).toEqual([null, 0]);
+    // Nothing more is coming: the screen draws what it has.
+    expect(await isSettled(h.state.opened)).toBe(true);
     await h.state.go();
     await h.state.getAccountStatementByMemberSendMail();
     expect([h.fakes.http.to(STATEMENT).length, h.fakes.http.to(MAIL).length, h.state.busy]).toEqual([
@@ -71,6 +74,14 @@ describe("opening", () => {
     ]);
   });
 });
+
+/** Whether `p` has settled by now (after the microtasks queued so far). */
+async function isSettled(p: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void p.then(() => (done = true));
+  await Promise.resolve();
+  return done;
+}
 
 describe("drawing the opening", () => {
   /** The screen with both replies held back, mounted and settled. */
@@ -87,8 +98,9 @@ describe("drawing the opening", () => {
     expect(h.state.busy).toBe(true);
     memberReply.reply({ json: { result: members } });
     await settle();
-    // Page 1 is asked, and nothing is drawn until it is in.
+    // Page 1 is asked, and nothing is drawn until it is in: the opening has no content of its own yet.
     expect([h.fakes.http.to(STATEMENT).length, h.renders - before]).toEqual([1, 0]);
+    expect(await isSettled(h.state.opened)).toBe(false);
     // The screen's render is asked by the change that brings the rows, before the rows' own views
     // hear of it, so that both are made in one pass.
     const screenRendersAsRowsCome: number[] = [];
@@ -102,14 +114,18 @@ describe("drawing the opening", () => {
       false,
     ]);
     expect(screenRendersAsRowsCome).toEqual([1]);
+    expect(await isSettled(h.state.opened)).toBe(true);
   });
 
   it("draws the member field alone when page 1 is slower than the wait, then the rows", async () => {
     const { h, memberReply, page, before } = await held();
     memberReply.reply({ json: { result: members } });
     await settle();
+    expect(await isSettled(h.state.opened)).toBe(false);
     await new Promise((r) => setTimeout(r, FIRST_PAGE_WAIT_MS + 30));
     expect([h.renders - before, h.state.member.text]).toEqual([1, "Meera Iyer"]);
+    // The member field is the opening's content until the rows come.
+    expect(await isSettled(h.state.opened)).toBe(true);
     page.reply(statement([ledger(1)], 1, 40) as { json: unknown });
     await settle();
     expect(h.renders - before).toBeGreaterThan(1);

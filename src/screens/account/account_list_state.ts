@@ -31,6 +31,12 @@ export interface StatementAsk {
  */
 export const FIRST_PAGE_WAIT_MS = 60;
 
+/**
+ * How long the screen's first draw waits for the member list and page 1 after it: both replies come
+ * before the screen is drawn on a fast connection; on a slow one the screen is drawn meanwhile.
+ */
+export const FIRST_DRAW_WAIT_MS = 60;
+
 export class AccountListViewState extends ViewState<undefined> {
   session: Session = NO_SESSION;
   /** When the screen was created. */
@@ -49,6 +55,9 @@ export class AccountListViewState extends ViewState<undefined> {
   /** Set from the members' reply until the first ledger page is in: the view's renders wait. */
   private heldForPage = false;
   private releaseHold: (() => void) | undefined;
+  private markOpened: () => void = () => {};
+  /** Settles once the opening has its first content: page 1 in (or its wait over), or no page 1 to ask. */
+  readonly opened = new Promise<void>((resolve) => (this.markOpened = resolve));
 
   readonly list = new PagedListState<LedgerDetail, StatementAsk | null>(this, {
     rule: pageRules.totalPage<LedgerDetail>(),
@@ -98,6 +107,7 @@ export class AccountListViewState extends ViewState<undefined> {
       this.releaseHold = undefined;
       clearTimeout(timer);
       super.setState();
+      this.markOpened();
     };
     const timer = setTimeout(release, ms);
     this.releaseHold = release;
@@ -105,8 +115,12 @@ export class AccountListViewState extends ViewState<undefined> {
   }
 
   private async start(): Promise<void> {
-    this.session = await readSession(this.ctx.services.preferences);
-    await this.getMemberList();
+    try {
+      this.session = await readSession(this.ctx.services.preferences);
+      await this.getMemberList();
+    } finally {
+      this.markOpened();
+    }
   }
 
   /** The members; the first is selected and its statement asked for. A list that does not read leaves none. */
@@ -115,6 +129,7 @@ export class AccountListViewState extends ViewState<undefined> {
     if (r?.kind !== "ok" || r.value.length === 0) {
       // No member, no page 1: the list is left unasked.
       this.setState(() => (this.list.loading = "none"));
+      this.markOpened();
       return;
     }
     const members = r.value;

@@ -99,7 +99,7 @@ describe("the identity form's named route", () => {
 
 describe("prefetchDashboardTargets", () => {
   it("fetches the screens the dashboard opens one per idle moment, each after the last one's code, until stopped", async () => {
-    const { prefetchDashboardTargets } = await import("./openers");
+    const { prefetchDashboardTargets, LIST_MASKS, MASKS_KEPT_MS } = await import("./openers");
     const { vi } = await import("vitest");
     const lists = [screens.notificationList, screens.identityList, screens.defaulterMemberList];
     const loads = lists.map((x) => vi.spyOn(x, "load").mockResolvedValue((() => null) as never));
@@ -118,9 +118,10 @@ describe("prefetchDashboardTargets", () => {
     const laidOut: Array<{ font: string; text: string; measuredInPage: boolean }> = [];
     const inPage = new Set<object>();
     const fakeElement = () => {
-      const kids: Array<{ style: { font: string }; textContent: string }> = [];
+      const kids: Array<{ style: { font: string; maskImage: string }; textContent: string }> = [];
       const el = {
-        style: { font: "", cssText: "", visibility: "" },
+        kids,
+        style: { font: "", cssText: "", maskImage: "" },
         textContent: "",
         setAttribute: () => {},
         appendChild: (k: (typeof kids)[number]) => kids.push(k),
@@ -158,7 +159,11 @@ describe("prefetchDashboardTargets", () => {
       // The rupee sign of the statement's closing balance, which no face of the app has, is laid
       // out once in that balance's face, in the page and unseen, and nothing of it stays behind.
       expect(laidOut).toEqual([{ font: "600 14px Roboto", text: "₹", measuredInPage: true }]);
-      expect(inPage.size).toBe(0);
+      // The defaulter rows' two mask pictures are shown unseen for a while, then taken away.
+      const shown = [...inPage] as Array<{ kids: Array<{ style: { maskImage: string } }> }>;
+      expect(shown.map((b) => b.kids.map((k) => k.style.maskImage))).toEqual([
+        LIST_MASKS.map((url) => `url("${url}")`),
+      ]);
       // The next one is asked for only once the first one's code is here.
       expect(idle).toHaveLength(0);
       await settle();
@@ -173,10 +178,28 @@ describe("prefetchDashboardTargets", () => {
       expect(loads[2]).not.toHaveBeenCalled();
       expect(fontLoads).toHaveBeenCalledTimes(5);
       expect(laidOut).toHaveLength(1);
+      await new Promise((r) => setTimeout(r, MASKS_KEPT_MS + 20));
+      expect(inPage.size).toBe(0);
     } finally {
       vi.unstubAllGlobals();
       loads.forEach((l) => l.mockRestore());
       seen.forEach((restore) => restore());
     }
+  });
+});
+
+describe("the list rows' mask pictures", () => {
+  it("are every picture a list row's stylesheet draws as a mask", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { LIST_MASKS } = await import("./openers");
+    const css = readFileSync(new URL("../screens/dues/dues.css", import.meta.url), "utf8");
+    const files = [...css.matchAll(/mask(?:-image)?:\s*url\("([^"]+\.svg)"\)/g)].map((m) => m[1]);
+    expect(files.map((f) => f.split("/").pop())).toEqual(["chatbubbles-outline.svg", "call.svg"]);
+    // The build hands both the stylesheet and the code a small picture as its data address: the
+    // same picture is the same address, and so the same document.
+    const shape = (svg: string) => svg.replace(/\s+/g, "").replace(/"/g, "'");
+    const pictures = files.map((f) => shape(readFileSync(new URL(f, new URL("../screens/dues/", import.meta.url)), "utf8")));
+    const warmed = LIST_MASKS.map((u) => shape(decodeURIComponent(u.slice(u.indexOf(",") + 1))));
+    expect(warmed).toEqual(pictures);
   });
 });

@@ -9,6 +9,8 @@ import { debugLog } from "../utils/log";
 import { warmUpComponents } from "../ionic/warm_up";
 import { whenIdle } from "../kit/after_first_paint";
 import { blackMedium14 } from "../utils/colors";
+import chatbubblesOutlineSvg from "../../node_modules/ionicons/dist/svg/chatbubbles-outline.svg";
+import callSvg from "../../node_modules/ionicons/dist/svg/call.svg";
 import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
 import type { PollSurveyModel } from "../model/poll_survey";
@@ -188,17 +190,33 @@ const FALLBACK_TEXT: readonly { font: string; text: string }[] = [
   { font: `${blackMedium14.fontWeight} ${blackMedium14.fontSize}px ${blackMedium14.fontFamily}`, text: "₹" },
 ];
 
+/**
+ * The pictures that list rows draw as masks (`dues.css`: the defaulter rows' comment and call
+ * icons). Each picture is a document of its own, which the browser builds when an element first
+ * shows it: shown once, unseen, while the dashboard idles, a first opening finds it built.
+ */
+export const LIST_MASKS: readonly string[] = [chatbubblesOutlineSvg, callSvg];
+/** How long the unseen masks stay: enough for their pictures to load and be built. */
+export const MASKS_KEPT_MS = 1000;
+
 function loadListFonts(): void {
   if (typeof document === "undefined" || !("fonts" in document)) return;
   for (const f of LIST_FONTS) void document.fonts.load(f).catch(() => {});
   layOutUnseen(document, FALLBACK_TEXT);
+  showMasksUnseen(document, LIST_MASKS);
+}
+
+/** A box in the page that nobody sees, hears or touches. */
+function unseenBox(doc: Document): HTMLElement {
+  const box = doc.createElement("div");
+  box.setAttribute("aria-hidden", "true");
+  box.style.cssText = "position:absolute;left:0;top:0;visibility:hidden;pointer-events:none";
+  return box;
 }
 
 /** Lays each run out in a hidden span, then takes them away again. */
 function layOutUnseen(doc: Document, runs: readonly { font: string; text: string }[]): void {
-  const box = doc.createElement("div");
-  box.setAttribute("aria-hidden", "true");
-  box.style.cssText = "position:absolute;left:0;top:0;visibility:hidden;pointer-events:none";
+  const box = unseenBox(doc);
   for (const r of runs) {
     const span = doc.createElement("span");
     span.style.font = r.font;
@@ -208,6 +226,19 @@ function layOutUnseen(doc: Document, runs: readonly { font: string; text: string
   doc.body.appendChild(box);
   box.getBoundingClientRect();
   box.remove();
+}
+
+/** Shows each picture as a hidden box's mask for `MASKS_KEPT_MS`. */
+function showMasksUnseen(doc: Document, urls: readonly string[]): void {
+  const box = unseenBox(doc);
+  for (const url of urls) {
+    const span = doc.createElement("span");
+    span.style.cssText = "display:inline-block;width:20px;height:20px";
+    span.style.maskImage = `url("${url}")`;
+    box.appendChild(span);
+  }
+  doc.body.appendChild(box);
+  setTimeout(() => box.remove(), MASKS_KEPT_MS);
 }
 
 /**

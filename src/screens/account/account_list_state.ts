@@ -129,7 +129,6 @@ export class AccountListViewState extends ViewState<undefined> {
     if (r?.kind !== "ok" || r.value.length === 0) {
       // No member, no page 1: the list is left unasked.
       this.setState(() => (this.list.loading = "none"));
-      this.markOpened();
       return;
     }
     const members = r.value;

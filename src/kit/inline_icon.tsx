@@ -26,7 +26,6 @@ const PATH_PROPS: Record<string, keyof PathProps> = {
   "stroke-width": "strokeWidth",
 };
 
-
 /**
  * The icon's box and paths; null for an icon drawn with anything but paths, or with an attribute
  * or class this does not know (it is then drawn as a tinted picture instead).

@@ -161,27 +161,36 @@ test("the cards' pictures are asked after the task that puts the first cards in,
   page,
   server,
 }) => {
-  // A task queued as the first card comes into the page: cards that asked for their pictures as
-  // they were made would have them on their way before it runs.
+  // Looked at as the first cards come into the page, at the end of the script that puts them in:
+  // cards that asked for their pictures as they were made would have their addresses by then.
+  // (A task queued from here is no fair mark of "after": the list's own task, asked a frame
+  // before, may run ahead of it.)
   await page.addInitScript(() => {
-    const w = window as unknown as { __afterCards?: number };
+    const w = window as unknown as { __atCards?: { at: number; pictures: number; addressed: number } };
     new MutationObserver((_, mo) => {
-      if (!document.querySelector('[data-testid="classified-posting-row"]')) return;
+      const cards = '[data-testid="classified-posting-row"]';
+      if (!document.querySelector(cards)) return;
       mo.disconnect();
-      setTimeout(() => (w.__afterCards = performance.now()), 0);
+      w.__atCards = {
+        at: performance.now(),
+        pictures: document.querySelectorAll(`${cards} img`).length,
+        addressed: document.querySelectorAll(`${cards} img[src]`).length,
+      };
     }).observe(document, { subtree: true, childList: true });
   });
   await openFromBox(page, server, "total-classified");
   await expect(page.locator(".classified-image-loaded").first()).toBeVisible();
-  const { after, pictures } = await page.evaluate(() => ({
-    after: (window as unknown as { __afterCards: number }).__afterCards,
+  const { atCards, pictures } = await page.evaluate(() => ({
+    atCards: (window as unknown as { __atCards: { at: number; pictures: number; addressed: number } }).__atCards,
     pictures: performance
       .getEntriesByType("resource")
       .filter((e) => (e as PerformanceResourceTiming).initiatorType === "img" && e.name.endsWith(".svg"))
       .map((e) => e.startTime),
   }));
+  expect(atCards.pictures).toBeGreaterThan(0);
+  expect(atCards.addressed).toBe(0);
   expect(pictures.length).toBeGreaterThan(0);
-  expect(Math.min(...pictures)).toBeGreaterThan(after);
+  expect(Math.min(...pictures)).toBeGreaterThan(atCards.at);
 });
 
 test("a card puts only http(s) addresses from the server into its images", async ({ page, server }) => {

@@ -15,7 +15,7 @@ const top = (i: number) => tops[i];
 const none = () => {};
 
 /** The young generation's collections while `run` runs. */
-async function minorCollections(run: () => void): Promise<number> {
+async function collectionsIn(run: () => void): Promise<number> {
   const seen: PerformanceEntry[] = [];
   const watch = new PerformanceObserver((list) => seen.push(...list.getEntries()));
   watch.observe({ entryTypes: ["gc"] });
@@ -33,12 +33,28 @@ async function minorCollections(run: () => void): Promise<number> {
   ).length;
 }
 
+/**
+ * The fewest young collections in three runs of `run`, after one run to let the step be compiled.
+ * A step that allocates fills the young generation in every run; a collection that a run's edges
+ * bring on (the clock's own number, the first calls before the step is compiled, a young
+ * generation already nearly full) comes in one run, not in all three.
+ */
+async function minorCollections(run: () => void): Promise<number> {
+  run();
+  let fewest = Infinity;
+  for (let n = 0; n < 3 && fewest > 0; n++) fewest = Math.min(fewest, await collectionsIn(run));
+  return fewest;
+}
+
 describe("a scroll step through the cells", () => {
   it.each<[string, (l: CellLayer<Row>) => void]>([
     // The rows in the page stay (the scroll alone moves them): most steps of a fling.
     ["keeps its cells", (l) => l.sync(cells, rows, 120, 150, top, none, none)],
     ["places cells that did not move", (l) => l.place(top)],
   ])("that %s makes no garbage", async (_name, step) => {
+    // A list shown before this one: the steps must stay clean once a layer has planned its cells,
+    // as they run in the app, not only while the planning has never run.
+    new CellLayer<Row>(new FakeElement() as unknown as HTMLElement).sync(cells, rows, 0, 30, top, none, none);
     const l = new CellLayer<Row>(new FakeElement() as unknown as HTMLElement);
     l.sync(cells, rows, 120, 150, top, none, none);
     // Enough steps that a few dozen bytes each fill the young generation many times over.

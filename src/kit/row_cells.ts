@@ -194,26 +194,25 @@ export class CellLayer<Row> {
     const to = Math.min(end, rows.length);
     // Most scroll steps keep the rows and their range: nothing to plan, and nothing made to plan it.
     if (rows === this.rows && cells === this.cells && first === this.first && to === this.end) return false;
-    return this.change(cells, rows, first, to, top, measure, dropped);
-  }
-
-  /**
-   * `sync` when the rows or their range changed. Its own method: the closures here would have each
-   * call of `sync` make a scope for them, the steps that change nothing too.
-   */
-  private change(
-    cells: RowCells<Row>,
-    rows: readonly Row[],
-    first: number,
-    to: number,
-    top: (index: number) => number,
-    measure: (el: HTMLElement) => void,
-    dropped: () => void,
-  ): boolean {
     this.cells = cells;
     this.rows = rows;
     this.first = first;
     this.end = to;
+    return this.change(cells, top, measure, dropped);
+  }
+
+  /**
+   * `sync` once the rows or their range changed, for the ones now held. Its own method: the
+   * closures here would have each call of `sync` make a scope for them, the steps that change
+   * nothing too.
+   */
+  private change(
+    cells: RowCells<Row>,
+    top: (index: number) => number,
+    measure: (el: HTMLElement) => void,
+    dropped: () => void,
+  ): boolean {
+    const { rows, first, end: to } = this;
     const plan = planCells(this.shown.keys(), first, to, (i) => this.shown.get(i)?.row !== rows[i]);
     for (const i of plan.drop) {
       this.shown.get(i)?.el.remove();

@@ -3,7 +3,7 @@ import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { isRecord } from "../net/envelope";
 import { decodeRows, textOf, wholeOf } from "./dues";
-import { MONTH_NAMES as MONTHS } from "../utils/dates";
+import { MONTH_NAMES as MONTHS, shownDay } from "../utils/dates";
 
 export class MemberList {
   constructor(
@@ -129,11 +129,9 @@ const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
  */
 export function changeDateFormat(text: string): string {
   const m = SERVER_DATE_TIME.exec(text);
-  if (m) {
-    const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-    const daysInMonth = new Date(year, month, 0).getDate();
-    if (month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59)
-      return `${m[3]} ${MONTHS[month - 1]} ${m[1]}`;
+  if (m && Number(m[4]) <= 23 && Number(m[5]) <= 59 && Number(m[6]) <= 59) {
+    const day = shownDay(m[3], m[2], m[1]);
+    if (day !== null) return day;
   }
   const d = parse(text, "yyyy-MM-dd'T'HH:mm:ss", new Date(), { locale: enUS });
   return isValid(d) ? format(d, SHOWN_DATE, { locale: enUS }) : text;

@@ -7,7 +7,7 @@ import { PagedList } from "../../kit/paged_list";
 import { AddFab } from "../../kit/add_fab";
 import { searchBarFrame } from "../../kit/search_title";
 import type { NoticeBoard } from "../../model/notice_board";
-import { changeDateFormat } from "../../utils/dates";
+import { dayFirstShown } from "../../utils/dates";
 import { cellPart, type RowCells } from "../../kit/row_cells";
 import { normalLines, type MeasureText, measureFor } from "../../kit/text_lines";
 import { NoticeboardViewState } from "./noticeboard_list_state";
@@ -32,7 +32,7 @@ const toDates = new WeakMap<NoticeBoard, string>();
 function toDate(notice: NoticeBoard): string {
   let date = toDates.get(notice);
   if (date === undefined) {
-    date = changeDateFormat(notice.noticeToDate, "dd/MM/yyyy", "dd MMM yyyy");
+    date = dayFirstShown(notice.noticeToDate);
     toDates.set(notice, date);
   }
   return date;

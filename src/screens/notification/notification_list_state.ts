@@ -6,7 +6,7 @@ import { getNotificationList, postNotification, updateReadAllNotificationAdmin }
 import type { Session } from "../../app/session";
 import type { notificationList } from "../../model/notification_list";
 import { NotificationGetReqModel, NotificationUpdateReqModel } from "../../model/notification_request";
-import { MONTH_NAMES as MONTHS, changeDateFormat } from "../../utils/dates";
+import { changeDateFormat, shownDay } from "../../utils/dates";
 import { readStartValues } from "../../app/stored_sign_in";
 import { allGranted, evaluateRights, type Rights } from "../dashboard/rights";
 import { notificationAction } from "./notification_list_routing";
@@ -42,12 +42,10 @@ export function shownFast(text: string): string | null {
   const m = SERVER_DATE.exec(text);
   if (m === null) return null;
   const [, mm, dd, yyyy, hh, min, ss, ampm] = m;
-  const month = Number(mm);
-  const day = Number(dd);
   const hour = Number(hh);
-  if (month < 1 || month > 12 || hour < 1 || hour > 12 || Number(min) > 59 || Number(ss) > 59) return null;
-  if (day < 1 || day > new Date(Date.UTC(Number(yyyy), month, 0)).getUTCDate()) return null;
-  return `${dd} ${MONTHS[month - 1]} ${yyyy} ${hh}:${min} ${ampm}`;
+  if (hour < 1 || hour > 12 || Number(min) > 59 || Number(ss) > 59) return null;
+  const day = shownDay(dd, mm, yyyy);
+  return day === null ? null : `${day} ${hh}:${min} ${ampm}`;
 }
 
 /** The dialogs the view declares for this state. */

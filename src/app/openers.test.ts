@@ -99,7 +99,7 @@ describe("the identity form's named route", () => {
 
 describe("prefetchDashboardTargets", () => {
   it("fetches the screens the dashboard opens one per idle moment, each after the last one's code, until stopped", async () => {
-    const { prefetchDashboardTargets, LIST_MASKS, MASKS_KEPT_MS } = await import("./openers");
+    const { prefetchDashboardTargets, PICTURES_KEPT_MS } = await import("./openers");
     const { vi } = await import("vitest");
     const lists = [screens.notificationList, screens.identityList, screens.defaulterMemberList];
     const loads = lists.map((x) => vi.spyOn(x, "load").mockResolvedValue((() => null) as never));
@@ -118,25 +118,39 @@ describe("prefetchDashboardTargets", () => {
     const laidOut: Array<{ font: string; text: string; measuredInPage: boolean }> = [];
     const inPage = new Set<object>();
     const fakeElement = () => {
-      const kids: Array<{ style: { font: string; maskImage: string }; textContent: string }> = [];
+      const kids: Array<{ style: { font: string; maskImage: string; backgroundImage: string }; textContent: string }> = [];
       const el = {
         kids,
-        style: { font: "", cssText: "", maskImage: "" },
+        style: { font: "", cssText: "", maskImage: "", backgroundImage: "" },
         textContent: "",
         setAttribute: () => {},
         appendChild: (k: (typeof kids)[number]) => kids.push(k),
         getBoundingClientRect: () => {
-          for (const k of kids) laidOut.push({ font: k.style.font, text: k.textContent, measuredInPage: inPage.has(el) });
+          for (const k of kids)
+            if (k.textContent) laidOut.push({ font: k.style.font, text: k.textContent, measuredInPage: inPage.has(el) });
         },
         remove: () => inPage.delete(el),
       };
       return el;
     };
+    // The stylesheets in the page: each fetched screen's code adds its own.
+    const picture = (n: number) => `data:image/png;base64,iVBORw0KGgo${n}`;
+    const mask = "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg'/%3E";
+    const sheetWith = (...urls: string[]) => ({
+      cssRules: urls.map((u) => ({
+        style: { getPropertyValue: (p: string) => (p === (u === mask ? "mask-image" : "background-image") ? `url("${u}")` : "") },
+      })),
+    });
+    const styleSheets = [sheetWith(picture(1), mask)];
     vi.stubGlobal("document", {
       fonts: { load: fontLoads },
       createElement: fakeElement,
       body: { appendChild: (el: object) => inPage.add(el) },
+      styleSheets,
     });
+    type Box = { kids: Array<{ style: { maskImage: string; backgroundImage: string } }> };
+    const shown = () =>
+      ([...inPage] as Box[]).flatMap((b) => b.kids.map((k) => [k.style.backgroundImage, k.style.maskImage].join(" | ")));
     try {
       const stop = prefetchDashboardTargets((fn) => {
         idle.push(fn);
@@ -159,16 +173,17 @@ describe("prefetchDashboardTargets", () => {
       // The rupee sign of the statement's closing balance, which no face of the app has, is laid
       // out once in that balance's face, in the page and unseen, and nothing of it stays behind.
       expect(laidOut).toEqual([{ font: "600 14px Roboto", text: "₹", measuredInPage: true }]);
-      // The defaulter rows' two mask pictures are shown unseen for a while, then taken away.
-      const shown = [...inPage] as Array<{ kids: Array<{ style: { maskImage: string } }> }>;
-      expect(shown.map((b) => b.kids.map((k) => k.style.maskImage))).toEqual([
-        LIST_MASKS.map((url) => `url("${url}")`),
-      ]);
-      // The next one is asked for only once the first one's code is here.
+      // Each inline picture of the stylesheets in the page is shown unseen for a while, as its
+      // sheet shows it (a background, a mask), then taken away.
+      expect(shown()).toEqual([`url("${picture(1)}") | `, ` | url("${mask}")`]);
+      // The next one is asked for only once the first one's code is here, with its stylesheet:
+      // that idle moment shows its pictures, and none of those shown before.
       expect(idle).toHaveLength(0);
       await settle();
       expect(idle).toHaveLength(1);
+      styleSheets.push(sheetWith(picture(1), picture(2)));
       idle.shift()!();
+      expect(shown()).toEqual([`url("${picture(1)}") | `, ` | url("${mask}")`, `url("${picture(2)}") | `]);
       await settle();
       expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 0]);
       stop();
@@ -178,28 +193,12 @@ describe("prefetchDashboardTargets", () => {
       expect(loads[2]).not.toHaveBeenCalled();
       expect(fontLoads).toHaveBeenCalledTimes(5);
       expect(laidOut).toHaveLength(1);
-      await new Promise((r) => setTimeout(r, MASKS_KEPT_MS + 20));
+      await new Promise((r) => setTimeout(r, PICTURES_KEPT_MS + 20));
       expect(inPage.size).toBe(0);
     } finally {
       vi.unstubAllGlobals();
       loads.forEach((l) => l.mockRestore());
       seen.forEach((restore) => restore());
     }
-  });
-});
-
-describe("the list rows' mask pictures", () => {
-  it("are every picture a list row's stylesheet draws as a mask", async () => {
-    const { readFileSync } = await import("node:fs");
-    const { LIST_MASKS } = await import("./openers");
-    const css = readFileSync(new URL("../screens/dues/dues.css", import.meta.url), "utf8");
-    const files = [...css.matchAll(/mask(?:-image)?:\s*url\("([^"]+\.svg)"\)/g)].map((m) => m[1]);
-    expect(files.map((f) => f.split("/").pop())).toEqual(["chatbubbles-outline.svg", "call.svg"]);
-    // The build hands both the stylesheet and the code a small picture as its data address: the
-    // same picture is the same address, and so the same document.
-    const shape = (svg: string) => svg.replace(/\s+/g, "").replace(/"/g, "'");
-    const pictures = files.map((f) => shape(readFileSync(new URL(f, new URL("../screens/dues/", import.meta.url)), "utf8")));
-    const warmed = LIST_MASKS.map((u) => shape(decodeURIComponent(u.slice(u.indexOf(",") + 1))));
-    expect(warmed).toEqual(pictures);
   });
 });

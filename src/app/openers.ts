@@ -9,8 +9,7 @@ import { debugLog } from "../utils/log";
 import { warmUpComponents } from "../ionic/warm_up";
 import { whenIdle } from "../kit/after_first_paint";
 import { blackMedium14 } from "../utils/colors";
-import chatbubblesOutlineSvg from "../../node_modules/ionicons/dist/svg/chatbubbles-outline.svg";
-import callSvg from "../../node_modules/ionicons/dist/svg/call.svg";
+import { newSheetPictures, type SheetPicture } from "./sheet_pictures";
 import type { EventModel } from "../model/event";
 import type { PlacePrediction } from "../platform/places";
 import type { PollSurveyModel } from "../model/poll_survey";
@@ -190,20 +189,13 @@ const FALLBACK_TEXT: readonly { font: string; text: string }[] = [
   { font: `${blackMedium14.fontWeight} ${blackMedium14.fontSize}px ${blackMedium14.fontFamily}`, text: "₹" },
 ];
 
-/**
- * The pictures that list rows draw as masks (`dues.css`: the defaulter rows' comment and call
- * icons). Each picture is a document of its own, which the browser builds when an element first
- * shows it: shown once, unseen, while the dashboard idles, a first opening finds it built.
- */
-export const LIST_MASKS: readonly string[] = [chatbubblesOutlineSvg, callSvg];
-/** How long the unseen masks stay: enough for their pictures to load and be built. */
-export const MASKS_KEPT_MS = 1000;
+/** How long the unseen pictures stay: enough for them to be decoded and, for an SVG one, built. */
+export const PICTURES_KEPT_MS = 1000;
 
 function loadListFonts(): void {
   if (typeof document === "undefined" || !("fonts" in document)) return;
   for (const f of LIST_FONTS) void document.fonts.load(f).catch(() => {});
   layOutUnseen(document, FALLBACK_TEXT);
-  showMasksUnseen(document, LIST_MASKS);
 }
 
 /** A box in the page that nobody sees, hears or touches. */
@@ -228,23 +220,38 @@ function layOutUnseen(doc: Document, runs: readonly { font: string; text: string
   box.remove();
 }
 
-/** Shows each picture as a hidden box's mask for `MASKS_KEPT_MS`. */
-function showMasksUnseen(doc: Document, urls: readonly string[]): void {
+/** The stylesheets already read for inline pictures, and the pictures asked for. */
+const sheetsRead = new WeakSet<object>();
+const picturesAsked = new Set<string>();
+
+/**
+ * Asks for the inline pictures of the stylesheets that came since the last call, each shown as its
+ * sheet shows it (a background or a mask) in a box nobody sees, styled at once (while the app
+ * idles); the boxes stay for `PICTURES_KEPT_MS`. A first opening then finds its rows' icons ready.
+ */
+function askSheetPictures(doc: Document): void {
+  const pictures = newSheetPictures(Array.from(doc.styleSheets ?? []), sheetsRead, picturesAsked);
+  if (pictures.length === 0) return;
   const box = unseenBox(doc);
-  for (const url of urls) {
-    const span = doc.createElement("span");
-    span.style.cssText = "display:inline-block;width:20px;height:20px";
-    span.style.maskImage = `url("${url}")`;
-    box.appendChild(span);
-  }
+  for (const p of pictures) box.appendChild(pictureBox(doc, p));
   doc.body.appendChild(box);
-  setTimeout(() => box.remove(), MASKS_KEPT_MS);
+  box.getBoundingClientRect();
+  setTimeout(() => box.remove(), PICTURES_KEPT_MS);
+}
+
+function pictureBox(doc: Document, { url, property }: SheetPicture): HTMLElement {
+  const span = doc.createElement("span");
+  span.style.cssText = "display:block;width:20px;height:20px";
+  if (property === "mask-image") span.style.maskImage = `url("${url}")`;
+  else span.style.backgroundImage = `url("${url}")`;
+  return span;
 }
 
 /**
  * Fetches the code and stylesheet of each screen the dashboard opens, one screen per idle moment,
- * so that a tap pushes its page at once instead of waiting for its chunks. The dashboard calls it
- * once its first frame with the counts is painted; the returned call stops what is still to come.
+ * so that a tap pushes its page at once instead of waiting for its chunks; each idle moment also
+ * asks for the inline pictures of the stylesheets the fetch before it brought. The dashboard calls
+ * it once its first frame with the counts is painted; the returned call stops what is still to come.
  */
 export function prefetchDashboardTargets(
   idle: (fn: () => void) => () => void = (fn) => whenIdle(fn, 2000),
@@ -254,8 +261,8 @@ export function prefetchDashboardTargets(
   let stopped = false;
   let fontsAsked = false;
   const next = () => {
+    if (stopped) return;
     const screen = queue.shift();
-    if (stopped || !screen) return;
     cancel = idle(() => {
       cancel = undefined;
       if (stopped) return;
@@ -263,9 +270,11 @@ export function prefetchDashboardTargets(
         fontsAsked = true;
         loadListFonts();
       }
+      if (typeof document !== "undefined") askSheetPictures(document);
       // One at a time, each after the last one's code ran: the dashboard's own replies and a tap
       // never wait behind a crowd of chunk fetches. A failed fetch is tried again on the tap.
-      void screen.load().then(next, next);
+      // After the last one, one more idle moment asks for its pictures.
+      if (screen) void screen.load().then(next, next);
     });
   };
   next();
